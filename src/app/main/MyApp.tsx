@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
+import { red } from '@mui/material/colors';
+import { zhCN } from '@mui/material/locale';
+import { appNavigator, NavigatorView } from '../navigator';
+import { MessageHost } from '../utils/MessageHost';
+import { onBackButton } from '../../platform/lifecycle';
+import { Home } from './Home';
+
+const FONT_STACK = '"QingNiaoHuaGuangZhunYuan", "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+
+const theme = createTheme(
+  {
+    palette: { primary: red, background: { default: '#fff', paper: '#fff' } },
+    typography: { fontFamily: FONT_STACK },
+    transitions: { duration: { standard: 200 } },
+  },
+  zhCN,
+);
+
+appNavigator.defineRoute('/home', () => <Home />);
+
+/** The root application: theme, locale, the page stack with "/home" first, and the message host. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = '禾曲';
+    document.documentElement.lang = 'zh-CN';
+    if (appNavigator.depth === 0) appNavigator.resetTo('/home');
+    return onBackButton(() => appNavigator.back());
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles styles={{ '@keyframes hequ-fade-in': { from: { opacity: 0 }, to: { opacity: 1 } }, 'html, body, #root': { height: '100%' } }} />
+      <NavigatorView />
+      <MessageHost />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,66 @@
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { appNavigator, type NavigatorStore } from './navigatorStore';
+
+export interface PageHandle {
+  /** This page's entry id. */
+  id: number;
+  /** Closes this page with a result (the opener's `push` promise receives it). */
+  pop: (result?: unknown) => void;
+  /** Puts another page in this one's place. */
+  replace: <T = unknown>(node: ReactNode, result?: unknown) => Promise<T | undefined>;
+  /** Opens a page above the stack. */
+  push: <T = unknown>(node: ReactNode) => Promise<T | undefined>;
+  isTop: boolean;
+  /** Lets this page keep itself open on a back press (return false). */
+  setWillPop: (willPop: (() => boolean) | undefined) => void;
+}
+
+const PageContext = createContext<PageHandle | null>(null);
+
+/** The handle of the page this view belongs to. */
+export function usePage(): PageHandle {
+  const handle = useContext(PageContext);
+  if (!handle) throw new Error('usePage outside a navigator page');
+  return handle;
+}
+
+function PageLayer({ store, id, isTop, depth, children }: { store: NavigatorStore; id: number; isTop: boolean; depth: number; children: ReactNode }) {
+  const handle = useMemo<PageHandle>(
+    () => ({
+      id,
+      isTop,
+      pop: (result?: unknown) => store.pop(id, result),
+      replace: (node, result) => store.replace(id, node, result),
+      push: (node) => store.push(node),
+      setWillPop: (willPop) => store.setWillPop(id, willPop),
+    }),
+    [store, id, isTop],
+  );
+  return (
+    <PageContext.Provider value={handle}>
+      <div
+        className="nav-page"
+        data-nav-top={isTop ? 'true' : 'false'}
+        inert={!isTop}
+        aria-hidden={!isTop}
+        style={{ position: 'fixed', inset: 0, zIndex: depth, visibility: isTop ? 'visible' : 'hidden', display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' }}
+      >
+        {children}
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+/** Shows every open page; only the top one is visible, the others keep their state underneath. */
+export function NavigatorView({ store = appNavigator }: { store?: NavigatorStore }) {
+  const entries = useSyncExternalStore(store.subscribe, store.getEntries);
+  return (
+    <>
+      {entries.map((entry, i) => (
+        <PageLayer key={entry.id} store={store} id={entry.id} isTop={i === entries.length - 1} depth={i + 1}>
+          {entry.node}
+        </PageLayer>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,163 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The app's page stack. `push` gives a promise of the page's result; pages under the top one stay
+ * mounted, so their state and timers live on. The browser's back (and the Android back button,
+ * which goes through history) pops the top page with no result.
+ */
+export interface NavEntry {
+  id: number;
+  node: ReactNode;
+  /** A named route, such as "/home". */
+  name?: string;
+  resolve: (result: unknown) => void;
+  /** Asked before a back press closes the page; false keeps it open. */
+  willPop?: () => boolean;
+}
+
+type Listener = () => void;
+
+export class NavigatorStore {
+  private entries: NavEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+  private readonly routes = new Map<string, () => ReactNode>();
+  /** A history entry stands above the first one while more than one page is open. */
+  private guarded = false;
+  private ignorePops = 0;
+
+  constructor(private readonly history: History | null = typeof window !== 'undefined' ? window.history : null) {
+    if (typeof window !== 'undefined') window.addEventListener('popstate', this.onPopState);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getEntries = (): readonly NavEntry[] => this.entries;
+
+  /** Registers a named route (for example "/home"). */
+  defineRoute(name: string, build: () => ReactNode): void {
+    this.routes.set(name, build);
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  top(): NavEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  isTop(id: number): boolean {
+    return this.top()?.id === id;
+  }
+
+  push<T = unknown>(node: ReactNode, name?: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries = [...this.entries, { id: this.nextId++, node, name, resolve: resolve as (r: unknown) => void }];
+      this.changed();
+    });
+  }
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push<T>(this.build(name), name);
+  }
+
+  /** Closes the page `id` with `result`; nothing happens when it is no longer open. */
+  pop(id: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.changed();
+    entry.resolve(result);
+  }
+
+  popTop(result?: unknown): void {
+    const top = this.top();
+    if (top && this.entries.length > 1) this.pop(top.id, result);
+  }
+
+  /** Puts `node` in place of the page `id` (its promise completes with `result`). */
+  replace<T = unknown>(id: number, node: ReactNode, result?: unknown, name?: string): Promise<T | undefined> {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0) return this.push<T>(node, name);
+    const old = this.entries[index]!;
+    return new Promise<T | undefined>((resolve) => {
+      const entry: NavEntry = { id: this.nextId++, node, name, resolve: resolve as (r: unknown) => void };
+      this.entries = this.entries.map((e, i) => (i === index ? entry : e));
+      this.changed();
+      old.resolve(result);
+    });
+  }
+
+  /** Clears the whole stack and opens the named route alone ("/home" after sign-out). */
+  resetTo(name: string): void {
+    const closed = this.entries;
+    this.entries = [{ id: this.nextId++, node: this.build(name), name, resolve: () => undefined }];
+    this.changed();
+    closed.forEach((e) => e.resolve(undefined));
+  }
+
+  private build(name: string): ReactNode {
+    const build = this.routes.get(name);
+    if (!build) throw new Error(`unknown route ${name}`);
+    return build();
+  }
+
+  private changed(): void {
+    this.syncHistory();
+    this.listeners.forEach((l) => l());
+  }
+
+  private syncHistory(): void {
+    if (!this.history) return;
+    const wantGuard = this.entries.length > 1;
+    if (wantGuard && !this.guarded) {
+      this.history.pushState({ hequGuard: true }, '');
+      this.guarded = true;
+    } else if (!wantGuard && this.guarded) {
+      this.guarded = false;
+      this.ignorePops += 1;
+      this.history.back();
+    }
+  }
+
+  /** Lets the page `id` decide whether a back press may close it (menus, unsaved edits). */
+  setWillPop(id: number, willPop: (() => boolean) | undefined): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry) entry.willPop = willPop;
+  }
+
+  /** A back press: the browser's, the Android button's or the app bar's back arrow. */
+  back(): void {
+    const top = this.top();
+    if (!top || this.entries.length < 2) return;
+    if (top.willPop && !top.willPop()) return;
+    this.pop(top.id);
+  }
+
+  private onPopState = () => {
+    if (this.ignorePops > 0) {
+      this.ignorePops -= 1;
+      return;
+    }
+    // The browser left the guard entry: that is a back press.
+    this.guarded = false;
+    const top = this.top();
+    if (top?.willPop && !top.willPop()) {
+      this.syncHistory();
+      return;
+    }
+    if (top && this.entries.length > 1) {
+      this.entries = this.entries.slice(0, -1);
+      this.changed();
+      top.resolve(undefined);
+    } else {
+      this.syncHistory();
+    }
+  };
+}
+
+export const appNavigator = new NavigatorStore();

@@ -1,0 +1,38 @@
+/**
+ * Build settings, read once from Vite's environment (`VITE_*` variables) with development defaults
+ * that point at the local stand-in service. Nothing here is stored on the device.
+ */
+const env = import.meta.env;
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Same origin when empty: the stand-in serves the app and the service on one port. */
+function sameOrigin(): string {
+  return typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8080';
+}
+
+export const settings = {
+  /** Scheme and host of the web service, without a trailing slash. */
+  serviceBase: pick(env.VITE_SERVICE_BASE, sameOrigin()),
+  /** The service's public web site (share links, site pages). */
+  siteBase: pick(env.VITE_SITE_BASE, sameOrigin()),
+  /** Where uploaded pictures are served from. */
+  imageBase: pick(env.VITE_IMAGE_BASE, sameOrigin()),
+  /** Thirteen ASCII letters that go into the request signature only; never sent or logged. */
+  signPhrase: pick(env.VITE_SIGN_PHRASE, 'hequdevphrase'),
+  wxAppId: pick(env.VITE_WX_APP_ID, 'wxdevappid0000'),
+  /** Supplied by the release build; the development value only works with the stand-in. */
+  wxAppSecret: pick(env.VITE_WX_APP_SECRET, 'dev-secret-not-real'),
+  wxUniversalLink: pick(env.VITE_WX_UNIVERSAL_LINK, 'https://example.com/app/'),
+  wxMiniProgramId: pick(env.VITE_WX_MINI_PROGRAM_ID, 'gh_devminiprog'),
+  /** The WeChat web API host of the code exchange. */
+  wxApiBase: pick(env.VITE_WX_API_BASE, sameOrigin()),
+  /** The account whose drawer shows the editors' entries. */
+  adminUserId: Number(pick(env.VITE_ADMIN_USER_ID, '1')),
+  /** Test implementations of device services (WeChat, payments, quick actions) that tests drive. */
+  testHooks: pick(env.VITE_TEST_HOOKS, 'true') === 'true',
+  /** The installed app's version. */
+  appVersion: __APP_VERSION__,
+} as const;

@@ -1,0 +1,48 @@
+import { messageStore } from './messageStore';
+
+/** The message utilities every page reports through. */
+export const Pingle = {
+  /** A short centred toast: the usual channel for service messages and failures. */
+  calcToast(text: string, seconds = 2): Promise<boolean> {
+    messageStore.addToast({ id: messageStore.newId(), text, seconds });
+    return Promise.resolve(true);
+  },
+
+  /**
+   * "取消" / "确认"; true for "确认". The dialog is gone before the action runs; closing it any
+   * other way gives false and runs neither action.
+   */
+  showConfirmDialog(title: string, content: string, onConfirm: () => void = () => undefined, onCancel: () => void = () => undefined): Promise<boolean> {
+    return new Promise((resolve) => {
+      const id = messageStore.newId();
+      messageStore.addDialog({
+        id,
+        kind: 'confirm',
+        title,
+        content,
+        answer: (confirmed) => {
+          messageStore.removeDialog(id);
+          resolve(confirmed);
+          if (confirmed) onConfirm();
+          else onCancel();
+        },
+        dismiss: () => {
+          messageStore.removeDialog(id);
+          resolve(false);
+        },
+      });
+    });
+  },
+
+  /** A red (error) or green bar near the top for 2 s; bars wait in a queue. */
+  showToast(text: string, error: boolean): void {
+    messageStore.addBar({ id: messageStore.newId(), text, error });
+  },
+
+  /** A plain dialog with a title and a text and no buttons. */
+  showTips(title: string, text: string): void {
+    const id = messageStore.newId();
+    const close = () => messageStore.removeDialog(id);
+    messageStore.addDialog({ id, kind: 'tips', title, content: text, answer: close, dismiss: close });
+  },
+};

@@ -1,0 +1,1 @@
+export { BrewDatas } from './datas/BrewDatas';

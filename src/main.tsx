@@ -1,0 +1,17 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/main/MyApp';
+import { UnreadsModel } from './app/utils/unreadsModel';
+import { UnreadsProvider } from './app/utils/unreadsContext';
+import { applyTestSeed } from './app/main/testSeed';
+
+/** The entry point: one unread model above the root, then the app; nothing is read first. */
+function main(): void {
+  const unreads = new UnreadsModel();
+  createRoot(document.getElementById('root')!).render(
+    <UnreadsProvider model={unreads}>
+      <MyApp />
+    </UnreadsProvider>,
+  );
+}
+
+void applyTestSeed().then(main);

@@ -1,0 +1,21 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** The app's key-value preference store (text values; callers keep their own typing). */
+export const preferences = {
+  async get(key: string): Promise<string | null> {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  },
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  },
+  async getBool(key: string): Promise<boolean | null> {
+    const value = await this.get(key);
+    return value === 'true' ? true : value === 'false' ? false : null;
+  },
+  async setBool(key: string, value: boolean): Promise<void> {
+    await this.set(key, value ? 'true' : 'false');
+  },
+};

@@ -1,0 +1,1 @@
+export { RecipeSave } from './recipeSave/RecipeSave';

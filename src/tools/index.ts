@@ -1,0 +1,1 @@
+export { BrewTools } from './tools/BrewTools';

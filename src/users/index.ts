@@ -1,0 +1,3 @@
+export { MyPage } from './users/MyPage';
+export { MyRecipesPage } from './users/MyRecipesPage';
+export { UserLogin } from './userLogin/UserLogin';

@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+/** The installed app's version, written in at build time. */
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_BASE?: string;
+  readonly VITE_SITE_BASE?: string;
+  readonly VITE_IMAGE_BASE?: string;
+  readonly VITE_SIGN_PHRASE?: string;
+  readonly VITE_WX_APP_ID?: string;
+  readonly VITE_WX_APP_SECRET?: string;
+  readonly VITE_WX_UNIVERSAL_LINK?: string;
+  readonly VITE_WX_MINI_PROGRAM_ID?: string;
+  readonly VITE_WX_API_BASE?: string;
+  readonly VITE_ADMIN_USER_ID?: string;
+  readonly VITE_TEST_HOOKS?: string;
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify('1.2.8') },
+  test: {
+    projects: [
+      { extends: true, test: { name: 'web', environment: 'jsdom', include: ['src/**/*.test.{ts,tsx}'], setupFiles: ['src/test-setup.ts'] } },
+      { test: { name: 'server', environment: 'node', include: ['dev-service/**/*.test.ts'] } },
+    ],
+  },
+});
