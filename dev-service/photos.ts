@@ -1,0 +1,28 @@
+/** Placeholder pictures for the seeded content: "/uploads/<name>.svg" gives a tinted card labelled with its name. */
+import type { FastifyInstance } from 'fastify';
+
+const tints = ['#C62828', '#EF6C00', '#F9A825', '#2E7D32', '#00838F', '#1565C0', '#6A1B9A', '#4E342E'];
+
+function tintOf(name: string): string {
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return tints[hash % tints.length] ?? '#9E9E9E';
+}
+
+/** A 400 by 220 card (20:11, the cards' photo shape), or a 200 by 200 square for names beginning "avatar". */
+export function placeholderSvg(name: string): string {
+  const label = name.replace(/[^\w.-]/g, '');
+  const [width, height] = label.startsWith('avatar') ? [200, 200] : [400, 220];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="${tintOf(label)}"/>` +
+    `<text x="${width / 2}" y="${height / 2 + 8}" font-family="sans-serif" font-size="22" fill="#FFFFFF" text-anchor="middle">${label}</text>` +
+    '</svg>'
+  );
+}
+
+export function registerPhotoRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>('/uploads/:name.svg', (request, reply) => {
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(placeholderSvg(request.params.name));
+  });
+}

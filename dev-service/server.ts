@@ -1,0 +1,57 @@
+/** The stand-in web service: the app's endpoints, the WeChat web API, placeholder pictures, control routes and the built app. */
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import formBody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerApiRoute } from './api-route.ts';
+import { registerControlRoutes } from './control.ts';
+import { allowCrossOrigin } from './cors.ts';
+import { registerEndpoints } from './endpoints/index.ts';
+import { registerPhotoRoutes } from './photos.ts';
+import { EndpointRegistry } from './registry.ts';
+import { ServiceSession } from './session.ts';
+import { signPhraseFromEnv } from './signature.ts';
+import { registerWeChatRoutes } from './wechat.ts';
+
+export interface ServerOptions {
+  /** Folder of the built app, served at "/"; nothing is served when it does not exist. */
+  staticDir?: string;
+  /** Request-signing phrase; env SIGN_PHRASE or the development default when absent. */
+  phrase?: string;
+}
+
+const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  const session = new ServiceSession();
+  const registry = new EndpointRegistry();
+  registerEndpoints(registry);
+
+  await app.register(formBody);
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
+  allowCrossOrigin(app);
+
+  registerApiRoute(app, session, registry, options.phrase ?? signPhraseFromEnv());
+  registerControlRoutes(app, session);
+  registerWeChatRoutes(app, session);
+  registerPhotoRoutes(app);
+
+  const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);
+  if (staticDir !== undefined && existsSync(staticDir)) {
+    await app.register(fastifyStatic, { root: staticDir });
+  }
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('not found'));
+
+  app.setErrorHandler((error, _request, reply) => {
+    const statusCode = typeof error === 'object' && error !== null && 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (statusCode >= 500) console.error(error);
+    const message = error instanceof Error ? error.message : String(error);
+    return reply.code(statusCode).type('text/plain; charset=utf-8').send(message);
+  });
+
+  return app;
+}

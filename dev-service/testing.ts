@@ -1,0 +1,32 @@
+/** Helpers for the stand-in's own tests: requests signed and identified as the app sends them. */
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { DEFAULT_SIGN_PHRASE, signingHeaders } from './signature.ts';
+
+export interface CallOptions {
+  method?: 'GET' | 'POST';
+  /** Extra or replacing headers; a header set to undefined is left out. */
+  headers?: Record<string, string | undefined>;
+  phrase?: string;
+  /** Signed in as this user id and token; signed out when absent. */
+  as?: { userid: number; token: string };
+}
+
+/** Calls "/api/<name>.php" with the identity keys and signing headers; a POST sends a form body. */
+export function callApi(app: FastifyInstance, name: string, params: Record<string, string> = {}, options: CallOptions = {}): Promise<LightMyRequestResponse> {
+  const identity = { asker: '3', userid: options.as ? String(options.as.userid) : '', usertoken: options.as?.token ?? '' };
+  const all = new URLSearchParams({ ...params, ...identity }).toString();
+  const headers = Object.fromEntries(
+    Object.entries({ ...signingHeaders(options.phrase ?? DEFAULT_SIGN_PHRASE), ...options.headers }).filter(
+      (entry): entry is [string, string] => entry[1] !== undefined,
+    ),
+  );
+  if (options.method === 'POST') {
+    return app.inject({ method: 'POST', url: `/api/${name}.php`, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, payload: all });
+  }
+  return app.inject({ method: 'GET', url: `/api/${name}.php?${all}`, headers });
+}
+
+/** The reply body decoded as JSON. */
+export function bodyOf(response: LightMyRequestResponse): Record<string, unknown> {
+  return JSON.parse(response.body) as Record<string, unknown>;
+}
