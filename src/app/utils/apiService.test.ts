@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService, photoPart } from './apiService';
 import type { Params } from './params';
@@ -50,8 +49,8 @@ describe('identity and signing', () => {
 
   it('signs with the SHA-256 of "<ms>_<phrase>"; one millisecond gives one token', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
-    const expected = createHash('sha256').update('1700000000000_hequdevphrase').digest('hex');
-    expect(ApiService._generateToken(1700000000000)).toBe('7c983ec66a0ee56837f057d6a7121987efbf968babe5a0ca3c14692535b7fe63');
+    // sha256("1700000000000_hequdevphrase"), computed with another implementation
+    const expected = '7c983ec66a0ee56837f057d6a7121987efbf968babe5a0ca3c14692535b7fe63';
     expect(ApiService._generateToken(1700000000000)).toBe(expected);
     await Promise.all([ApiService.get('a'), ApiService.get('b')]);
     expect(sent.map((s) => [s.headers['x-timestamp'], s.headers['x-token']])).toEqual([

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorStore, NavigatorView, usePage } from '.';
+
+function Draft() {
+  const [text, setText] = useState('');
+  return <input aria-label="draft" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+function Picker() {
+  const page = usePage();
+  return <button onClick={() => page.pop('IPA')}>pick</button>;
+}
+
+function setup() {
+  const store = new NavigatorStore(null);
+  store.defineRoute('/home', () => <Draft />);
+  store.resetTo('/home');
+  render(<NavigatorView store={store} />);
+  return store;
+}
+
+describe('NavigatorStore', () => {
+  it('a pushed page returns its result and the page below keeps what was typed', async () => {
+    const store = setup();
+    await userEvent.type(screen.getByLabelText('draft'), '麦芽');
+    let result: Promise<string | undefined>;
+    act(() => void (result = store.push<string>(<Picker />)));
+    await userEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await expect(result!).resolves.toBe('IPA');
+    expect(screen.getByLabelText('draft')).toHaveValue('麦芽');
+  });
+
+  it('a back press gives no result, and a page may refuse it', async () => {
+    const store = setup();
+    let result: Promise<unknown>;
+    act(() => void (result = store.push(<Picker />)));
+    const top = store.top()!;
+    store.setWillPop(top.id, () => false);
+    act(() => store.back());
+    expect(store.depth).toBe(2);
+    store.setWillPop(top.id, undefined);
+    act(() => store.back());
+    await expect(result!).resolves.toBeUndefined();
+    act(() => store.back()); // the last page stays
+    expect(store.depth).toBe(1);
+  });
+
+  it('replace completes the old page and resetTo leaves one fresh page', async () => {
+    const store = setup();
+    let first: Promise<unknown>;
+    act(() => void (first = store.push(<Picker />)));
+    act(() => void store.replace(store.top()!.id, <Draft />, 'replaced'));
+    await expect(first!).resolves.toBe('replaced');
+    act(() => store.resetTo('/home'));
+    expect(store.depth).toBe(1);
+    expect(screen.getByLabelText('draft')).toHaveValue('');
+  });
+});

@@ -1,0 +1,44 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ColorUtil } from './appColors';
+import { MessageHost } from './MessageHost';
+import { messageStore } from './messageStore';
+import { Pingle } from './pingle';
+
+describe('Pingle.showConfirmDialog', () => {
+  it('"确认" closes the dialog first, then runs the confirm action', async () => {
+    render(<MessageHost />);
+    let dialogOpenDuringAction: boolean | null = null;
+    const answer = Pingle.showConfirmDialog('确认删除该图片么', '', () => {
+      dialogOpenDuringAction = messageStore.getState().dialogs.length > 0;
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await expect(answer).resolves.toBe(true);
+    expect(dialogOpenDuringAction).toBe(false);
+  });
+
+  it('closing without a button gives false and runs neither action', async () => {
+    render(<MessageHost />);
+    const confirm = vi.fn();
+    const cancel = vi.fn();
+    const answer = Pingle.showConfirmDialog('退出登录', '确定要退出么', confirm, cancel);
+    await screen.findByRole('dialog');
+    await userEvent.keyboard('{Escape}');
+    await expect(answer).resolves.toBe(false);
+    expect([confirm.mock.calls.length, cancel.mock.calls.length]).toEqual([0, 0]);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
+
+describe('ColorUtil.fromHex', () => {
+  it.each([
+    ['#ffcc66', 0xffffcc66],
+    ['ffcc66', 0xffffcc66],
+    ['#fff44336', 0xfff44336],
+    ['#abc', 0x00000abc],
+    ['not a colour', 0xff424242],
+  ])('%s', (text, argb) => {
+    expect(ColorUtil.fromHex(text).argb).toBe(argb);
+  });
+});
