@@ -1,0 +1,168 @@
+import type { ApiReply } from '../utils/apiService';
+import { decodeBody, isSuccess, messageOf } from '../utils/reply';
+import { asMap, asText } from '../utils/text';
+import { countsShares, pageKindOf, URL_KINDS, weChatShareTitle, weiboComposeAddress, type ShareInfo, type ShareTarget } from './shareRules';
+
+/** What a share sheet reaches outside itself; the sheet passes the app's own, tests their fakes. */
+export interface ShareServices {
+  get(name: string, params: Record<string, string>): Promise<ApiReply>;
+  post(name: string, params: Record<string, string>): Promise<ApiReply>;
+  copyText(text: string): Promise<void>;
+  /** Opens an address; false when it could not be opened. */
+  open(url: string): Promise<boolean>;
+  shareToWeChat(link: string, description: string, scene: number, title: string): Promise<boolean>;
+  openMiniProgram(path: string): Promise<void>;
+  toast(text: string, seconds: number): void;
+  log(text: string): void;
+}
+
+/** WeChat's scenes as the sheet names them. */
+export const WECHAT_CHAT = 1;
+export const WECHAT_MOMENTS = 2;
+
+/**
+ * The actions of one opened share sheet. The page's addresses are asked for once per sheet (again
+ * after a failed attempt), and each share target is counted at most once per sheet, for content
+ * items only. Replies that arrive after the sheet closed do nothing.
+ */
+export class ShareSession {
+  private readonly info: ShareInfo;
+  private readonly kind: string;
+  private urls: Record<string, string> | null = null;
+  private readonly sharedTo = new Set<ShareTarget>();
+  private open = true;
+
+  constructor(info: ShareInfo, private readonly services: ShareServices) {
+    this.info = { ...info };
+    this.kind = pageKindOf(info);
+  }
+
+  close(): void {
+    this.open = false;
+  }
+
+  private describe(): string {
+    return JSON.stringify(this.info);
+  }
+
+  private url(kind: (typeof URL_KINDS)[number]): string {
+    return this.urls?.[kind] ?? '';
+  }
+
+  /** The page's addresses, asked of the service on first use; false stops the action. */
+  async getUrls(): Promise<boolean> {
+    if (this.urls !== null) return true;
+    let reply: ApiReply;
+    try {
+      reply = await this.services.get('geturls', { type: JSON.stringify(URL_KINDS), info: JSON.stringify(this.info) });
+    } catch (error) {
+      this.services.log(String(error));
+      return false;
+    }
+    if (!this.open) return false;
+    if (reply.statusCode !== 200) {
+      this.services.toast('获取链接失败', 1);
+      return false;
+    }
+    const body = decodeBody(reply);
+    if (!isSuccess(body)) {
+      this.services.toast(messageOf(body), 1);
+      return false;
+    }
+    const data = asMap(body.data);
+    this.urls = Object.fromEntries(URL_KINDS.map((kind) => [kind, asText(data[kind])]));
+    return true;
+  }
+
+  async copyUrl(): Promise<void> {
+    this.services.log(`复制链接: ${this.describe()}`);
+    await this.copyLink();
+  }
+
+  private async copyLink(): Promise<boolean> {
+    if (!(await this.getUrls())) return false;
+    try {
+      await this.services.copyText(this.url('allurl'));
+    } catch (error) {
+      this.services.log(String(error));
+      return false;
+    }
+    this.services.toast('复制成功', 1);
+    return true;
+  }
+
+  async shareToWeChat(scene: number): Promise<void> {
+    this.services.log('分享到微信');
+    if (!(await this.getUrls())) return;
+    let shared = false;
+    try {
+      shared = await this.services.shareToWeChat(this.url('allurl'), asText(this.info.title), scene, weChatShareTitle(this.kind));
+    } catch (error) {
+      this.services.log(String(error));
+    }
+    if (shared) this.saveShare('weixin');
+    else this.services.toast('跳转微信失败', 1);
+  }
+
+  async shareToQQ(): Promise<void> {
+    this.services.log('分享到QQ');
+    await this.openThenCopy(['mqq://'], '跳转QQ失败', 'qq');
+  }
+
+  async shareToWeibo(): Promise<void> {
+    this.services.log('分享到微博');
+    // The compose address needs the link, so the addresses come first.
+    if (!(await this.getUrls())) return;
+    await this.openThenCopy([weiboComposeAddress(asText(this.info.title), this.url('allurl')), 'weibointernational://'], '跳转微博失败', 'weibo');
+  }
+
+  async shareToDouban(): Promise<void> {
+    this.services.log('分享到豆瓣');
+    await this.openThenCopy(['douban:///'], '跳转豆瓣失败', 'douban');
+  }
+
+  /** Opens the first address that opens, then puts the link on the clipboard and counts the share. */
+  private async openThenCopy(addresses: string[], failure: string, target: ShareTarget): Promise<void> {
+    if (!(await this.getUrls())) return;
+    let opened = false;
+    for (const address of addresses) {
+      opened = await this.tryOpen(address);
+      if (opened) break;
+    }
+    if (!opened) {
+      this.services.toast(failure, 1);
+      return;
+    }
+    await this.copyLink();
+    this.saveShare(target);
+  }
+
+  private async tryOpen(address: string): Promise<boolean> {
+    try {
+      return await this.services.open(address);
+    } catch (error) {
+      this.services.log(String(error));
+      return false;
+    }
+  }
+
+  async gotoWeb(): Promise<void> {
+    this.services.log(`打开网页: ${this.describe()}`);
+    if (!(await this.getUrls())) return;
+    if (!(await this.tryOpen(this.url('weburl')))) this.services.toast('打开浏览器失败', 1);
+  }
+
+  async gotoWx(): Promise<void> {
+    this.services.log(`跳转小程序: ${this.describe()}`);
+    if (!(await this.getUrls())) return;
+    await this.services.openMiniProgram(this.url('wxurl')).catch((error: unknown) => this.services.log(String(error)));
+  }
+
+  /** Counts a share of a content item with the service, once per target and sheet. */
+  private saveShare(target: ShareTarget): void {
+    this.services.log('分享统计');
+    if (!countsShares(this.kind) || this.sharedTo.has(target)) return;
+    this.sharedTo.add(target);
+    void this.services.post('saveshare', { shareto: target, type: this.kind, id: asText(this.info.id) }).catch((error: unknown) => this.services.log(String(error)));
+  }
+}
