@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { usePage } from '../navigator';
 import { toLogin } from '../utils/signInGate';
-import { UserInfo } from '../utils/userInfo';
 import { asText } from '../utils/text';
-import { appReportServices, appShareServices, registerWeChat } from './shareServices';
-import { ReportSheet } from './ReportSheet';
+import { UserInfo } from '../utils/userInfo';
+import { WxFun } from '../utils/wxFun';
+import { ReportForm } from './ReportForm';
 import { sendReport } from './report';
+import { appReportServices, appShareServices } from './shareServices';
 import { pageKindOf, reportLabel, shareRows, type ShareAction, type ShareInfo, type ShareOrigin } from './shareRules';
 import { ShareSession, WECHAT_CHAT, WECHAT_MOMENTS } from './shareSession';
 import { ShareButtonWithText } from './ShareButtonWithText';
@@ -17,27 +18,17 @@ export interface ShareBottomSheetProps {
   origin: ShareOrigin;
   /** The page shared: {page, id, title} on detail pages, {page} elsewhere, {type: "community"} on the hub. */
   info: ShareInfo;
-  open: boolean;
-  /** Called when the user dismisses the sheet or the report form closes. */
+  /** Closes the sheet: after a report was taken. */
   onClose: () => void;
 }
 
 /**
- * The share-and-report sheet, rising from the bottom of its page. Each opening is a new sheet: it
- * asks for the page's addresses again and counts each share target once more.
+ * The content of the share-and-report sheet, shown in a modal bottom drawer of its page (inside the
+ * page, so that a sign-in page pushed over it hides it). Each mounting is one sheet: it asks for the
+ * page's addresses again and counts each share target once more. The report form takes the share
+ * buttons' place and keeps the sheet's page information.
  */
-export function ShareBottomSheet({ origin, info, open, onClose }: ShareBottomSheetProps) {
-  const [openings, setOpenings] = useState(0);
-  const [wasOpen, setWasOpen] = useState(false);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) setOpenings((n) => n + 1);
-  }
-  if (openings === 0) return null;
-  return <OpenedSheet key={openings} origin={origin} info={info} open={open} onClose={onClose} />;
-}
-
-function OpenedSheet({ origin, info, open, onClose }: ShareBottomSheetProps) {
+export function ShareBottomSheet({ origin, info, onClose }: ShareBottomSheetProps) {
   const page = usePage();
   const [session] = useState(() => new ShareSession(info, appShareServices));
   const [kind] = useState(() => pageKindOf(info));
@@ -48,11 +39,9 @@ function OpenedSheet({ origin, info, open, onClose }: ShareBottomSheetProps) {
   const submitting = useRef(false);
 
   useEffect(() => {
-    registerWeChat();
-  }, []);
-  useEffect(() => {
-    if (!open) session.close();
-  }, [open, session]);
+    WxFun.register();
+    return () => session.close();
+  }, [session]);
 
   const showReport = async () => {
     console.debug(`${reportLabel(kind) === '反馈' ? '反馈错误' : '投诉举报'}: ${JSON.stringify(info)}`);
@@ -88,18 +77,18 @@ function OpenedSheet({ origin, info, open, onClose }: ShareBottomSheetProps) {
     miniProgram: () => session.gotoWx(),
   };
 
+  if (showing === 'report') {
+    return <ReportForm label={reportLabel(kind)} title={asText(info.title)} text={reportText} onText={setReportText} canSubmit={canSubmit} onSubmit={() => void submitReport()} />;
+  }
   return (
-    <>
-      <Drawer anchor="bottom" open={open && showing === 'share'} onClose={onClose} disablePortal disableEnforceFocus slotProps={{ paper: { 'aria-label': '分享', sx: { bgcolor: grey[100], py: 2 } } }}>
-        {shareRows(origin, kind).map((row, i) => (
-          <Box key={i} sx={{ display: 'flex', overflowX: 'auto', px: 2, py: 1 }}>
-            {row.map((button) => (
-              <ShareButtonWithText key={button.action} icon={button.icon} label={button.label} brand={button.brand} onTap={() => void run[button.action]()} />
-            ))}
-          </Box>
-        ))}
-      </Drawer>
-      <ReportSheet open={open && showing === 'report'} label={reportLabel(kind)} title={asText(info.title)} text={reportText} onText={setReportText} canSubmit={canSubmit} onSubmit={() => void submitReport()} onClose={onClose} />
-    </>
+    <Box role="group" aria-label="分享" sx={{ bgcolor: grey[100], py: 1.5 }}>
+      {shareRows(origin, kind).map((row, i) => (
+        <Box key={i} sx={{ display: 'flex', overflowX: 'auto', px: 2, py: 1 }}>
+          {row.map((button) => (
+            <ShareButtonWithText key={button.action} icon={button.icon} label={button.label} brand={button.brand} onTap={() => void run[button.action]()} />
+          ))}
+        </Box>
+      ))}
+    </Box>
   );
 }

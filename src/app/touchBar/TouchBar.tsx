@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, IconButton, InputBase } from '@mui/material';
+import { Box, Drawer, IconButton, InputBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import SendIcon from '@mui/icons-material/Send';
 import { usePage } from '../navigator';
@@ -199,7 +199,9 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
       ) : (
         touchCells(touchInfo).map((cell) => <IconTextDataCube key={cell.key} icon={cell.icon} label={cell.label} count={cell.count} highlighted={cell.highlighted} onTap={taps[cell.key]} />)
       )}
-      <ShareBottomSheet origin="touchbar" info={{ page: type, id: String(id), title }} open={shareOpen} onClose={() => setShareOpen(false)} />
+      <Drawer anchor="bottom" open={shareOpen} onClose={() => setShareOpen(false)} disablePortal disableEnforceFocus>
+        {shareOpen && <ShareBottomSheet origin="touchbar" info={{ page: type, id: String(id), title }} onClose={() => setShareOpen(false)} />}
+      </Drawer>
     </Box>
   );
 }

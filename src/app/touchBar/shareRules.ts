@@ -5,13 +5,7 @@ import { PagesInfo } from './pagesInfo';
  * The page information a sheet shares: detail pages give `page`, `id` and `title`; lists and editors
  * give only `page`; the community hub gives `type`.
  */
-export interface ShareInfo {
-  page?: string;
-  type?: string;
-  id?: string;
-  title?: string;
-  [key: string]: unknown;
-}
+export type ShareInfo = Record<string, unknown>;
 
 export type ShareOrigin = 'touchbar' | 'appbar';
 export type ShareTarget = 'weixin' | 'qq' | 'weibo' | 'douban';
