@@ -17,3 +17,5 @@ export const MyPage = lazyPage(users, 'MyPage');
 export const UserLogin = lazyPage(users, 'UserLogin');
 export const MyRecipesPage = lazyPage(users, 'MyRecipesPage');
 export const RecipeSave = lazyPage(recipes, 'RecipeSave');
+export const MyMailsPage = lazyPage(users, 'MyMailsPage');
+export const DatasSearchDelegate = lazyPage(data, 'DatasSearchDelegate');

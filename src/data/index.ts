@@ -1,1 +1,2 @@
 export { BrewDatas } from './datas/BrewDatas';
+export { DatasSearchDelegate } from './datasSearch/DatasSearchDelegate';

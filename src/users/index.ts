@@ -1,3 +1,4 @@
 export { MyPage } from './users/MyPage';
 export { MyRecipesPage } from './users/MyRecipesPage';
 export { UserLogin } from './userLogin/UserLogin';
+export { MyMailsPage } from './usersPage/MyMailsPage';

@@ -1,0 +1,79 @@
+import { Tab, Tabs } from '@mui/material';
+import { MailIconButton } from '../../users/MailIconButton';
+import { AppBarComponent, APP_FONT } from './AppBarComponent';
+import { DrawerIconButton, MoreIconButton, SearchIconButton } from './iconButtons';
+import { tabBarAction, tabBarLeading, tabsCentred } from './tabBarRules';
+
+export const TAB_APP_BAR_HEIGHT = 85;
+const TAB_BAR_HEIGHT = TAB_APP_BAR_HEIGHT - AppBarComponent.preferredHeight;
+
+interface TabBarProps {
+  title: string;
+  tabs: readonly string[];
+  /** The page's options: {type: "community"} for the hub, {type: "mymails"} and so on for personal lists. */
+  map?: Record<string, unknown>;
+  /** The selected tab; the page owns the selection. */
+  value: number;
+  onChange: (index: number) => void;
+}
+
+function Action({ map }: { map?: Record<string, unknown> }) {
+  switch (tabBarAction(map)) {
+    case 'search':
+      return <SearchIconButton />;
+    case 'more':
+      return <MoreIconButton map={map} />;
+    default:
+      return <MailIconButton />;
+  }
+}
+
+/** The app bar with a sideways-scrolling row of tabs under the title. */
+export function AppBarWithTabBar({ title, tabs, map, value, onChange }: TabBarProps) {
+  const bottom = (
+    <Tabs
+      value={value}
+      onChange={(_, index: number) => onChange(index)}
+      variant="scrollable"
+      scrollButtons={false}
+      textColor="inherit"
+      sx={{
+        minHeight: TAB_BAR_HEIGHT,
+        height: TAB_BAR_HEIGHT,
+        '& .MuiTabs-list': { justifyContent: tabsCentred(tabs.length) ? 'center' : 'flex-start' },
+        '& .MuiTabs-indicator': { bgcolor: '#fff' },
+      }}
+    >
+      {tabs.map((label) => (
+        <Tab
+          key={label}
+          label={label}
+          disableRipple
+          sx={{
+            minHeight: TAB_BAR_HEIGHT,
+            minWidth: 0,
+            px: 0,
+            mx: 1.25,
+            py: 0,
+            fontFamily: APP_FONT,
+            fontSize: 15,
+            fontWeight: 600,
+            color: 'rgba(255, 255, 255, 0.6)',
+            opacity: 1,
+            '&.Mui-selected': { color: '#fff', fontSize: 16.9 },
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+  return (
+    <AppBarComponent
+      title={title}
+      leading={tabBarLeading(map) === 'drawer' ? <DrawerIconButton /> : undefined}
+      actions={[<Action key="action" map={map} />]}
+      bottom={bottom}
+      height={TAB_APP_BAR_HEIGHT}
+    />
+  );
+}
+AppBarWithTabBar.preferredHeight = TAB_APP_BAR_HEIGHT;

@@ -1,0 +1,57 @@
+import { lazy, Suspense, useState } from 'react';
+import { Drawer, IconButton } from '@mui/material';
+import MenuIcon from '@mui/icons-material/Menu';
+import SearchIcon from '@mui/icons-material/Search';
+import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
+import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
+import { appNavigator } from '../navigator';
+import { DatasSearchDelegate } from '../pages';
+import { usePageFrame } from '../pagesShow/pageFrameContext';
+import { openCustomerService } from './customerService';
+
+// The share sheet loads on the first tap of a "more" button.
+const ShareBottomSheet = lazy(async () => ({ default: (await import('../touchBar/ShareBottomSheet')).ShareBottomSheet }));
+
+/** Opens the drawer of the page frame around it; nothing happens when the frame has none. */
+export function DrawerIconButton() {
+  const frame = usePageFrame();
+  return (
+    <IconButton color="inherit" aria-label="打开菜单" onClick={() => frame.openDrawer?.()}>
+      <MenuIcon />
+    </IconButton>
+  );
+}
+
+/** Opens the app-wide search page; what it returns is not used. */
+export function SearchIconButton() {
+  return (
+    <IconButton color="inherit" aria-label="搜索" onClick={() => void appNavigator.push(<DatasSearchDelegate query="" />)}>
+      <SearchIcon />
+    </IconButton>
+  );
+}
+
+/** Opens the customer-service page of the app's WeChat mini program. */
+export function ServiceIconButton() {
+  return (
+    <IconButton color="inherit" aria-label="客服" onClick={openCustomerService}>
+      <HeadsetMicIcon />
+    </IconButton>
+  );
+}
+
+/** The "more" icon opening the share-and-report sheet with the map; no map, no icon. */
+export function MoreIconButton({ map }: { map?: Record<string, unknown> }) {
+  const [open, setOpen] = useState(false);
+  if (map === undefined) return null;
+  return (
+    <>
+      <IconButton color="inherit" aria-label="更多" onClick={() => setOpen(true)}>
+        <MoreHorizIcon />
+      </IconButton>
+      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} disablePortal disableEnforceFocus disableScrollLock>
+        <Suspense fallback={null}>{open && <ShareBottomSheet origin="appbar" info={map} onClose={() => setOpen(false)} />}</Suspense>
+      </Drawer>
+    </>
+  );
+}

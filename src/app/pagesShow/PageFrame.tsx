@@ -1,0 +1,46 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { Box, Drawer } from '@mui/material';
+import { PageFrameContext } from './pageFrameContext';
+
+interface PageFrameProps {
+  /** The top bar, one of the app-bar family. */
+  appBar?: ReactNode;
+  /** The side drawer, opened by the app bar's drawer button. */
+  drawer?: ReactNode;
+  /** Floating buttons, stacked at the bottom right. */
+  floating?: ReactNode;
+  children?: ReactNode;
+}
+
+/**
+ * The layout of a page: its app bar, its content filling the rest (the content scrolls itself), an
+ * optional drawer from the left and floating buttons at the bottom right. The drawer stays inside
+ * the page, so a page pushed from it covers it, and it is still open when the user comes back.
+ */
+export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const handle = useMemo(() => ({ openDrawer: drawer ? () => setDrawerOpen(true) : null }), [drawer]);
+  return (
+    <PageFrameContext.Provider value={handle}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
+        {appBar}
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</Box>
+        {floating && <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1, zIndex: 2 }}>{floating}</Box>}
+        {drawer && (
+          <Drawer
+            anchor="left"
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            disablePortal
+            disableEnforceFocus
+            disableScrollLock
+            keepMounted
+            slotProps={{ paper: { sx: { width: 304, maxWidth: '85%' } } }}
+          >
+            {drawer}
+          </Drawer>
+        )}
+      </Box>
+    </PageFrameContext.Provider>
+  );
+}
