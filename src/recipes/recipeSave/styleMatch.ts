@@ -6,9 +6,10 @@
  */
 import type { Params } from '../../app/utils/params';
 import { parseNumberText } from './numberText';
-import { basicKeys, IN_RANGE_COLOR, OUT_OF_RANGE_COLOR, type BasicKey, type DataColorKey, type DataColors } from './recipeOptions';
+import { basicKeys, dataColorKeys, IN_RANGE_COLOR, OUT_OF_RANGE_COLOR, type BasicKey, type DataColorKey, type DataColors } from './recipeOptions';
 import { textForm, type ReplyMap } from './replyValues';
-import type { RecipeStore, ResultKey } from './recipeStore';
+import type { ResultKey } from './recipeState';
+import type { RecipeStore } from './recipeStore';
 
 export const STYLE_MISMATCH_TIP = '配方基本参数与所选啤酒风格不符！';
 export const STYLE_SUGGESTION_PREFIX = '啤酒风格建议选择：';
@@ -32,6 +33,11 @@ function boundOf(style: ReplyMap, name: string): number | null {
   return text === '' ? null : parseNumberText(text);
 }
 
+/** The former colours when nothing changed, so that views drawing them need not redraw. */
+function unlessSame(colors: DataColors, former: DataColors): DataColors {
+  return dataColorKeys.every((key) => colors[key] === former[key]) ? former : colors;
+}
+
 /**
  * Marks each style bound the results fall outside: red below the lower bound (a result of 0 is never
  * below it) or above the upper one, grey otherwise. Without a chosen style the colours stay.
@@ -44,7 +50,7 @@ export function matchStyleRanges(beerstyle: string | null, style: ReplyMap, resu
   let outside = false;
   for (const key of basicKeys) {
     const value = parseNumberText(results[resultKeyOf(key)]);
-    if (value === null) return { datacolor: colors, styleTips: '', complete: false };
+    if (value === null) return { datacolor: unlessSame(colors, datacolor), styleTips: '', complete: false };
     const min = boundOf(style, `beerstyle_${key}_min`);
     const max = boundOf(style, `beerstyle_${key}_max`);
     const belowMin = min !== null && value > 0 && value < min;
@@ -53,7 +59,7 @@ export function matchStyleRanges(beerstyle: string | null, style: ReplyMap, resu
     colors[`${key}_max`] = aboveMax ? OUT_OF_RANGE_COLOR : IN_RANGE_COLOR;
     outside ||= belowMin || aboveMax;
   }
-  return { datacolor: colors, styleTips: outside ? STYLE_MISMATCH_TIP : '', complete: true };
+  return { datacolor: unlessSame(colors, datacolor), styleTips: outside ? STYLE_MISMATCH_TIP : '', complete: true };
 }
 
 /**

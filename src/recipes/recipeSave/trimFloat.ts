@@ -17,20 +17,45 @@ export function trimFloat(digits: number, x: number): string {
 
 /** `x` written with exactly `digits` decimals, rounded half away from zero on its shortest decimal text. */
 function roundToFixed(x: number, digits: number): string {
-  // toExponential() without an argument gives the shortest digits that read back to x.
-  const [mantissa = '0', exponentText = '0'] = Math.abs(x).toExponential().split('e');
+  const shortest = String(Math.abs(x)); // the shortest digits that read back to x
+  const text = shortest.includes('e') ? roundExponentText(Math.abs(x), digits) : roundPlainText(shortest, digits);
+  return x < 0 && /[1-9]/.test(text) ? `-${text}` : text;
+}
+
+function roundPlainText(shortest: string, digits: number): string {
+  const [whole = '0', fraction = ''] = shortest.split('.');
+  if (fraction.length <= digits) return `${whole}.${fraction.padEnd(digits, '0')}`;
+  let kept = whole + fraction.slice(0, digits);
+  if ((fraction[digits] ?? '0') >= '5') kept = incremented(kept);
+  kept = kept.padStart(digits + 1, '0');
+  return `${kept.slice(0, -digits)}.${kept.slice(-digits)}`;
+}
+
+/** A string of decimal digits plus one. */
+function incremented(digitText: string): string {
+  const digits = digitText.split('');
+  for (let i = digits.length - 1; i >= 0; i--) {
+    if (digits[i] !== '9') {
+      digits[i] = String(Number(digits[i]) + 1);
+      return digits.join('');
+    }
+    digits[i] = '0';
+  }
+  return `1${digits.join('')}`;
+}
+
+/** The same rounding for numbers whose shortest text has an exponent (below 1e-6 or from 1e21). */
+function roundExponentText(x: number, digits: number): string {
+  const [mantissa = '0', exponentText = '0'] = x.toExponential().split('e');
   const significand = mantissa.replace('.', '');
-  // |x| = significand × 10^shift / 10^digits once scaled by 10^digits.
   const shift = Number(exponentText) - (significand.length - 1) + digits;
   let scaled = BigInt(significand);
   if (shift >= 0) {
     scaled *= 10n ** BigInt(shift);
   } else {
     const divisor = 10n ** BigInt(-shift);
-    const remainder = scaled % divisor;
-    scaled = scaled / divisor + (remainder * 2n >= divisor ? 1n : 0n);
+    scaled = scaled / divisor + ((scaled % divisor) * 2n >= divisor ? 1n : 0n);
   }
   const text = scaled.toString().padStart(digits + 1, '0');
-  const sign = x < 0 && scaled !== 0n ? '-' : '';
-  return `${sign}${text.slice(0, -digits)}.${text.slice(-digits)}`;
+  return `${text.slice(0, -digits)}.${text.slice(-digits)}`;
 }
