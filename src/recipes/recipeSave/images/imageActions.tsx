@@ -1,0 +1,66 @@
+/** What the images section does: pick, delete a stored image on the service, open the gallery. */
+import { appNavigator } from '../../../app/navigator';
+import { PhotosShow } from '../../../app/photoShow/PhotosShow';
+import { ApiService } from '../../../app/utils/apiService';
+import { Pingle } from '../../../app/utils/pingle';
+import { decodeBody, isSuccess, messageOf } from '../../../app/utils/reply';
+import { pickImages, type PickedImage } from '../../../platform/imagePicker';
+import type { StoredImage } from '../recipeState';
+import type { RecipeStore } from '../recipeStore';
+import { fitPick, LIMIT_TOAST } from './imageLimit';
+import { pickedImagesOf } from './pickedImages';
+
+/** The picker is not held to the recipe's room: what does not fit is cut afterwards, with the toast. */
+const PICKER_LIMIT = 99;
+
+export const DELETE_QUESTION = '确认删除该图片么';
+
+/** Lets the user pick images and adds those that fit; a cancelled pick adds nothing. */
+export async function pickRecipeImages(store: RecipeStore, pick: (limit: number) => Promise<PickedImage[]> = pickImages): Promise<void> {
+  let returned: PickedImage[];
+  try {
+    returned = await pick(PICKER_LIMIT);
+  } catch (error) {
+    console.debug(String(error));
+    return;
+  }
+  const picked = pickedImagesOf(store);
+  const fit = fitPick(returned, store.getValue('images').length, picked.getImages().length);
+  if (fit.overLimit) void Pingle.calcToast(LIMIT_TOAST, 2);
+  picked.add(fit.kept);
+}
+
+/**
+ * Deletes a stored image on the service after a confirmation; its tile goes only when the service
+ * confirms. The image is named by its `photo_id`, so a delete that answers late removes the right one.
+ */
+export async function deleteStoredImage(store: RecipeStore, image: StoredImage): Promise<void> {
+  if (!(await Pingle.showConfirmDialog(DELETE_QUESTION, ''))) return;
+  try {
+    const reply = await ApiService.get('photodelete', { photo_id: image.photo_id, user_id: store.getValue('userId') });
+    const body = decodeBody(reply);
+    if (body === null) {
+      console.debug(`photodelete: ${reply.statusCode}`);
+      return;
+    }
+    if (!isSuccess(body)) {
+      console.debug(messageOf(body));
+      return;
+    }
+    store.setValues({ images: store.getValue('images').filter((item) => item.photo_id !== image.photo_id) });
+  } catch (error) {
+    console.debug(String(error));
+  }
+}
+
+/** The gallery's pictures: the stored ones from the service, then the picked ones, and where a tile opens it. */
+export function gallerySources(stored: readonly StoredImage[], picked: readonly PickedImage[]): string[] {
+  return [...stored.map((image) => image.photo_url), ...picked.map((image) => image.webPath)];
+}
+
+/** Opens the gallery at a stored tile (`kind` 0) or a picked one (`kind` 1): picked tiles come after all stored ones. */
+export function showImages(store: RecipeStore, index: number, kind: 0 | 1): void {
+  const stored = store.getValue('images');
+  const sources = gallerySources(stored, pickedImagesOf(store).getImages());
+  void appNavigator.push(<PhotosShow sources={sources} index={index + kind * stored.length} />);
+}
