@@ -1,36 +1,43 @@
 /**
  * The recipe editor's state and its reactions.
  *
- * The store holds every field as text, the six row lists, the choices and the tips. Its writers run
- * the editor's calculations at once, as typing does: a write fires that field's reactions before it
- * returns, and each calculation writes its results into fields. So what is shown stays shown until
- * the calculation that writes it runs again: the stored results of a loaded recipe, or a result the
- * user typed over. Views never compute results themselves.
+ * The store holds every field as text, the six row lists, the choices and the tips (their types and
+ * defaults are in `recipeState.ts`). Its writers run the editor's calculations at once, as typing
+ * does: a write fires that field's reactions before it returns, and each calculation writes its
+ * results into fields. So what is shown stays shown until the calculation that writes it runs again:
+ * the stored results of a loaded recipe, or a result the user typed over. Views never compute
+ * results themselves.
  *
- * Reading (all snapshots are immutable and keep their identity until they change, so they suit
- * `useSyncExternalStore`; the hooks in `useRecipeStore.ts` wrap them):
- * - `getField(key)`: a field's text, e.g. `getField('oginfo')`.
- * - `getRowIds(kind)`: the ids of a list's rows, in order; it changes only when rows are added,
- *   cut, reset or loaded. `getRow(kind, rowId)`: one row (its texts, choices and `rowId`).
+ *   const store = new RecipeStore({ action, id, onToast: (text) => void Pingle.calcToast(text, 2) });
+ *
+ * Reading. Snapshots are immutable and keep their identity until they change, so they suit
+ * `useSyncExternalStore`; the hooks in `useRecipeStore.ts` wrap them:
+ * - `getField(key)`: a field's text, e.g. `getField('oginfo')` (`useRecipeField`).
+ * - `getRowIds(kind)`: the ids of a list's rows, in order; it changes only when rows are added, cut,
+ *   reset or loaded (`useRecipeRows`). `getRow(kind, rowId)`: one row, its texts, choices and
+ *   `rowId` (`useRecipeRow`). `getRows(kind)`: the whole list.
  * - `getValue(key)`: any other state: `beerstyleName`, `datacolor`, `beercolor`, `infoShow`, the tips,
- *   `canSave`, `isLoading`, the option lists, …
+ *   `canSave`, `isLoading`, `loadingText`, the option lists, … (`useRecipeValue`).
  * - `subscribe(listener)`: called once after each operation that changed something.
  *
- * Writing (each is one operation):
- * - `setField(key, text)` for typing into a form field, `blurField(key)` when it loses focus.
+ * Writing; each call is one operation:
+ * - `setField(key, text)` for typing into a form field, `blurField(key)` when it loses the focus.
  * - `setCell(kind, rowId, key, text)` for typing into a row; `setHopForm`, `setHopUse` and
- *   `setMiscUse` for the row drop-downs; `setBrewMethod`, `setRecipePublic`, `toggleSection`.
- * - `addRow(kind)`, `addDry(type)`, `cutRow(kind)`, `resetRows(kind)`.
- * - Picks have two halves: `pickRow(kind, rowId, value)`, `pickWater(value)` and
- *   `pickBeerstyle(value)` show the chosen name at once and give the "getdata" request to send (or
- *   null when none is needed); the page sends it and hands the reply's `data` (null on failure) to
- *   `applyPickReply(request, data)`, which drops the reply when the row was cut or reset, or picked
- *   again, meanwhile.
- * - Loading and saving: `applyRecipeEdit` and `applySelectReply` in `recipeLoad.ts`, the save steps in
- *   `saveSteps.ts`; they use `applyLoadedRecipe`, `setOptions` and `setValues`.
+ *   `setMiscUse(rowId, value)` for the row drop-downs; `setBrewMethod`, `setRecipePublic`,
+ *   `toggleSection(title)` for the form.
+ * - `addRow(kind)`, `addDry('hop' | 'misc')`, `cutRow(kind)`, `resetRows(kind)` for the button lines.
+ * - Picks have two halves. `pickRow(kind, rowId, value)`, `pickWater(value)` and
+ *   `pickBeerstyle(value)` show the chosen name at once and give the "getdata" request to send
+ *   (`getDataParams(request)` in `recipeLoad.ts`), or null when none is needed (a dry hop). The page
+ *   sends it and hands the reply's `data`, or null when it failed, to `applyPickReply(request, data)`,
+ *   which drops a reply whose row was cut, reset or picked again meanwhile.
+ * - Loading: `applySelectReply(store, cat, select)` and `applyRecipeEdit(store, data, action)` in
+ *   `recipeLoad.ts` (set `isLoading` with `setValues` before the request). Saving: `startSave`,
+ *   `saveFailed` and `saveSucceeded` in `saveSteps.ts`. The style suggestion: `StyleSuggester` in
+ *   `styleMatch.ts`. The page's own state goes in with `setValues` (`userId`, …).
  *
- * Toasts raised by the calculations go to the `onToast` callback; `onStyleMatched` listeners learn
- * that the results were compared with the style (the style suggestion listens there).
+ * Toasts raised here go to `onToast`; `onStyleMatched` listeners learn that the results were
+ * compared with the style (the style suggestion listens there).
  */
 import { BeerColorHex } from '../beerColors';
 import {
@@ -285,11 +292,11 @@ export class RecipeStore {
   }
 
   setHopForm(rowId: number, value: number): void {
-    this.setHopChoice(rowId, { hopf: value }, hopFormRates);
+    this.setHopChoice(rowId, 'hopf', value, hopFormRates);
   }
 
   setHopUse(rowId: number, value: number): void {
-    this.setHopChoice(rowId, { hopm: value }, hopUseRates);
+    this.setHopChoice(rowId, 'hopm', value, hopUseRates);
   }
 
   /** A misc's use also sets its time unit (minutes for the first four uses, days for the others). */
@@ -386,23 +393,19 @@ export class RecipeStore {
    */
   applyPickReply(request: PickRequest, data: ReplyMap | null): boolean {
     if (data === null || this.pickNumbers.get(pickKey(request.target)) !== request.pickNo) return false;
-    let applied = false;
+    const target = request.target;
+    if (typeof target !== 'string' && this.indexOf(target.kind, target.rowId) < 0) return false;
+    let applied = true;
     this.run(() => {
-      const target = request.target;
       if (target === 'water') {
-        const ions = Object.fromEntries(waterIonKeys.map((key) => [key, textForm(data[waterIonReplyKeys[key]])]));
-        this.writeFields(ions);
+        this.writeFields(Object.fromEntries(waterIonKeys.map((key) => [key, textForm(data[waterIonReplyKeys[key]])])));
       } else if (target === 'beerstyle') {
         this.writeValues({ style: data });
         this.writeField('fermco2', textForm(data.beerstyle_co2));
         this.matchStyle();
       } else {
-        const index = this.indexOf(target.kind, target.rowId);
-        if (index < 0) return;
-        applied = this.applyRowReply(target.kind, index, data);
-        return;
+        applied = this.applyRowReply(target.kind, this.indexOf(target.kind, target.rowId), data);
       }
-      applied = true;
     });
     return applied;
   }
@@ -667,12 +670,12 @@ export class RecipeStore {
     this.changed = true;
   }
 
-  private setHopChoice(rowId: number, patch: Partial<RowData['hops']>, rates: readonly number[]): void {
+  /** A hop's form or use drop-down; a value without a factor is ignored. */
+  private setHopChoice(rowId: number, key: 'hopf' | 'hopm', value: number, rates: readonly number[]): void {
     this.run(() => {
       const index = this.indexOf('hops', rowId);
-      const value = patch.hopf ?? patch.hopm ?? -1;
       if (index < 0 || rates[value] === undefined) return;
-      this.writeRow('hops', index, patch);
+      this.writeRow('hops', index, { [key]: value });
       this.calcibu(index);
     });
   }
