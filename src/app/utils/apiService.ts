@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { settings } from '../settings';
 import { describeParams, encodeParams, flattenParams, type Params } from './params';
+import { streamPost, type AnswerStream } from './streamPost';
 import { UserInfo } from './userInfo';
 
 /** A reply: the HTTP status and the body (decoded JSON for JSON content types, text otherwise). */
@@ -74,6 +75,11 @@ export class ApiService {
 
   static upload(name: string, params?: Params, file?: UploadFile | null): Promise<ApiReply> {
     return ApiService._send('POST', name, params, 'multipart', file ?? null);
+  }
+
+  /** The AI answer stream of "dify-chat-streaming" (a GET, despite the name); see streamPost.ts. */
+  static streamPost(params?: Params): AnswerStream {
+    return streamPost(params);
   }
 
   private static async _send(method: Method, name: string, params: Params | undefined, body: 'query' | 'form' | 'json' | 'multipart', file: UploadFile | null = null): Promise<ApiReply> {
