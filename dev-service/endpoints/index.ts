@@ -1,9 +1,11 @@
 /** Every endpoint file of the stand-in. A new file exports `register(api)` and gets one line here. */
 import type { EndpointRegistry } from '../registry.ts';
 import { register as registerContent } from './content.ts';
+import { register as registerRecipeSave } from './recipe-save.ts';
 import { register as registerShell } from './shell.ts';
 
 export function registerEndpoints(api: EndpointRegistry): void {
   registerShell(api);
   registerContent(api);
+  registerRecipeSave(api);
 }
