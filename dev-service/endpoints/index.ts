@@ -3,9 +3,11 @@ import type { EndpointRegistry } from '../registry.ts';
 import { register as registerContent } from './content.ts';
 import { register as registerRecipeSave } from './recipe-save.ts';
 import { register as registerShell } from './shell.ts';
+import { register as registerTouch } from './touch.ts';
 
 export function registerEndpoints(api: EndpointRegistry): void {
   registerShell(api);
   registerContent(api);
+  registerTouch(api);
   registerRecipeSave(api);
 }

@@ -11,8 +11,13 @@ export function withNewComment(list: readonly CommentItem[], item: CommentItem):
   return [item, ...list];
 }
 
+/**
+ * A page of comments appended. Comments the list already holds are left out: a page asked for
+ * before a new comment went in on top (or asked twice) overlaps the comments held.
+ */
 export function withPage(list: readonly CommentItem[], page: readonly CommentItem[]): CommentItem[] {
-  return page.length === 0 ? [...list] : [...list, ...page];
+  const held = new Set(list.map(commentId));
+  return [...list, ...page.filter((item) => !held.has(commentId(item)))];
 }
 
 /** The user's like of that comment flipped: "1" becomes "0", anything else "1". */

@@ -6,3 +6,5 @@ export { PagesInfo } from './pagesInfo';
 export type { ShareInfo, ShareOrigin } from './shareRules';
 export type { CommentItem, ReplyTarget } from './commentItem';
 export type { TouchBarListener, CommentsListener, CommentsNotice } from './listeners';
+export { CommentsShow, type CommentsShowProps, type QuestionInfo } from './CommentsShow';
+export { useContentPageComments, type ContentPageOptions } from './useContentPageComments';

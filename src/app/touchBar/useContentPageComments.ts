@@ -1,0 +1,155 @@
+import { createElement, useCallback, useEffect, useRef, useState, type MouseEvent, type UIEvent } from 'react';
+import { CommentsGet } from '../../community/commentsGet';
+import { usePage } from '../navigator';
+import { UserLogin } from '../pages';
+import { UserInfo, type UserRecord } from '../utils/userInfo';
+import type { CommentItem, ReplyTarget } from './commentItem';
+import { acceptedAfter, holdsComment, withLikeFlipped, withNewComment, withoutComment, withPage } from './commentList';
+import type { CommentsShowProps } from './CommentsShow';
+import type { CommentsNotice, TouchBarListener } from './listeners';
+import type { TouchBarProps } from './TouchBar';
+
+export interface ContentPageOptions {
+  /** The content kind ("recipe", "post", ...): the touch bar's type and the comments' `cat`. */
+  kind: string;
+  id: number;
+  title: string;
+  /** Runs each time the user record has been read: the page loads (again) its item. */
+  onUserRead?: () => void;
+  /** Question pages: the id of the accepted comment ("" for none). */
+  acceptedAnswer?: string;
+  /** Question pages: the accepted answer after the asker's choice went through (null: taken back). */
+  onAnswer?: (answer: CommentItem | null) => void;
+}
+
+/** Comments are asked for again once a scroll comes to rest this close to the end. */
+const LOAD_MORE_DISTANCE = 300;
+
+const INTERACTIVE = 'button, a, input, textarea, select, [role="button"], [role="dialog"], [role="presentation"]';
+
+function takeFocusAway(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * What every content page does with its touch bar and comment list: it reads the signed-in user,
+ * holds the comments (nine more whenever a scroll comes to rest near the end), the comment count and
+ * the reply target, and answers both notifications. The page spreads `touchBar` and `commentsShow`
+ * onto the two views, puts `onBodyTap` and `onScrollEnd` on its body, and sets the count from its
+ * item with `setCount`.
+ */
+export function useContentPageComments({ kind, id, title, onUserRead, acceptedAnswer = '', onAnswer }: ContentPageOptions) {
+  const page = usePage();
+  const [user, setUser] = useState<Partial<UserRecord>>({});
+  const [comments, setComments] = useState<CommentItem[]>([]);
+  const [count, setCount] = useState(0);
+  const [reply, setReply] = useState<ReplyTarget>({});
+  const [replying, setReplying] = useState(false);
+
+  const userNow = useRef<Partial<UserRecord>>({});
+  const commentsNow = useRef<CommentItem[]>([]);
+  const shown = useRef(true);
+  const callbacks = useRef({ onUserRead, onAnswer, acceptedAnswer });
+  useEffect(() => {
+    callbacks.current = { onUserRead, onAnswer, acceptedAnswer };
+  }, [onUserRead, onAnswer, acceptedAnswer]);
+
+  const changeComments = useCallback((change: (list: CommentItem[]) => CommentItem[]) => {
+    commentsNow.current = change(commentsNow.current);
+    setComments(commentsNow.current);
+  }, []);
+
+  const getComments = useCallback(async () => {
+    try {
+      const more = await CommentsGet.list(kind, id, commentsNow.current.length);
+      if (shown.current && more.length > 0) changeComments((list) => withPage(list, more));
+    } catch (error) {
+      console.debug(String(error));
+    }
+  }, [kind, id, changeComments]);
+
+  const getUserInfo = useCallback(async () => {
+    const record = await new UserInfo().getInfo('all');
+    if (!shown.current) return;
+    if (record.userid !== undefined) {
+      userNow.current = record;
+      setUser(record);
+    }
+    callbacks.current.onUserRead?.();
+    void getComments();
+  }, [getComments]);
+
+  useEffect(() => {
+    shown.current = true;
+    // getUserInfo sets state only once the stored record has been read, never synchronously.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void getUserInfo();
+    return () => {
+      shown.current = false;
+    };
+  }, [getUserInfo]);
+
+  const clearReply = useCallback(() => {
+    setReply({});
+    setReplying(false);
+  }, []);
+
+  const onTouch: TouchBarListener = useCallback(
+    (userid, comment) => {
+      if (userid !== userNow.current.userid) void getUserInfo();
+      if (comment === null) return;
+      changeComments((list) => withNewComment(list, comment));
+      takeFocusAway();
+      clearReply();
+      setCount((n) => n + 1);
+    },
+    [getUserInfo, changeComments, clearReply],
+  );
+
+  const onComments = useCallback(
+    (notice: CommentsNotice) => {
+      if (!userNow.current.username) {
+        void page.push(createElement(UserLogin, { target: 'back' })).then((result) => {
+          if (result !== undefined && result !== null) void getUserInfo();
+        });
+      }
+      if ('answer' in notice) {
+        callbacks.current.onAnswer?.(acceptedAfter(callbacks.current.acceptedAnswer, notice.answer));
+      } else if ('like' in notice) {
+        changeComments((list) => withLikeFlipped(list, notice.like));
+      } else if ('delete' in notice) {
+        if (!holdsComment(commentsNow.current, notice.delete)) return;
+        changeComments((list) => withoutComment(list, notice.delete));
+        setCount((n) => n - 1);
+      } else {
+        setReply(notice);
+        setReplying(true);
+      }
+    },
+    [page, getUserInfo, changeComments],
+  );
+
+  /** A tap on the page that no control takes ends a reply and closes the keyboard. */
+  const onBodyTap = useCallback(
+    (event: MouseEvent<HTMLElement>) => {
+      if (event.target instanceof Element && event.target.closest(INTERACTIVE)) return;
+      takeFocusAway();
+      clearReply();
+    },
+    [clearReply],
+  );
+
+  /** For the page's scroll container only: nested scrollables (the comment field) do not load more. */
+  const onScrollEnd = useCallback(
+    (event: UIEvent<HTMLElement>) => {
+      const body = event.currentTarget;
+      if (body.scrollTop >= body.scrollHeight - body.clientHeight - LOAD_MORE_DISTANCE) void getComments();
+    },
+    [getComments],
+  );
+
+  const touchBar: TouchBarProps = { type: kind, id, title, userid: user.userid, reply, replying, onTouch };
+  const commentsShow: Omit<CommentsShowProps, 'question'> = { count, comments, username: user.username, onComments };
+  return { user, comments, count, setCount, touchBar, commentsShow, onBodyTap, onScrollEnd, reloadUser: getUserInfo };
+}
