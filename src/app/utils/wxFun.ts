@@ -18,9 +18,6 @@ const SHARE_THUMBNAIL = 'assets/images/favicon.jpg';
 const TITLE_LIMIT = 20;
 const DESCRIPTION_LIMIT = 50;
 
-/** The customer-service page of the app's mini program. */
-export const CUSTOMER_SERVICE_PATH = '/packageA/pages/kefu/kefu';
-
 /** The scene of the caller's number: 2 the moments timeline, 3 the favourites, any other a chat. */
 export function sceneOf(scene: number): WeChatScene {
   if (scene === 2) return 'timeline';

@@ -1,13 +1,168 @@
-import { useEffect } from 'react';
-import { usePage } from '../../app/navigator';
-import { PlaceholderPage } from '../../app/pagesShow/PlaceholderPage';
-import { UserInfo } from '../../app/utils/userInfo';
+import { Fragment, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { AppBar, Box, Button, IconButton, Link, Toolbar, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import { AppsColor } from '../../app/utils/appColors';
+import { MengCeng } from '../../app/utils/MengCeng';
+import { WhichPage } from '../../app/utils/whichPage';
+import { TextFieldPassword, TextFieldPhone, TextFieldPhoneCode, TextFieldUsername } from './AccountFields';
+import type { SignInMode } from './signInRequests';
+import { useUserLogin, type SignInTarget, type UserLoginState } from './useUserLogin';
 
-/** The sign-in page; closes with true once a user is signed in, with nothing when left. */
-export function UserLogin({ target }: { target: 'back' | 'home' }) {
-  const page = usePage();
-  useEffect(() => {
-    void new UserInfo().isLogin().then((signedIn) => signedIn && page.pop(true));
-  }, [page]);
-  return <PlaceholderPage type="UserLogin" title="用户登录" params={{ target }} />;
+const HEAD_PICTURE = `${import.meta.env.BASE_URL}assets/images/head_default.jpg`;
+
+/** The links under each mode's agreement row: the lines, each a lead text and its links. */
+const MODE_LINKS: Record<SignInMode, Array<{ lead: string; links: Array<[string, SignInMode]> }>> = {
+  mmLogin: [
+    { lead: '其他登录方式：', links: [['短信登录', 'dxLogin'], ['微信登录', 'wxLogin']] },
+    { lead: '还未注册账号？', links: [['注册账号', 'register']] },
+  ],
+  dxLogin: [
+    { lead: '其他登录方式：', links: [['密码登录', 'mmLogin'], ['微信登录', 'wxLogin']] },
+    { lead: '还未注册账号？', links: [['注册账号', 'register']] },
+  ],
+  wxLogin: [
+    { lead: '其他登录方式：', links: [['密码登录', 'mmLogin'], ['短信登录', 'dxLogin']] },
+    { lead: '还未注册账号？', links: [['注册账号', 'register']] },
+  ],
+  register: [{ lead: '已注册账号？', links: [['登录账号', 'mmLogin']] }],
+};
+
+function TextLink({ children, onClick }: { children: ReactNode; onClick: () => void }) {
+  return (
+    <Link component="button" type="button" onClick={onClick} underline="always" sx={{ color: AppsColor.textLink, fontSize: 15, verticalAlign: 'baseline' }}>
+      {children}
+    </Link>
+  );
+}
+
+/** The page's head picture with its title on a dark band along the bottom. */
+function LoginHead({ title }: { title: string }) {
+  return (
+    <Box sx={{ position: 'relative', width: '100%', aspectRatio: '2 / 1', bgcolor: grey[300], backgroundImage: `url(${HEAD_PICTURE})`, backgroundSize: 'cover', backgroundPosition: 'center' }}>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: 2, py: 1, bgcolor: 'rgba(0,0,0,0.45)', color: '#fff', fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</Box>
+    </Box>
+  );
+}
+
+function AgreementRow({ ticked, onTick }: { ticked: boolean; onTick: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 15, color: grey[600] }}>
+      <IconButton role="checkbox" aria-checked={ticked} aria-label="同意用户协议和隐私政策" onClick={onTick} size="small" sx={{ ml: -0.75, color: ticked ? AppsColor.textLink : grey[400] }}>
+        <CheckCircle fontSize="small" />
+      </IconButton>
+      <span>同意&nbsp;</span>
+      <TextLink onClick={() => WhichPage.goto('web', '2783', '用户协议')}>用户协议</TextLink>
+      <span>&nbsp;和&nbsp;</span>
+      <TextLink onClick={() => WhichPage.goto('web', '2775', '隐私政策')}>隐私政策</TextLink>
+    </Box>
+  );
+}
+
+function ModeFields({ state }: { state: UserLoginState }) {
+  const { signInMode, fields, errors, setField, checks } = state;
+  if (signInMode === 'wxLogin') return null;
+  if (signInMode === 'mmLogin') {
+    return (
+      <>
+        <TextFieldUsername value={fields.username} onChange={(t) => setField('username', t)} onBlur={checks.username} error={errors.username} />
+        <TextFieldPassword
+          value={fields.password}
+          onChange={(t) => setField('password', t)}
+          onBlur={checks.password}
+          error={errors.password}
+          passwordVisible={state.passwordVisible}
+          onToggle={state.togglePassword}
+        />
+      </>
+    );
+  }
+  return (
+    <>
+      <TextFieldPhone value={fields.phone} onChange={(t) => setField('phone', t)} onBlur={checks.phone} error={errors.phone} />
+      <TextFieldPhoneCode
+        value={fields.phoneCode}
+        onChange={(t) => setField('phoneCode', t)}
+        onBlur={checks.phoneCode}
+        error={errors.phoneCode}
+        buttonText={state.codeButtonText}
+        buttonEnabled={state.codeButtonEnabled}
+        onSend={state.sendPhoneCode}
+      />
+    </>
+  );
+}
+
+const MODE_BUTTONS: Record<SignInMode, { text: string; busyText: string; action: (s: UserLoginState) => () => void }> = {
+  mmLogin: { text: '登录', busyText: '正在登录...', action: (s) => s.mmLogin },
+  dxLogin: { text: '登录', busyText: '正在登录...', action: (s) => s.dxLogin },
+  wxLogin: { text: '微信授权登录', busyText: '正在登录...', action: (s) => s.wxLogin },
+  register: { text: '注册', busyText: '正在注册...', action: (s) => s.register },
+};
+
+/** Moves the focus off the fields (closing the keyboard) on a tap outside them. */
+function blurOnEmptyTap(event: PointerEvent) {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, button, a')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * A press on a button keeps the focus where it is: a focus-loss check would otherwise take an
+ * error line away under the pressed finger, move the button and lose the tap. The buttons run
+ * the checks themselves.
+ */
+function keepFocusOnButtons(event: MouseEvent) {
+  if ((event.target as HTMLElement).closest('button, a')) event.preventDefault();
+}
+
+/**
+ * The sign-in and registration page: password, SMS code and WeChat sign-in, and registration by
+ * SMS code. It closes with true once a user is signed in; a user who leaves it closes it with nothing.
+ */
+export function UserLogin({ target }: { target: SignInTarget }) {
+  const state = useUserLogin(target);
+  const { signInMode, pageTitle, signingIn } = state;
+  const button = MODE_BUTTONS[signInMode];
+  return (
+    <Box data-page="UserLogin" onPointerDown={blurOnEmptyTap} onMouseDown={keepFocusOnButtons} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: AppsColor.appbar }}>
+        <Toolbar sx={{ justifyContent: 'center', minHeight: 55 }}>
+          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 600 }}>
+            {pageTitle}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <LoginHead title={pageTitle} />
+        <Box data-mode={signInMode} sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: 2.5 }}>
+          <ModeFields state={state} />
+          <Button
+            fullWidth
+            disableElevation
+            variant="contained"
+            onClick={button.action(state)}
+            sx={{ bgcolor: AppsColor.appbar, color: '#fff', fontSize: 15, fontWeight: 500, borderRadius: '5px', py: 1.1 }}
+          >
+            {signingIn ? button.busyText : button.text}
+          </Button>
+          <Box sx={{ height: 40 }} />
+          <AgreementRow ticked={state.agreementTicked} onTick={state.tickAgreement} />
+          {MODE_LINKS[signInMode].map((line) => (
+            <Typography key={line.lead} component="div" sx={{ fontSize: 15, color: grey[500], mt: '5px' }}>
+              {line.lead}
+              {line.links.map(([text, mode], i) => (
+                <Fragment key={mode}>
+                  {i > 0 && '\u00a0\u00a0'}
+                  <TextLink onClick={() => state.setLogin(mode)}>{text}</TextLink>
+                </Fragment>
+              ))}
+            </Typography>
+          ))}
+        </Box>
+      </Box>
+      <MengCeng shown={signingIn} text={signInMode === 'register' ? '正在注册...' : '正在登录...'} />
+    </Box>
+  );
 }
