@@ -4,10 +4,12 @@ import { register as registerContent } from './content.ts';
 import { register as registerRecipeSave } from './recipe-save.ts';
 import { register as registerShell } from './shell.ts';
 import { register as registerTouch } from './touch.ts';
+import { register as registerUsers } from './users.ts';
 
 export function registerEndpoints(api: EndpointRegistry): void {
   registerShell(api);
   registerContent(api);
   registerTouch(api);
   registerRecipeSave(api);
+  registerUsers(api);
 }
