@@ -13,6 +13,14 @@ function sameOrigin(): string {
   return typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8080';
 }
 
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return address;
+  }
+}
+
 export const settings = {
   /** Scheme and host of the web service, without a trailing slash. */
   serviceBase: pick(env.VITE_SERVICE_BASE, sameOrigin()),
@@ -29,6 +37,8 @@ export const settings = {
   wxMiniProgramId: pick(env.VITE_WX_MINI_PROGRAM_ID, 'gh_devminiprog'),
   /** The WeChat web API host of the code exchange. */
   wxApiBase: pick(env.VITE_WX_API_BASE, sameOrigin()),
+  /** The site's domain name, shown at the foot of the drawer (the site base's host by default). */
+  siteDomain: pick(env.VITE_SITE_DOMAIN, hostOf(pick(env.VITE_SITE_BASE, sameOrigin()))),
   /** The account whose drawer shows the editors' entries. */
   adminUserId: Number(pick(env.VITE_ADMIN_USER_ID, '1')),
   /** Test implementations of device services (WeChat, payments, quick actions) that tests drive. */

@@ -1,1 +1,10 @@
 export { Community } from './community/Community';
+export { PostsPage } from './postShow/PostsPage';
+export { VideosPage } from './videoShow/VideosPage';
+export { NotesPage } from './noteShow/NotesPage';
+export { QuestionsPage } from './questionShow/QuestionsPage';
+export { TopicsPage } from './topicShow/TopicsPage';
+export { EventsPage } from './eventShow/EventsPage';
+export { NoteSave } from './noteSave/NoteSave';
+export { QuestionSave } from './questionSave/QuestionSave';
+export { FeedbackSave } from './feedbackSave/FeedbackSave';

@@ -1,4 +1,7 @@
-import { CUSTOMER_SERVICE_PATH, WxFun } from '../utils/wxFun';
+import { WxFun } from '../utils/wxFun';
+
+/** The customer-service page inside the app's WeChat mini program. */
+export const CUSTOMER_SERVICE_PATH = '/packageA/pages/kefu/kefu';
 
 /**
  * Registers the app with WeChat and opens the customer-service page of the app's mini program.

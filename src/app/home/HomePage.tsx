@@ -1,39 +1,104 @@
-import { useEffect, useState } from 'react';
-import { AppBar, Box, List, ListItem, ListItemText, Toolbar, Typography } from '@mui/material';
+import { createRef, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Box } from '@mui/material';
+import { AppBarWithTabBar } from '../appBar';
+import { DrawerList } from '../drawerList/DrawerList';
+import { NewsMarqueePage } from '../news/NewsMarqueePage';
+import { EventsList, NotesList, PostsList, QuestionsList, RecipesList, TopicsList, VideosList } from '../pages';
+import { BackToFloatingActionButton } from '../pagesShow/BackToFloatingActionButton';
+import { PageFrame } from '../pagesShow/PageFrame';
+import { PrimaryScrollContext } from '../pagesShow/primaryScroll';
+import { useUnreads } from '../utils/unreadsContext';
+import type { UnreadsModel } from '../utils/unreadsModel';
 import { ApiService } from '../utils/apiService';
-import { AppsColor } from '../utils/appColors';
-import { decodeBody, isSuccess, quietly } from '../utils/reply';
-import { asMapList, asText } from '../utils/text';
+import { Pingle } from '../utils/pingle';
+import { UserInfo } from '../utils/userInfo';
+import { preferences } from '../../platform/preferences';
+import { installedVersion } from '../../platform/appInfo';
+import { launchUrl } from '../../platform/urlLauncher';
+import { CreateFloatingActionButton } from './CreateFloatingActionButton';
+import { animateScrollTop } from './scrollToTop';
+import { checkVersion, STORE_SCHEMES, type VersionCheckServices } from './versionCheck';
 
-/** The home page: the recipe tab's first page for now. */
+const TABS: ReadonlyArray<{ title: string; List: ComponentType<{ cat: string; num: number }>; cat: string; num: number }> = [
+  { title: '啤酒配方', List: RecipesList, cat: 'recipes', num: 20 },
+  { title: '文章', List: PostsList, cat: 'posts', num: 9 },
+  { title: '视频', List: VideosList, cat: 'videos', num: 9 },
+  { title: '展示', List: NotesList, cat: 'notes', num: 9 },
+  { title: '问答', List: QuestionsList, cat: 'questions', num: 9 },
+  { title: '话题', List: TopicsList, cat: 'topics', num: 9 },
+  { title: '活动', List: EventsList, cat: 'events', num: 9 },
+];
+const TAB_TITLES = TABS.map((tab) => tab.title);
+
+function versionServices(unreads: UnreadsModel, isShown: () => boolean): VersionCheckServices {
+  return {
+    request: () => ApiService.get('checkversion', {}),
+    installedVersion,
+    readPreference: (key) => preferences.get(key),
+    writePreference: (key, value) => preferences.set(key, value),
+    confirm: (title, text, onConfirm) => void Pingle.showConfirmDialog(title, text, onConfirm),
+    openStore: (address) => launchUrl(address, STORE_SCHEMES),
+    toast: (text) => void Pingle.calcToast(text),
+    signOut: () => new UserInfo().removeInfo('all'),
+    clearUnreads: () => unreads.setMailsNum(0),
+    isShown,
+    log: (text) => console.debug(text),
+  };
+}
+
+/**
+ * The first tab of the home shell: seven content lists under the news strip, with the drawer, the
+ * create menu and the back-to-top button. It checks the app's version each time it is made.
+ */
 export function HomePage() {
-  const [items, setItems] = useState<Array<Record<string, unknown>> | null>(null);
+  const unreads = useUnreads();
+  const [tab, setTab] = useState(0);
+  // A list is built, and loads, when its tab is first shown; then it keeps its place.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [scrollBoxes] = useState(() => TABS.map(() => createRef<HTMLDivElement>()));
+  const unreadsRef = useRef(unreads);
+
   useEffect(() => {
-    let live = true;
-    void quietly(ApiService.get('getlist', { cat: 'recipes', num: 20, pos: 0 })).then((reply) => {
-      const body = reply && decodeBody(reply);
-      if (live && isSuccess(body)) setItems(asMapList(body.data));
-    });
+    let shown = true;
+    void checkVersion(versionServices(unreadsRef.current, () => shown)).catch((error: unknown) => console.debug(String(error)));
     return () => {
-      live = false;
+      shown = false;
     };
   }, []);
+
+  const choose = (index: number) => {
+    setBuilt((set) => new Set(set).add(index));
+    setTab(index);
+  };
+
+  const _scrollToTop = () => {
+    const box = scrollBoxes[tab]?.current;
+    if (box) animateScrollTop(box);
+  };
+
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: AppsColor.appbar }}>
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            禾曲
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <List sx={{ flex: 1, overflow: 'auto' }} data-testid="home-list">
-        {(items ?? []).map((item, i) => (
-          <ListItem key={asText(item.id) || i}>
-            <ListItemText primary={asText(item.title) || asText(item.name)} />
-          </ListItem>
-        ))}
-      </List>
-    </Box>
+    <PageFrame
+      appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={tab} onChange={choose} />}
+      drawer={<DrawerList />}
+      floating={
+        <>
+          <CreateFloatingActionButton labelSize={13.5} iconColour="#fff" />
+          <BackToFloatingActionButton onTap={_scrollToTop} />
+        </>
+      }
+    >
+      <NewsMarqueePage />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {TABS.map(({ title, List, cat, num }, index) =>
+          built.has(index) ? (
+            <PrimaryScrollContext.Provider key={title} value={scrollBoxes[index]!}>
+              <Box ref={scrollBoxes[index]} data-testid={`tab-${cat}`} sx={{ position: 'absolute', inset: 0, overflow: 'auto', display: index === tab ? 'block' : 'none' }}>
+                <List cat={cat} num={num} />
+              </Box>
+            </PrimaryScrollContext.Provider>
+          ) : null,
+        )}
+      </Box>
+    </PageFrame>
   );
 }

@@ -5,6 +5,7 @@ import { zhCN } from '@mui/material/locale';
 import { appNavigator, NavigatorView } from '../navigator';
 import { MessageHost } from '../utils/MessageHost';
 import { onBackButton } from '../../platform/lifecycle';
+import { followAppLinks } from '../home/appLinkRouting';
 import { Home } from './Home';
 
 const FONT_STACK = '"QingNiaoHuaGuangZhunYuan", "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
@@ -26,7 +27,12 @@ export function MyApp() {
     document.title = '禾曲';
     document.documentElement.lang = 'zh-CN';
     if (appNavigator.depth === 0) appNavigator.resetTo('/home');
-    return onBackButton(() => appNavigator.back());
+    const stopLinks = followAppLinks();
+    const stopBack = onBackButton(() => appNavigator.back());
+    return () => {
+      stopLinks();
+      stopBack();
+    };
   }, []);
   return (
     <ThemeProvider theme={theme}>

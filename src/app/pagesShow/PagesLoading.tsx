@@ -1,7 +1,14 @@
 import { Box } from '@mui/material';
 import { grey } from '@mui/material/colors';
 
-/** What a page shows while it still waits for its data. */
-export function PagesLoading({ text = '加载数据中...' }: { text?: string }) {
-  return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: grey[600], fontSize: 15, py: 4 }}>{text}</Box>;
+/**
+ * What a page shows while it still waits for its data ("加载数据中...") or when the answer holds
+ * nothing ("暂无数据"). Without a height it fills the free space.
+ */
+export function PagesLoading({ text = '加载数据中...', height }: { text?: string; height?: number }) {
+  return (
+    <Box sx={{ width: '100%', height, flex: height === undefined ? 1 : undefined, display: 'flex', alignItems: 'center', justifyContent: 'center', color: grey[600], fontSize: 16, py: height === undefined ? 4 : 0 }}>
+      {text}
+    </Box>
+  );
 }

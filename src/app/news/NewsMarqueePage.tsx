@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { ApiService } from '../utils/apiService';
+import { fallbackNews, NEWS_INTERVAL_MS, newsFromReply, nextNewsIndex, type News } from './news';
+import { NewsDetailDialog } from './NewsDetailDialog';
+import { NewsTypeTag } from './NewsTypeTag';
+
+async function fetchNews(): Promise<News[]> {
+  try {
+    return newsFromReply(await ApiService.get('getnews', {}));
+  } catch (error) {
+    console.debug(`获取新闻失败: ${String(error)}`);
+    return [fallbackNews()];
+  }
+}
+
+/**
+ * The strip of the service's announcements on the home page: one at a time, the next every 6 s
+ * while there are two or more; a tap opens the whole announcement.
+ */
+export function NewsMarqueePage() {
+  const [items, setItems] = useState<News[]>([]);
+  const [index, setIndex] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [detail, setDetail] = useState<News | null>(null);
+  const timer = useRef<number | null>(null);
+
+  const stopAutoPlay = useCallback(() => {
+    if (timer.current !== null) window.clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const startAutoPlay = useCallback(
+    (count: number) => {
+      if (count < 2) return;
+      stopAutoPlay();
+      timer.current = window.setInterval(() => setIndex((i) => nextNewsIndex(i, count)), NEWS_INTERVAL_MS);
+    },
+    [stopAutoPlay],
+  );
+
+  useEffect(() => {
+    let live = true;
+    void fetchNews().then((news) => {
+      if (!live) return;
+      setItems(news);
+      setLoading(false);
+      startAutoPlay(news.length);
+    });
+    return () => {
+      live = false;
+      stopAutoPlay();
+    };
+  }, [startAutoPlay, stopAutoPlay]);
+
+  const showDetail = (news: News) => {
+    stopAutoPlay();
+    setDetail(news);
+  };
+  const closeDetail = () => {
+    setDetail(null);
+    startAutoPlay(items.length);
+  };
+  const onPointer = (event: PointerEvent, entering: boolean) => {
+    if (event.pointerType !== 'mouse') return;
+    if (entering) stopAutoPlay();
+    else startAutoPlay(items.length);
+  };
+
+  const current = items[index];
+  return (
+    <Box
+      data-testid="news-strip"
+      onPointerEnter={(e) => onPointer(e, true)}
+      onPointerLeave={(e) => onPointer(e, false)}
+      sx={{ height: 65, flexShrink: 0, px: 1.5, display: 'flex', flexDirection: 'column', justifyContent: 'center', borderBottom: `1px solid ${grey[200]}`, overflow: 'hidden' }}
+    >
+      {loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress size={18} aria-label="加载公告" />
+        </Box>
+      ) : current === undefined ? (
+        <Typography sx={{ textAlign: 'center', color: grey[600], fontSize: 14 }}>暂无新闻公告</Typography>
+      ) : (
+        <>
+          <ButtonBase onClick={() => showDetail(current)} data-testid="news-item" sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%', justifyContent: 'flex-start', textAlign: 'left' }}>
+            <NewsTypeTag type={current.type} />
+            <Typography
+              sx={{ flex: 1, minWidth: 0, fontSize: 14, lineHeight: 1.35, color: grey[900], display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            >
+              {current.title}
+            </Typography>
+            <Typography component="span" sx={{ flexShrink: 0, fontSize: 12, color: grey[600] }}>
+              {current.time}
+            </Typography>
+          </ButtonBase>
+          {items.length > 1 && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', gap: 0.75, mt: 0.5 }}>
+              {items.map((_news, i) => (
+                <ButtonBase
+                  key={i}
+                  aria-label={`第${i + 1}条公告`}
+                  aria-current={i === index}
+                  onClick={() => setIndex(i)}
+                  sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: i === index ? '#F44336' : grey[300] }}
+                />
+              ))}
+            </Box>
+          )}
+        </>
+      )}
+      <NewsDetailDialog news={detail} onClose={closeDetail} />
+    </Box>
+  );
+}

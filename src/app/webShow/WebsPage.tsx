@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { Box } from '@mui/material';
+import { AppBarComponent } from '../appBar';
+import { usePage } from '../navigator';
+import { HtmlContent } from '../pages';
+import { PageFrame } from '../pagesShow/PageFrame';
+import { PagesHead } from '../pagesShow/PagesHead';
+import { PagesLoading } from '../pagesShow/PagesLoading';
+import { ApiService } from '../utils/apiService';
+import { isDigits } from '../utils/linkTarget';
+import { decodeBody, isSuccess, messageOf, quietly } from '../utils/reply';
+import { asMap, asText } from '../utils/text';
+
+interface SitePage {
+  title: string;
+  content: string;
+}
+
+/** Loads one page of the service's site; null when it cannot be shown (the reason is logged). */
+async function loadSitePage(id: number): Promise<SitePage | null> {
+  const reply = await quietly(ApiService.get('getpage', { id }));
+  if (!reply) return null;
+  if (reply.statusCode !== 200) {
+    console.debug(reply.statusCode);
+    return null;
+  }
+  const body = decodeBody(reply);
+  if (!isSuccess(body)) {
+    console.debug(messageOf(body));
+    return null;
+  }
+  const data = asMap(body.data);
+  return { title: asText(data.title), content: asText(data.content) };
+}
+
+/**
+ * One page of the service's site (about us, common questions, the agreements), by its page id.
+ * The id 0, or an id that is not a whole number, closes the page at once.
+ */
+export function WebsPage({ id, title }: { id: string; title: string }) {
+  const page = usePage();
+  const [shownTitle, setShownTitle] = useState(title);
+  const [sitePage, setSitePage] = useState<SitePage | null>(null);
+
+  useEffect(() => {
+    const pageId = isDigits(id) ? Number(id) : 0;
+    if (pageId === 0) {
+      page.pop();
+      return;
+    }
+    let live = true;
+    void loadSitePage(pageId).then((loaded) => {
+      if (!live || !loaded) return;
+      setSitePage(loaded);
+      setShownTitle(loaded.title);
+    });
+    return () => {
+      live = false;
+    };
+    // The page loads once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <PageFrame appBar={<AppBarComponent title={shownTitle} />}>
+      <Box sx={{ flex: 1, overflow: 'auto' }}>
+        <PagesHead asset="assets/images/homebrew-banner.jpg" title={shownTitle} />
+        <Box sx={{ px: '15px' }}>{sitePage === null ? <PagesLoading height={590} /> : <HtmlContent html={sitePage.content} title={title} id={id} />}</Box>
+      </Box>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,1 @@
+export { AiChatPage } from './ai_chat/AiChatPage';

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../app/pagesShow/PlaceholderPage';
+
+/** A detail page of the community: `id` is the item's id as a text of digits, `title` its title. */
+export function NotesPage({ id, title }: { id: string; title: string }) {
+  return <PlaceholderPage type="NotesPage" title={title} params={{ id }} />;
+}

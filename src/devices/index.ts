@@ -1,0 +1,1 @@
+export { EqpShow } from './eqpShow/EqpShow';

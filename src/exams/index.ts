@@ -1,0 +1,1 @@
+export { ExamPage } from './exam_test/ExamPage';

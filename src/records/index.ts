@@ -1,0 +1,1 @@
+export { RecordSave } from './recordSave/RecordSave';
