@@ -1,7 +1,9 @@
 import { Fragment, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { AppBar, Box, Button, IconButton, Link, Toolbar, Typography } from '@mui/material';
+import { Box, Button, IconButton, Link, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import CheckCircle from '@mui/icons-material/CheckCircle';
+import { AppBarWithNone } from '../../app/appBar';
+import { PageFrame } from '../../app/pagesShow/PageFrame';
 import { AppsColor } from '../../app/utils/appColors';
 import { MengCeng } from '../../app/utils/MengCeng';
 import { WhichPage } from '../../app/utils/whichPage';
@@ -93,6 +95,21 @@ function ModeFields({ state }: { state: UserLoginState }) {
   );
 }
 
+/** The link lines under the agreement row: a grey lead text, then links to the other modes. */
+function ModeLinks({ mode, onSwitch }: { mode: SignInMode; onSwitch: (mode: SignInMode) => void }) {
+  return MODE_LINKS[mode].map((line) => (
+    <Typography key={line.lead} component="div" sx={{ fontSize: 15, color: grey[500], mt: '5px' }}>
+      {line.lead}
+      {line.links.map(([text, to], i) => (
+        <Fragment key={to}>
+          {i > 0 && '\u00a0\u00a0'}
+          <TextLink onClick={() => onSwitch(to)}>{text}</TextLink>
+        </Fragment>
+      ))}
+    </Typography>
+  ));
+}
+
 const MODE_BUTTONS: Record<SignInMode, { text: string; busyText: string; action: (s: UserLoginState) => () => void }> = {
   mmLogin: { text: '登录', busyText: '正在登录...', action: (s) => s.mmLogin },
   dxLogin: { text: '登录', busyText: '正在登录...', action: (s) => s.dxLogin },
@@ -126,42 +143,27 @@ export function UserLogin({ target }: { target: SignInTarget }) {
   const { signInMode, pageTitle, signingIn } = state;
   const button = MODE_BUTTONS[signInMode];
   return (
-    <Box data-page="UserLogin" onPointerDown={blurOnEmptyTap} onMouseDown={keepFocusOnButtons} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: AppsColor.appbar }}>
-        <Toolbar sx={{ justifyContent: 'center', minHeight: 55 }}>
-          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 600 }}>
-            {pageTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <LoginHead title={pageTitle} />
-        <Box data-mode={signInMode} sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: 2.5 }}>
-          <ModeFields state={state} />
-          <Button
-            fullWidth
-            disableElevation
-            variant="contained"
-            onClick={button.action(state)}
-            sx={{ bgcolor: AppsColor.appbar, color: '#fff', fontSize: 15, fontWeight: 500, borderRadius: '5px', py: 1.1 }}
-          >
-            {signingIn ? button.busyText : button.text}
-          </Button>
-          <Box sx={{ height: 40 }} />
-          <AgreementRow ticked={state.agreementTicked} onTick={state.tickAgreement} />
-          {MODE_LINKS[signInMode].map((line) => (
-            <Typography key={line.lead} component="div" sx={{ fontSize: 15, color: grey[500], mt: '5px' }}>
-              {line.lead}
-              {line.links.map(([text, mode], i) => (
-                <Fragment key={mode}>
-                  {i > 0 && '\u00a0\u00a0'}
-                  <TextLink onClick={() => state.setLogin(mode)}>{text}</TextLink>
-                </Fragment>
-              ))}
-            </Typography>
-          ))}
+    <Box data-page="UserLogin" onPointerDown={blurOnEmptyTap} onMouseDown={keepFocusOnButtons} sx={{ height: '100%' }}>
+      <PageFrame appBar={<AppBarWithNone title={pageTitle} />}>
+        <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+          <LoginHead title={pageTitle} />
+          <Box data-mode={signInMode} sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: 2.5 }}>
+            <ModeFields state={state} />
+            <Button
+              fullWidth
+              disableElevation
+              variant="contained"
+              onClick={button.action(state)}
+              sx={{ bgcolor: AppsColor.appbar, color: '#fff', fontSize: 15, fontWeight: 500, borderRadius: '5px', py: 1.1 }}
+            >
+              {signingIn ? button.busyText : button.text}
+            </Button>
+            <Box sx={{ height: 40 }} />
+            <AgreementRow ticked={state.agreementTicked} onTick={state.tickAgreement} />
+            <ModeLinks mode={signInMode} onSwitch={state.setLogin} />
+          </Box>
         </Box>
-      </Box>
+      </PageFrame>
       <MengCeng shown={signingIn} text={signInMode === 'register' ? '正在注册...' : '正在登录...'} />
     </Box>
   );
