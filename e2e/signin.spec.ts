@@ -16,15 +16,15 @@ interface WeChatDriver {
 
 /** The app's test drivers, as this file uses them. */
 interface DriverWindow {
-  __hequTest: { quickActions: { trigger(type: string): void }; wechat: WeChatDriver };
+  __hequTest: { wechat: WeChatDriver };
 }
 
 
-/** Opens the recipe editor from the home screen; its sign-in gate pushes the sign-in page. */
+/** Opens the recipe editor from the create menu; its sign-in gate pushes the sign-in page. */
 async function openGatedEditor(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: '首页', exact: true })).toBeVisible();
-  await page.evaluate(() => (window as unknown as DriverWindow).__hequTest.quickActions.trigger('saveRecipe'));
+  await top(page).getByRole('button', { name: '发布内容' }).click();
+  await top(page).getByRole('menuitem', { name: '创建配方' }).click();
   await expect(signInPage(page)).toBeVisible();
 }
 
@@ -58,6 +58,22 @@ test.describe('password sign-in', () => {
     const [login] = await requestsTo(request, 'login');
     expect(login?.method).toBe('POST');
     expect(login?.body).toMatchObject({ login_type: 'mmLogin', user_name: 'brewer', user_pass: 'hoppy123', user_phone: '', phone_code: '' });
+  });
+
+  test('from the drawer (the target "home") a sign-in starts the app over on a fresh home shell', async ({ page }) => {
+    await page.goto('/');
+    await top(page).getByRole('button', { name: '打开菜单' }).click();
+    await top(page).getByTestId('drawer-name').click();
+    await expect(signInPage(page)).toBeVisible();
+    await top(page).getByLabel('用户名', { exact: true }).fill(seededUser.username);
+    await top(page).getByLabel('密码', { exact: true }).fill('hoppy123');
+    await tickAgreement(page);
+    await top(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expect(signInPage(page)).toHaveCount(0);
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect(top(page).getByRole('button', { name: '首页', exact: true })).toBeVisible();
+    await top(page).getByRole('button', { name: '打开菜单' }).click();
+    await expect(top(page).getByTestId('drawer-name')).toHaveText(seededUser.nickname);
   });
 
   test('leaving the sign-in page closes the editor too', async ({ page }) => {
