@@ -4,6 +4,7 @@
  */
 import { contentLists, type ContentItem } from './fixtures/content.ts';
 import { newsItems, unreadMails, versionInfo, webPages, type NewsItem, type VersionInfo, type WebPage } from './fixtures/shell.ts';
+import { seededSponsors, type Sponsor, type SponsorOrder } from './fixtures/sponsor.ts';
 import { seededUsers, type ServiceUser } from './fixtures/users.ts';
 import { weChatProfile, type WeChatProfile } from './fixtures/wechat.ts';
 
@@ -18,6 +19,11 @@ export interface ServiceState {
   /** Unread letters and notices per user id. */
   unreadMails: Record<string, number>;
   wechat: WeChatProfile;
+  /** The sponsor page's seeded donors, and the orders made since the reset, oldest first. */
+  sponsors: Sponsor[];
+  sponsorOrders: SponsorOrder[];
+  /** The answer-stream script for every question ("" chooses by the question text). */
+  aiStream: string;
 }
 
 function seededState(): ServiceState {
@@ -29,6 +35,9 @@ function seededState(): ServiceState {
     lists: contentLists,
     unreadMails,
     wechat: weChatProfile,
+    sponsors: seededSponsors,
+    sponsorOrders: [] as SponsorOrder[],
+    aiStream: '',
   });
 }
 

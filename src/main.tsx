@@ -3,6 +3,7 @@ import { MyApp } from './app/main/MyApp';
 import { UnreadsModel } from './app/utils/unreadsModel';
 import { UnreadsProvider } from './app/utils/unreadsContext';
 import { applyTestSeed } from './app/main/testSeed';
+import './app/testDrivers';
 
 /** The entry point: one unread model above the root, then the app; nothing is read first. */
 function main(): void {

@@ -1,8 +1,10 @@
 /** Every endpoint file of the stand-in. A new file exports `register(api)` and gets one line here. */
 import type { EndpointRegistry } from '../registry.ts';
+import { register as registerAi } from './ai.ts';
 import { register as registerContent } from './content.ts';
 import { register as registerRecipeSave } from './recipe-save.ts';
 import { register as registerShell } from './shell.ts';
+import { register as registerSponsor } from './sponsor.ts';
 import { register as registerTouch } from './touch.ts';
 import { register as registerUsers } from './users.ts';
 
@@ -12,4 +14,6 @@ export function registerEndpoints(api: EndpointRegistry): void {
   registerTouch(api);
   registerRecipeSave(api);
   registerUsers(api);
+  registerSponsor(api);
+  registerAi(api);
 }
