@@ -11,7 +11,7 @@ import WidgetsOutlinedIcon from '@mui/icons-material/WidgetsOutlined';
 /** A round badge in a brand's colour with a white mark: the share targets' own apps. */
 function BrandBadge({ colour, children }: { colour: string; children: ReactNode }) {
   return (
-    <Box sx={{ width: 34, height: 34, borderRadius: '50%', bgcolor: colour, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: 700 }}>
+    <Box aria-hidden sx={{ width: 34, height: 34, borderRadius: '50%', bgcolor: colour, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: 700 }}>
       {children}
     </Box>
   );
