@@ -19,7 +19,6 @@ interface DriverWindow {
   __hequTest: { wechat: WeChatDriver };
 }
 
-
 /** Opens the recipe editor from the create menu; its sign-in gate pushes the sign-in page. */
 async function openGatedEditor(page: Page): Promise<void> {
   await page.goto('/');
@@ -43,7 +42,7 @@ test.beforeEach(async ({ page }) => {
 test.describe('password sign-in', () => {
   test('a gated page (the recipe editor) pushes the sign-in page; signing in returns to it signed in', async ({ page, request }) => {
     await openGatedEditor(page);
-    await expect(top(page).getByRole('heading', { name: '注册登录' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '注册登录', level: 1 })).toBeVisible();
     await expect(top(page).getByRole('button', { name: '返回' })).toHaveCount(0);
     await top(page).getByLabel('用户名', { exact: true }).fill(seededUser.username);
     await top(page).getByLabel('密码', { exact: true }).fill('hoppy123');
@@ -53,7 +52,7 @@ test.describe('password sign-in', () => {
 
     await expect(toast(page)).toHaveText('登录成功');
     await expect(signInPage(page)).toHaveCount(0);
-    await expect(top(page).getByRole('heading', { name: '创建配方' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '创建配方', level: 1 })).toBeVisible();
     expect(await storedUserId(page)).toBe(String(seededUser.userid));
     const [login] = await requestsTo(request, 'login');
     expect(login?.method).toBe('POST');
@@ -80,7 +79,7 @@ test.describe('password sign-in', () => {
     await openGatedEditor(page);
     await page.goBack();
     await expect(signInPage(page)).toHaveCount(0);
-    await expect(top(page).getByRole('heading', { name: '创建配方' })).toHaveCount(0);
+    await expect(top(page).getByRole('heading', { name: '创建配方', level: 1 })).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '首页', exact: true })).toBeVisible();
     expect(await storedUserId(page)).toBeNull();
   });
@@ -117,7 +116,7 @@ test.describe('SMS code', () => {
     await page.clock.install();
     await openGatedEditor(page);
     await modeLink(page, '短信登录').click();
-    await expect(top(page).getByRole('heading', { name: '短信登录' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '短信登录', level: 1 })).toBeVisible();
     const codeButton = top(page).getByRole('button', { name: /获取验证码/ });
     await expect(codeButton).toHaveAttribute('aria-disabled', 'true');
     await top(page).getByLabel('手机号码', { exact: true }).fill(seededUser.phone);
@@ -158,7 +157,7 @@ test.describe('registration', () => {
     await page.clock.install();
     await openGatedEditor(page);
     await modeLink(page, '注册账号').click();
-    await expect(top(page).getByRole('heading', { name: '注册用户' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '注册用户', level: 1 })).toBeVisible();
     const codeButton = top(page).getByRole('button', { name: /获取验证码/ });
 
     await top(page).getByLabel('手机号码', { exact: true }).fill(seededUser.phone);

@@ -229,7 +229,7 @@ describe('registration', () => {
   it('checks the phone and the code before the tick, then registers and closes with true', async () => {
     const { result } = openSignIn();
     toMode('注册账号');
-    expect(screen.getByRole('heading', { name: '注册用户' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '注册用户', level: 1 })).toBeInTheDocument();
     click('注册');
     expect(toast()).toBe('请输入正确的手机号');
     type('手机号码', '13712345678');

@@ -4,6 +4,7 @@ import { grey } from '@mui/material/colors';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { AppBarWithNone } from '../../app/appBar';
 import { PageFrame } from '../../app/pagesShow/PageFrame';
+import { PagesHead } from '../../app/pagesShow/PagesHead';
 import { AppsColor } from '../../app/utils/appColors';
 import { MengCeng } from '../../app/utils/MengCeng';
 import { WhichPage } from '../../app/utils/whichPage';
@@ -11,7 +12,7 @@ import { TextFieldPassword, TextFieldPhone, TextFieldPhoneCode, TextFieldUsernam
 import type { SignInMode } from './signInRequests';
 import { useUserLogin, type SignInTarget, type UserLoginState } from './useUserLogin';
 
-const HEAD_PICTURE = `${import.meta.env.BASE_URL}assets/images/head_default.jpg`;
+const HEAD_PICTURE = 'assets/images/homebrew-banner.jpg';
 
 /** The links under each mode's agreement row: the lines, each a lead text and its links. */
 const MODE_LINKS: Record<SignInMode, Array<{ lead: string; links: Array<[string, SignInMode]> }>> = {
@@ -35,15 +36,6 @@ function TextLink({ children, onClick }: { children: ReactNode; onClick: () => v
     <Link component="button" type="button" onClick={onClick} underline="always" sx={{ color: AppsColor.textLink, fontSize: 15, verticalAlign: 'baseline' }}>
       {children}
     </Link>
-  );
-}
-
-/** The page's head picture with its title on a dark band along the bottom. */
-function LoginHead({ title }: { title: string }) {
-  return (
-    <Box sx={{ position: 'relative', width: '100%', aspectRatio: '2 / 1', bgcolor: grey[300], backgroundImage: `url(${HEAD_PICTURE})`, backgroundSize: 'cover', backgroundPosition: 'center' }}>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: 2, py: 1, bgcolor: 'rgba(0,0,0,0.45)', color: '#fff', fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</Box>
-    </Box>
   );
 }
 
@@ -146,7 +138,7 @@ export function UserLogin({ target }: { target: SignInTarget }) {
     <Box data-page="UserLogin" onPointerDown={blurOnEmptyTap} onMouseDown={keepFocusOnButtons} sx={{ height: '100%' }}>
       <PageFrame appBar={<AppBarWithNone title={pageTitle} />}>
         <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-          <LoginHead title={pageTitle} />
+          <PagesHead asset={HEAD_PICTURE} title={pageTitle} />
           <Box data-mode={signInMode} sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: 2.5 }}>
             <ModeFields state={state} />
             <Button
