@@ -10,14 +10,19 @@ export interface PageHandle {
   replace: <T = unknown>(node: ReactNode, result?: unknown) => Promise<T | undefined>;
   /** Opens a page above the stack. */
   push: <T = unknown>(node: ReactNode) => Promise<T | undefined>;
-  isTop: boolean;
   /** Lets this page keep itself open on a back press (return false). */
   setWillPop: (willPop: (() => boolean) | undefined) => void;
 }
 
 const PageContext = createContext<PageHandle | null>(null);
+const TopContext = createContext(true);
 
-/** The handle of the page this view belongs to. */
+/** Whether this view's page is the one on top (the handle itself never changes). */
+export function useIsTopPage(): boolean {
+  return useContext(TopContext);
+}
+
+/** The handle of the page this view belongs to; it stays the same for the page's whole life. */
 export function usePage(): PageHandle {
   const handle = useContext(PageContext);
   if (!handle) throw new Error('usePage outside a navigator page');
@@ -28,25 +33,26 @@ function PageLayer({ store, id, isTop, depth, children }: { store: NavigatorStor
   const handle = useMemo<PageHandle>(
     () => ({
       id,
-      isTop,
       pop: (result?: unknown) => store.pop(id, result),
       replace: (node, result) => store.replace(id, node, result),
       push: (node) => store.push(node),
       setWillPop: (willPop) => store.setWillPop(id, willPop),
     }),
-    [store, id, isTop],
+    [store, id],
   );
   return (
     <PageContext.Provider value={handle}>
-      <div
-        className="nav-page"
-        data-nav-top={isTop ? 'true' : 'false'}
-        inert={!isTop}
-        aria-hidden={!isTop}
-        style={{ position: 'fixed', inset: 0, zIndex: depth, visibility: isTop ? 'visible' : 'hidden', display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' }}
-      >
-        {children}
-      </div>
+      <TopContext.Provider value={isTop}>
+        <div
+          className="nav-page"
+          data-nav-top={isTop ? 'true' : 'false'}
+          inert={!isTop}
+          aria-hidden={!isTop}
+          style={{ position: 'fixed', inset: 0, zIndex: depth, visibility: isTop ? 'visible' : 'hidden', display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' }}
+        >
+          {children}
+        </div>
+      </TopContext.Provider>
     </PageContext.Provider>
   );
 }
