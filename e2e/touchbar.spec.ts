@@ -99,6 +99,25 @@ test.describe('signed out', () => {
     expect(await requestsTo(request, 'savelike')).toEqual([]);
   });
 
+  test('answering a comment opens the sign-in page and keeps the comment as the reply target', async ({ page }) => {
+    await openRecipe(page);
+    await comment(page, '9005').getByRole('button', { name: '回复' }).click();
+    await expect(top(page).locator('[data-page="UserLogin"]')).toBeVisible();
+    await page.goBack();
+    await expect(commentField(page)).toHaveAttribute('placeholder', '回复 酒花小李');
+  });
+
+  test('a complaint passes through the sign-in page; leaving it opens no form', async ({ page, request }) => {
+    await openRecipe(page);
+    await top(page).getByRole('button', { name: '更多' }).click();
+    await top(page).getByRole('button', { name: '投诉举报' }).click();
+    await expect(top(page).locator('[data-page="UserLogin"]')).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByRole('button', { name: '投诉举报' })).toBeVisible();
+    await expect(top(page).getByRole('form')).toHaveCount(0);
+    expect(await requestsTo(request, 'reportsave')).toEqual([]);
+  });
+
   test('comments load nine at a time as the list is scrolled to its end', async ({ page, request }) => {
     await openRecipe(page, MANY_COMMENTS_RECIPE, '经典德式小麦');
     await expect(commentList(page).locator('li')).toHaveCount(9);
@@ -167,6 +186,25 @@ test.describe('signed in', () => {
     expect((await requestsTo(request, 'savecomment')).at(-1)?.body).toMatchObject({ reply: '9005', comment: '第五天干投。' });
     await expect(commentField(page)).toHaveAttribute('placeholder', '发表评论...');
     await expect(commentList(page).getByRole('heading', { name: '7个评论' })).toBeVisible();
+  });
+
+  test('a refused comment keeps its text; the field takes 139 characters; one comment goes out at a time', async ({ page, request }) => {
+    await openRecipe(page);
+    await commentField(page).fill('长'.repeat(140));
+    await expect(commentField(page)).toHaveValue('长'.repeat(139));
+    await failNext(request, { endpoint: 'savecomment', status: 200, body: '{"status":0,"data":"评论太频繁，请稍后再试"}' });
+    const send = touchBar(page).getByRole('button', { name: '发送' });
+    await send.click();
+    await expect(toast(page)).toHaveText('评论太频繁，请稍后再试');
+    await expect(commentField(page)).toHaveValue('长'.repeat(139));
+
+    await commentField(page).fill('慢一点');
+    await failNext(request, { endpoint: 'savecomment', delayMs: 600 });
+    await send.click();
+    await send.click();
+    await expect(commentList(page).locator('li').first()).toContainText('慢一点');
+    await expect(commentList(page).locator('li')).toHaveCount(6);
+    expect(await requestsTo(request, 'savecomment')).toHaveLength(2);
   });
 
   test('deleting an own comment asks first and removes that comment, also after one was added above it', async ({ page, request }) => {

@@ -3,9 +3,9 @@ import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { usePage } from '../navigator';
 import { UserLogin } from '../pages';
-import { ApiService, replyText, type ApiReply } from '../utils/apiService';
+import { ApiService, replyText } from '../utils/apiService';
 import { Pingle } from '../utils/pingle';
-import { decodeBody, isSuccess } from '../utils/reply';
+import { decodeBody, isSuccess, quietly } from '../utils/reply';
 import { asText, asWholeNumber } from '../utils/text';
 import { UserInfo } from '../utils/userInfo';
 import { commentId, replyTargetOf, sameUser, type CommentItem } from './commentItem';
@@ -28,15 +28,6 @@ export interface CommentsShowProps {
   username?: string;
   question?: QuestionInfo;
   onComments: CommentsListener;
-}
-
-async function send(request: Promise<ApiReply>): Promise<ApiReply | null> {
-  try {
-    return await request;
-  } catch (error) {
-    console.debug(String(error));
-    return null;
-  }
 }
 
 /**
@@ -63,14 +54,14 @@ export function CommentsShow({ count, comments, username, question, onComments }
   const deleteComment = async (item: CommentItem) => {
     if (!(await signedIn())) return;
     if (!(await Pingle.showConfirmDialog('确认删除此评论么', asText(item.comment)))) return;
-    const answer = await send(ApiService.post('savecomment', { action: 'delete', comment: commentId(item) }));
+    const answer = await quietly(ApiService.post('savecomment', { action: 'delete', comment: commentId(item) }));
     if (answer === null || answer.statusCode !== 200 || !shown.current) return;
     if (isSuccess(decodeBody(answer))) onComments({ delete: commentId(item) });
   };
 
   const likeComment = async (item: CommentItem) => {
     if (!(await signedIn())) return;
-    const answer = await send(ApiService.post('savelike', { action: 'like', type: 'comment', id: commentId(item) }));
+    const answer = await quietly(ApiService.post('savelike', { action: 'like', type: 'comment', id: commentId(item) }));
     if (answer === null || answer.statusCode !== 200 || !shown.current) return;
     if (replyText(answer).trim() === 'success') onComments({ like: commentId(item) });
   };
@@ -79,7 +70,7 @@ export function CommentsShow({ count, comments, username, question, onComments }
     if (!question) return;
     const accepted = question.answer;
     if (accepted !== '' && !(await Pingle.showConfirmDialog('提示', accepted === commentId(item) ? '确定撤销此最佳回答么' : '确定更换最佳回答么'))) return;
-    const answer = await send(ApiService.post('saveanswer', { question: asWholeNumber(question.question) ?? 0, answer: commentId(item) }));
+    const answer = await quietly(ApiService.post('saveanswer', { question: asWholeNumber(question.question) ?? 0, answer: commentId(item) }));
     if (answer === null || answer.statusCode !== 200 || !shown.current) return;
     if (replyText(answer).trim() === 'success') onComments({ answer: item });
   };

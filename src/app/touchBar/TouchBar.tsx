@@ -3,10 +3,10 @@ import { Box, Drawer, IconButton, InputBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import SendIcon from '@mui/icons-material/Send';
 import { usePage } from '../navigator';
-import { ApiService, replyText, type ApiReply } from '../utils/apiService';
+import { ApiService, replyText } from '../utils/apiService';
 import { AppsColor } from '../utils/appColors';
 import { Pingle } from '../utils/pingle';
-import { decodeBody, isSuccess, messageOf } from '../utils/reply';
+import { decodeBody, isSuccess, messageOf, quietly } from '../utils/reply';
 import { toLogin } from '../utils/signInGate';
 import { asMap } from '../utils/text';
 import { UserInfo } from '../utils/userInfo';
@@ -34,16 +34,6 @@ export const COMMENT_MAX_LENGTH = 139;
 const FOCUS_SETTLE_MS = 690;
 
 const log = (text: unknown) => console.debug(String(text));
-
-/** Sends a request; a failure is logged and gives null. */
-async function send(request: Promise<ApiReply>): Promise<ApiReply | null> {
-  try {
-    return await request;
-  } catch (error) {
-    log(error);
-    return null;
-  }
-}
 
 /**
  * The action bar along the bottom of a content page: the comment field, and the comment, share,
@@ -75,7 +65,7 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
     useridNow.current = stored;
     setUserid(stored);
     if (stored !== undefined) tellPage.current(stored, null);
-    const answer = await send(ApiService.get('gettouch', { type, obj: id }));
+    const answer = await quietly(ApiService.get('gettouch', { type, obj: id }));
     if (answer === null || !shown.current) return;
     if (answer.statusCode !== 200) return log(answer.statusCode);
     const body = decodeBody(answer);
@@ -118,7 +108,7 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
 
   const saveLike = async () => {
     if (!(await passGate())) return;
-    const answer = await send(ApiService.post('savelike', { action: 'like', type, id }));
+    const answer = await quietly(ApiService.post('savelike', { action: 'like', type, id }));
     if (answer === null || !shown.current || answer.statusCode !== 200) return;
     const message = replyText(answer);
     if (message.trim() === 'success') setTouchInfo((info) => stepTouchInfo(info, 'likes'));
@@ -127,7 +117,7 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
 
   const saveFav = async () => {
     if (!(await passGate())) return;
-    const answer = await send(ApiService.post('savefav', { action: favAction(touchInfo), type, id }));
+    const answer = await quietly(ApiService.post('savefav', { action: favAction(touchInfo), type, id }));
     if (answer === null || !shown.current || answer.statusCode !== 200) return;
     const message = replyText(answer);
     if (message.trim() === 'success') setTouchInfo((info) => stepTouchInfo(info, 'favs'));
@@ -139,7 +129,7 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
     if (!canSend.current || text === '') return;
     canSend.current = false;
     const answering = reply;
-    const answer = await send(ApiService.post('savecomment', { action: 'save', comment: text, reply: answering.replyid || null, type, id }));
+    const answer = await quietly(ApiService.post('savecomment', { action: 'save', comment: text, reply: answering.replyid || null, type, id }));
     if (answer === null || !shown.current || answer.statusCode !== 200) {
       if (answer !== null) log(answer.statusCode);
       canSend.current = true;
@@ -193,7 +183,8 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
         sx={{ flex: 1, minWidth: 0, height: 36, px: 1.5, borderRadius: 18, bgcolor: grey[100], fontSize: 15 }}
       />
       {showSend ? (
-        <IconButton aria-label="发送" onClick={() => void saveComment()} sx={{ color: AppsColor.appbar }}>
+        // The field keeps the focus (and the keyboard stays up) while the comment goes out.
+        <IconButton aria-label="发送" onMouseDown={(event) => event.preventDefault()} onClick={() => void saveComment()} sx={{ color: AppsColor.appbar }}>
           <SendIcon />
         </IconButton>
       ) : (

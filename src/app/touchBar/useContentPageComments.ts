@@ -48,6 +48,8 @@ export function useContentPageComments({ kind, id, title, onUserRead, acceptedAn
   const [replying, setReplying] = useState(false);
 
   const userNow = useRef<Partial<UserRecord>>({});
+  /** The read of the user record under way, so that a notification is compared with its outcome. */
+  const userRead = useRef<Promise<void>>(Promise.resolve());
   const commentsNow = useRef<CommentItem[]>([]);
   const shown = useRef(true);
   const callbacks = useRef({ onUserRead, onAnswer, acceptedAnswer });
@@ -69,21 +71,22 @@ export function useContentPageComments({ kind, id, title, onUserRead, acceptedAn
     }
   }, [kind, id, changeComments]);
 
-  const getUserInfo = useCallback(async () => {
-    const record = await new UserInfo().getInfo('all');
-    if (!shown.current) return;
-    if (record.userid !== undefined) {
-      userNow.current = record;
-      setUser(record);
-    }
-    callbacks.current.onUserRead?.();
-    void getComments();
+  const getUserInfo = useCallback(() => {
+    userRead.current = (async () => {
+      const record = await new UserInfo().getInfo('all');
+      if (!shown.current) return;
+      if (record.userid !== undefined) {
+        userNow.current = record;
+        setUser(record);
+      }
+      callbacks.current.onUserRead?.();
+      void getComments();
+    })();
+    return userRead.current;
   }, [getComments]);
 
   useEffect(() => {
     shown.current = true;
-    // getUserInfo sets state only once the stored record has been read, never synchronously.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getUserInfo();
     return () => {
       shown.current = false;
@@ -97,7 +100,9 @@ export function useContentPageComments({ kind, id, title, onUserRead, acceptedAn
 
   const onTouch: TouchBarListener = useCallback(
     (userid, comment) => {
-      if (userid !== userNow.current.userid) void getUserInfo();
+      void userRead.current.then(() => {
+        if (shown.current && userid !== userNow.current.userid) void getUserInfo();
+      });
       if (comment === null) return;
       changeComments((list) => withNewComment(list, comment));
       takeFocusAway();
