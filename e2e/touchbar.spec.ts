@@ -283,6 +283,8 @@ test.describe('signed in', () => {
     expect(await requestsTo(request, 'reportsave')).toEqual([]);
     await page.screenshot({ path: 'test-results/touchbar-report.png', animations: 'disabled' });
 
+    await text.fill('长'.repeat(191));
+    await expect(text).toHaveValue('长'.repeat(190));
     await text.fill('配方抄袭了别人的作品。');
     await form.getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('提交成功，感谢反馈！');

@@ -25,7 +25,7 @@ export function ReportForm({ label, title, text, onText, canSubmit, onSubmit }: 
         minRows={6}
         maxRows={19}
         value={text}
-        onChange={(event) => onText(event.target.value.slice(0, REPORT_MAX_LENGTH))}
+        onChange={(event) => onText(event.target.value)}
         placeholder={`${label}内容`}
         slotProps={{ htmlInput: { maxLength: REPORT_MAX_LENGTH, 'aria-label': `${label}内容` } }}
         helperText={`${text.length}/${REPORT_MAX_LENGTH}`}

@@ -172,7 +172,8 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
         inputRef={field}
         value={text}
         onChange={(event) => {
-          const value = event.target.value.slice(0, COMMENT_MAX_LENGTH);
+          // The input's own length limit refuses further characters without cutting a word being composed.
+          const value = event.target.value;
           setText(value);
           if (value !== '') setShowSend(true);
         }}
