@@ -35,10 +35,20 @@ const donorRows = (page: Page) => top(page).getByRole('list', { name: '近期赞
 const dialog = (page: Page) => page.getByRole('dialog');
 const veil = (page: Page) => top(page).getByRole('progressbar');
 
-async function openSponsor(page: Page): Promise<void> {
+/**
+ * Opens the sponsor page from the home page's drawer, or pushes it straight from the home page:
+ * the drawer stays open under the pages it opens, and a modal closed above it (the payment sheet,
+ * a dialog) leaves the top page marked aria-hidden, out of reach of role locators.
+ */
+async function openSponsor(page: Page, { fromDrawer = false } = {}): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: '首页', exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as TestWindow).__hequTest?.open?.('sponsor'))).toBe(true);
+  if (fromDrawer) {
+    await top(page).getByRole('button', { name: '打开菜单' }).click();
+    await top(page).getByRole('button', { name: '赞助支持' }).click();
+  } else {
+    await expect(top(page).getByRole('button', { name: '打开菜单' })).toBeVisible();
+    expect(await page.evaluate(() => (window as TestWindow).__hequTest?.open?.('sponsor'))).toBe(true);
+  }
   await expect(sponsorPage(page)).toBeVisible();
   await expect(donorRows(page)).toHaveCount(4);
 }
@@ -78,8 +88,8 @@ test.beforeEach(async ({ page }) => {
   await signIn(page);
 });
 
-test('lists the recent donors from "getsponsors" with their amounts', async ({ page, request }) => {
-  await openSponsor(page);
+test('the drawer opens the page; it lists the recent donors from "getsponsors" with their amounts', async ({ page, request }) => {
+  await openSponsor(page, { fromDrawer: true });
   await expect(top(page).getByRole('heading', { name: '赞助支持' }).first()).toBeVisible();
   await expect(top(page).getByText('尊敬的用户，感谢您的支持！')).toBeVisible();
   await expect(donorRows(page)).toHaveText([/啤酒花园\s*66\.60元/, /精酿阿杰\s*12\.50元/, /酒花小李\s*8\.00元/, /自酿新手\s*100\.00元/]);
