@@ -10,7 +10,7 @@ import { decodeBody, isSuccess, messageOf, quietly } from '../utils/reply';
 import { toLogin } from '../utils/signInGate';
 import { asMap } from '../utils/text';
 import { UserInfo } from '../utils/userInfo';
-import { newCommentItem, savedCommentId, type CommentItem, type ReplyTarget } from './commentItem';
+import { newCommentItem, savedCommentId, type ReplyTarget } from './commentItem';
 import { IconTextDataCube } from './IconTextDataCube';
 import type { TouchBarListener } from './listeners';
 import { ShareBottomSheet } from './ShareBottomSheet';
@@ -106,21 +106,14 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
     return false;
   };
 
-  const saveLike = async () => {
+  /** A like or a favourite: the bare reply "success" steps the counter, any other reply text is shown. */
+  const saveTouch = async (endpoint: 'savelike' | 'savefav', key: 'likes' | 'favs') => {
     if (!(await passGate())) return;
-    const answer = await quietly(ApiService.post('savelike', { action: 'like', type, id }));
+    const action = endpoint === 'savelike' ? 'like' : favAction(touchInfo);
+    const answer = await quietly(ApiService.post(endpoint, { action, type, id }));
     if (answer === null || !shown.current || answer.statusCode !== 200) return;
     const message = replyText(answer);
-    if (message.trim() === 'success') setTouchInfo((info) => stepTouchInfo(info, 'likes'));
-    else void Pingle.calcToast(message, 2);
-  };
-
-  const saveFav = async () => {
-    if (!(await passGate())) return;
-    const answer = await quietly(ApiService.post('savefav', { action: favAction(touchInfo), type, id }));
-    if (answer === null || !shown.current || answer.statusCode !== 200) return;
-    const message = replyText(answer);
-    if (message.trim() === 'success') setTouchInfo((info) => stepTouchInfo(info, 'favs'));
+    if (message.trim() === 'success') setTouchInfo((info) => stepTouchInfo(info, key));
     else void Pingle.calcToast(message, 2);
   };
 
@@ -138,8 +131,8 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
     const body = decodeBody(answer);
     if (isSuccess(body)) {
       setTouchInfo((info) => stepTouchInfo(info, 'comments'));
-      const item: CommentItem = newCommentItem(savedCommentId(body), text, await new UserInfo().getInfo('all'), answering, new Date());
-      if (useridNow.current !== undefined) tellPage.current(useridNow.current, item);
+      const item = newCommentItem(savedCommentId(body), text, await new UserInfo().getInfo('all'), answering, new Date());
+      if (shown.current && useridNow.current !== undefined) tellPage.current(useridNow.current, item);
       setText('');
     } else {
       void Pingle.calcToast(messageOf(body), 2);
@@ -162,8 +155,8 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
   const taps: Record<TouchCell['key'], () => void> = {
     comment: showComment,
     share: () => setShareOpen(true),
-    like: () => void saveLike(),
-    fav: () => void saveFav(),
+    like: () => void saveTouch('savelike', 'likes'),
+    fav: () => void saveTouch('savefav', 'favs'),
   };
 
   return (
