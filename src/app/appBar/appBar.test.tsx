@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { replaceWeChatForTests, type WeChatBridge } from '../../platform/wechat';
 import { appNavigator, NavigatorView } from '../navigator';
 import { PageFrame } from '../pagesShow/PageFrame';
 import { UnreadsProvider } from '../utils/unreadsContext';
@@ -83,5 +84,20 @@ describe('app bars', () => {
   it('AppBarWithMore without a map shows no "more" icon', () => {
     showPages(<AppBarWithMore title="配方" />);
     expect(buttonsOfTop()).toEqual([]);
+  });
+});
+
+describe('ServiceIconButton', () => {
+  it('registers with WeChat and opens the customer-service page of the mini program; a refusal shows nothing', async () => {
+    const register = vi.fn(() => Promise.resolve(true));
+    const openMiniProgram = vi.fn(() => Promise.reject(new Error('WeChat missing')));
+    replaceWeChatForTests({ ...({} as WeChatBridge), register, openMiniProgram });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    showPages(<AppBarWithMail title="我的主页" />);
+    await userEvent.click(screen.getByRole('button', { name: '客服' }));
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(openMiniProgram).toHaveBeenCalledWith({ username: 'gh_devminiprog', path: '/packageA/pages/kefu/kefu', version: 'release' });
+    expect(screen.getByRole('button', { name: '我的消息' })).toBeVisible();
+    vi.restoreAllMocks();
   });
 });

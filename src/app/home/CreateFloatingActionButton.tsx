@@ -18,7 +18,11 @@ export function CreateFloatingActionButton({ labelSize = 13.5, iconColour = '#ff
 
   // The system back closes the open menu instead of the page.
   useEffect(() => {
-    page.setWillPop(open ? () => (setOpen(false), false) : undefined);
+    if (!open) return;
+    page.setWillPop(() => {
+      setOpen(false);
+      return false;
+    });
     return () => page.setWillPop(undefined);
   }, [open, page]);
 
