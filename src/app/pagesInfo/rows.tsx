@@ -1,0 +1,111 @@
+/** Rows of the detail pages: the author line, ingredient lines and basic facts. */
+import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import BuildCircleIcon from '@mui/icons-material/BuildCircle';
+import { appNavigator } from '../navigator';
+import { RecipesSearch } from '../pages';
+import { AppsColor, ColorUtil } from '../utils/appColors';
+import { WhichPage } from '../utils/whichPage';
+import { DateText } from './texts';
+
+/** Results of the recipe lists per page of an ingredient's recipes. */
+const RECIPES_PER_PAGE = 20;
+
+/** Opens a user's home page by nickname. */
+const openUser = (nickname: string) => WhichPage.goto('user', nickname, '');
+
+/**
+ * The author line: avatar and nickname at the left, the date at the right. A tap on the avatar
+ * calls `onTap` (or opens the user's page when none is given), a tap on the nickname always opens it.
+ */
+export function UserDateRow({ avatar, nickname, date, onTap }: { avatar: string; nickname: string; date: string; onTap?: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', py: '15px' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <ButtonBase aria-label={`${nickname}的头像`} onClick={onTap ?? (() => openUser(nickname))} sx={{ borderRadius: '50%' }}>
+          <Avatar src={avatar} alt="" sx={{ width: 30, height: 30, bgcolor: grey[300] }} />
+        </ButtonBase>
+        <ButtonBase onClick={() => openUser(nickname)} sx={{ ml: '10px', color: grey[800], fontSize: 15 }}>
+          {nickname}
+        </ButtonBase>
+      </Box>
+      <DateText text={date} />
+    </Box>
+  );
+}
+
+/**
+ * An ingredient line of the brew-record steps: the label, the kind's icon when `showIcon` is set,
+ * the title as a red link that opens the item, and the text.
+ */
+export function IconTextData({ type, title, id, text, label, showIcon }: { type: string; title: string; id: string; text: string; label: string; showIcon: boolean }) {
+  return (
+    <Box sx={{ height: 39, display: 'flex', alignItems: 'center', gap: '9px', color: grey[800] }}>
+      {label !== '' && <Box component="span">{label}</Box>}
+      {showIcon && <Box component="img" src={`assets/images/${type}-icon.png`} alt="" sx={{ width: 20, height: 20 }} />}
+      <ButtonBase onClick={() => WhichPage.goto(type, id, title)} sx={{ color: AppsColor.textLink, fontSize: 14 }}>
+        {title}
+      </ButtonBase>
+      <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+/** An item's name as a link to its page. */
+export function TextButtonDatasName({ type, name, id }: { type: string; name: string; id: string }) {
+  return (
+    <ButtonBase onClick={() => WhichPage.goto(type, id, name)} sx={{ color: AppsColor.textLink, fontSize: 15.5 }}>
+      {name}
+    </ButtonBase>
+  );
+}
+
+/**
+ * An ingredient line of the recipe page: the label (or a 15-wide gap), the icon, which lists the
+ * recipes that use the ingredient, the name, which opens it, and the note.
+ */
+export function InfoDatasRow({ label, icon, type, name, id, note, labelWidth }: { label: string; icon: string; type: string; name: string; id: string; note: string; labelWidth: number }) {
+  const showRecipes = () => {
+    console.debug('点击查看与原料相关配方');
+    void appNavigator.push(<RecipesSearch type={`${type}s`} searchKey={name} num={RECIPES_PER_PAGE} />);
+  };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      {label === '' ? (
+        <Box data-testid="label-gap" sx={{ width: 15, flex: 'none' }} />
+      ) : (
+        <Typography sx={{ width: labelWidth, flex: 'none', textAlign: 'right', color: grey[800], fontSize: 16 }}>{label}</Typography>
+      )}
+      <ButtonBase aria-label={`使用${name}的配方`} onClick={showRecipes} sx={{ mx: '9px' }}>
+        <Box component="img" src={`assets/images/${icon}`} alt="" sx={{ width: 20, height: 20 }} />
+      </ButtonBase>
+      <TextButtonDatasName type={type} name={name} id={id} />
+      {note !== '' && <Typography sx={{ ml: '9px', flex: 1, minWidth: 0, color: grey[800], fontSize: 15.5 }}>{note}</Typography>}
+    </Box>
+  );
+}
+
+/** A basic fact of the recipe page; the batch size carries a build-circle icon. */
+export function BasicInfoCube({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', py: '10px' }}>
+      <Typography component="span" sx={{ color: grey[800], fontSize: 16, fontWeight: 700, flex: 'none' }}>
+        {`${label}：`}
+      </Typography>
+      <Typography component="span" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 16, color: ColorUtil.fromHex(color).css }}>
+        {value}
+      </Typography>
+      {label === '批次产量' && <BuildCircleIcon data-testid="batch-icon" sx={{ color: 'rgba(0,0,0,0.45)' }} />}
+    </Box>
+  );
+}
+
+export function BasicInfoRow(props: { label: string; value: string; color: string }) {
+  return (
+    <Box sx={{ py: '5px' }}>
+      <BasicInfoCube {...props} />
+    </Box>
+  );
+}
