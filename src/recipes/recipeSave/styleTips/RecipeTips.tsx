@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Box, Divider, Typography } from '@mui/material';
+import { Box, Divider } from '@mui/material';
+import { TextTips } from '../../../app/pagesInfo/texts';
 import { StyleSuggester } from '../styleMatch';
 import type { RecipeStore } from '../recipeStore';
 import { useRecipeValue } from '../useRecipeStore';
@@ -30,10 +31,10 @@ export function RecipeTips({ store }: { store: RecipeStore }) {
   return (
     <Box data-testid="recipe-tips" sx={{ px: 2, pb: 2 }}>
       <Divider sx={{ my: '15px' }} />
-      {lines.map((line) => (
-        <Typography key={line.text} sx={{ width: '100%', color: line.color, fontSize: 14, lineHeight: 1.5 }}>
-          {line.text}
-        </Typography>
+      {lines.map((line, index) => (
+        <Box key={index} sx={{ width: '100%' }}>
+          <TextTips text={line.text} color={line.color} />
+        </Box>
       ))}
     </Box>
   );
