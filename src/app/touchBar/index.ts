@@ -2,7 +2,6 @@ export { TouchBar, type TouchBarProps } from './TouchBar';
 export { ShareBottomSheet, type ShareBottomSheetProps } from './ShareBottomSheet';
 export { BottomSheetTextLink } from './BottomSheetTextLink';
 export { ShareButtonWithText } from './ShareButtonWithText';
-export { PagesInfo } from './pagesInfo';
 export type { ShareInfo, ShareOrigin } from './shareRules';
 export type { CommentItem, ReplyTarget } from './commentItem';
 export type { TouchBarListener, CommentsListener, CommentsNotice } from './listeners';

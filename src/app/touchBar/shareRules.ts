@@ -1,5 +1,5 @@
 import { asText } from '../utils/text';
-import { PagesInfo } from './pagesInfo';
+import { pageTitleOf } from '../pagesInfo';
 
 /**
  * The page information a sheet shares: detail pages give `page`, `id` and `title`; lists and editors
@@ -56,7 +56,7 @@ export function shareRows(origin: ShareOrigin, kind: string): ShareButton[][] {
 
 /** The title a WeChat share carries: the page's title in the table, else "禾曲APP". */
 export function weChatShareTitle(kind: string): string {
-  return Object.hasOwn(PagesInfo.titles, kind) ? (PagesInfo.titles[kind] ?? '禾曲APP') : '禾曲APP';
+  return pageTitleOf(kind) ?? '禾曲APP';
 }
 
 /** The Weibo compose address with the page's title and link as its (encoded) text. */
