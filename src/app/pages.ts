@@ -28,6 +28,7 @@ export const RecordSave = lazyPage(records, 'RecordSave');
 export const RecipesPage = lazyPage(recipes, 'RecipesPage');
 export const RecipesSelect = lazyPage(recipes, 'RecipesSelect');
 export const RecipesSelects = lazyPage(recipes, 'RecipesSelects');
+export const RecipesDatasList = lazyPage(recipes, 'RecipesDatasList');
 export const BeerstylesPage = lazyPage(data, 'BeerstylesPage');
 export const MaltsPage = lazyPage(data, 'MaltsPage');
 export const HopsPage = lazyPage(data, 'HopsPage');

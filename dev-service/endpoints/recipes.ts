@@ -1,0 +1,37 @@
+/**
+ * The recipe editor's reads: its option lists ("getselect"), the record of one ingredient, water or
+ * beer style ("getdata") and a stored recipe to edit or clone ("recipeedit").
+ */
+import { dataRecord, selectLists, storedRecipes } from '../fixtures/recipes.ts';
+import type { EndpointRegistry } from '../registry.ts';
+
+/** The `type` each option list is asked for. */
+const SELECT_TYPES: Record<string, string> = { beerstyles: '', malts: 'all', hops: 'alpha', miscs: '', yeasts: 'att', waters: '' };
+
+export function register(api: EndpointRegistry): void {
+  // The option list answers under `select`, not `data`.
+  api.add('getselect', ({ param, json, refuse }) => {
+    const cat = param('cat');
+    const list = Object.hasOwn(selectLists, cat) ? selectLists[cat] : undefined;
+    if (list === undefined || SELECT_TYPES[cat] !== param('type')) return refuse('参数错误');
+    return json({ status: 1, select: list });
+  });
+
+  api.add('getdata', ({ param, ok, refuse }) => {
+    if (param('info') !== 'all') return refuse('参数错误');
+    const record = dataRecord(param('cat'), param('obj'));
+    return record === undefined ? refuse('数据不存在') : ok(record);
+  });
+
+  // Edit: the owner's own recipes only. Clone: public recipes, and the owner's private ones.
+  api.addSignedIn('recipeedit', ({ param, user, ok, refuse }) => {
+    const action = param('action');
+    if (action !== 'edit' && action !== 'clone') return refuse('参数错误');
+    const recipe = Object.hasOwn(storedRecipes, param('recipeid')) ? storedRecipes[param('recipeid')] : undefined;
+    if (recipe === undefined) return refuse('配方不存在');
+    const own = recipe.ownerId === user.userid;
+    if (action === 'edit' && !own) return refuse('无权编辑该配方');
+    if (action === 'clone' && !own && recipe.recipepublic !== 0) return refuse('该配方为私有配方');
+    return ok(recipe.data);
+  });
+}

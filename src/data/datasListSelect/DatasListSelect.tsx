@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Box, ButtonBase } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { usePage } from '../../app/navigator';
+import { RecipesDatasList } from '../../app/pages';
+import { dropFocus } from '../../app/textField';
+
+/** An option of a "getselect" reply: the id to hand back, the text to show, an optional second line. */
+export interface SelectItem {
+  value: unknown;
+  option: string;
+  info?: string;
+}
+
+export interface DatasListSelectProps {
+  /** What the field shows: the title while nothing is chosen, else the chosen option's text. */
+  text: string;
+  /** The list's title and the field's placeholder; it begins with "选择". */
+  title: string;
+  options: readonly SelectItem[];
+  /** Gets the chosen option's `value` and the field's index. */
+  onPick: (value: unknown, index: number | undefined) => void;
+  /** The row the field belongs to; none for a field of its own. */
+  index?: number;
+}
+
+/**
+ * The picker field of the recipe editor and the calculators: a tap takes the focus from any text
+ * field and opens the searchable option list; a choice there comes back through `onPick`, leaving
+ * it without one changes nothing.
+ */
+export const DatasListSelect = memo(function DatasListSelect({ text, title, options, onPick, index }: DatasListSelectProps) {
+  const { push } = usePage();
+  const open = async () => {
+    dropFocus();
+    const value = await push(<RecipesDatasList title={title} options={options} />);
+    if (value !== undefined) onPick(value, index);
+  };
+  return (
+    <ButtonBase
+      onClick={() => void open()}
+      sx={{ width: '100%', height: 45, px: '10px', justifyContent: 'space-between', border: `1px solid ${grey[300]}`, borderRadius: '5px', bgcolor: '#fff', boxSizing: 'border-box' }}
+    >
+      <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: 'left', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 15, color: text === title ? grey[800] : '#000' }}>
+        {text}
+      </Box>
+      <ChevronRightIcon aria-hidden sx={{ color: grey[600], fontSize: 22 }} />
+    </ButtonBase>
+  );
+});

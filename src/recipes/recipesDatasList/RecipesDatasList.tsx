@@ -1,0 +1,101 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Box, ButtonBase } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { AppBarComponent } from '../../app/appBar';
+import { usePage } from '../../app/navigator';
+import { BackToFloatingActionButton } from '../../app/pagesShow/BackToFloatingActionButton';
+import { PageFrame } from '../../app/pagesShow/PageFrame';
+import { PagesEnd } from '../../app/pagesShow/PagesEnd';
+import { TextFieldSearch } from '../../app/textField';
+import { filterOptions, hasInfo, searchHint, type DatasOption } from './datasOptions';
+import { animateToTop, BACK_TO_TOP_AFTER_PX } from './scrollToTop';
+
+const ROW_HEIGHT = 60;
+/** A scroll counts as ended when no scroll event came for this long. */
+const SCROLL_END_MS = 120;
+
+const OptionRow = memo(function OptionRow({ item, onPick }: { item: DatasOption; onPick: (value: unknown) => void }) {
+  const info = hasInfo(item);
+  return (
+    <ButtonBase
+      onClick={() => onPick(item.value)}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', height: ROW_HEIGHT, px: '15px', textAlign: 'left', borderBottom: `0.5px solid ${grey[300]}`, boxSizing: 'border-box' }}
+    >
+      {info && <Box sx={{ height: 5, flex: 'none' }} />}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', color: '#000', fontSize: 15 }}>
+        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {item.option}
+        </Box>
+      </Box>
+      {info && (
+        <Box component="span" sx={{ mt: '3px', mb: '5px', color: grey[500], fontSize: 13, lineHeight: '16px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {item.info}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+});
+
+/**
+ * The full-screen list a picker chooses from: a search field over the options, filtered as the
+ * user types; a tap closes the page with the option's `value`, a back press with none. Rows are
+ * drawn only as they come into view, so a catalogue of thousands scrolls smoothly.
+ */
+export function RecipesDatasList({ title, options }: { title: string; options: readonly DatasOption[] }) {
+  const page = usePage();
+  const [search, setSearch] = useState('');
+  const [shown, setShown] = useState(() => filterOptions(options, ''));
+  const [backToTop, setBackToTop] = useState(false);
+  const list = useRef<HTMLDivElement | null>(null);
+
+  const changeSearch = (text: string) => {
+    setSearch(text);
+    setShown(filterOptions(options, text));
+  };
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer redraws the rows itself; nothing memoises what it returns
+  const rows = useVirtualizer({ count: shown.length, getScrollElement: () => list.current, estimateSize: () => ROW_HEIGHT, overscan: 8 });
+
+  // Whenever a scroll ends, the back-to-top button follows how far the list is from its top.
+  useEffect(() => {
+    const box = list.current;
+    if (box === null) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => setBackToTop(box.scrollTop > BACK_TO_TOP_AFTER_PX), SCROLL_END_MS);
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      box.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+
+  const pick = page.pop;
+  const floating = backToTop ? <BackToFloatingActionButton onTap={() => list.current && animateToTop(list.current)} /> : undefined;
+
+  return (
+    <PageFrame appBar={<AppBarComponent title={title} />} floating={floating}>
+      <Box sx={{ position: 'absolute', top: '10px', left: '10px', right: '10px' }}>
+        <TextFieldSearch hint={searchHint(title)} value={search} onChange={changeSearch} />
+      </Box>
+      <Box ref={list} data-testid="options-list" sx={{ position: 'absolute', top: '65px', left: 0, right: 0, bottom: 0, overflowY: 'auto' }}>
+        <Box role="list" sx={{ position: 'relative', height: rows.getTotalSize() }}>
+          {rows.getVirtualItems().map((row) => {
+            const item = shown[row.index];
+            return (
+              item && (
+                <div key={row.key} role="listitem" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, transform: `translateY(${row.start}px)` }}>
+                  <OptionRow item={item} onPick={pick} />
+                </div>
+              )
+            );
+          })}
+        </Box>
+        <PagesEnd />
+      </Box>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,2 @@
+export { RecipesDatasList } from './RecipesDatasList';
+export type { DatasOption } from './datasOptions';
