@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Box, Drawer } from '@mui/material';
+import { useIsTopPage } from '../navigator';
 import { PageFrameContext } from './pageFrameContext';
 
 interface PageFrameProps {
@@ -15,10 +16,13 @@ interface PageFrameProps {
 /**
  * The layout of a page: its app bar, its content filling the rest (the content scrolls itself), an
  * optional drawer from the left and floating buttons at the bottom right. The drawer stays inside
- * the page, so a page pushed from it covers it, and it is still open when the user comes back.
+ * the page, so a page pushed from it covers it, and it is still open when the user comes back. While
+ * another page lies on top the drawer is closed at once: an open modal underneath would keep the top
+ * page hidden from assistive technology once a dialog of that page closes.
  */
 export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const isTop = useIsTopPage();
   const handle = useMemo(() => ({ openDrawer: drawer ? () => setDrawerOpen(true) : null }), [drawer]);
   return (
     <PageFrameContext.Provider value={handle}>
@@ -29,7 +33,8 @@ export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps
         {drawer && (
           <Drawer
             anchor="left"
-            open={drawerOpen}
+            open={drawerOpen && isTop}
+            transitionDuration={isTop ? undefined : 0}
             onClose={() => setDrawerOpen(false)}
             disablePortal
             disableEnforceFocus
