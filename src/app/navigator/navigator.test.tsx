@@ -46,6 +46,10 @@ describe('NavigatorStore', () => {
     await expect(result!).resolves.toBeUndefined();
     act(() => store.back()); // the last page stays
     expect(store.depth).toBe(1);
+    let menuClosed = false;
+    store.setWillPop(store.top()!.id, () => ((menuClosed = true), false));
+    act(() => store.back()); // the only page may still use the press (closing its menu)
+    expect([menuClosed, store.depth]).toEqual([true, 1]);
   });
 
   it('replace completes the old page and resetTo leaves one fresh page', async () => {

@@ -133,9 +133,10 @@ export class NavigatorStore {
   /** A back press: the browser's, the Android button's or the app bar's back arrow. */
   back(): void {
     const top = this.top();
-    if (!top || this.entries.length < 2) return;
+    if (!top) return;
+    // The page may use the press itself (closing a menu), also when it is the only one.
     if (top.willPop && !top.willPop()) return;
-    this.pop(top.id);
+    if (this.entries.length > 1) this.pop(top.id);
   }
 
   private onPopState = () => {
