@@ -18,3 +18,14 @@ export function onResume(handler: () => void): () => void {
   document.addEventListener('visibilitychange', listener);
   return () => document.removeEventListener('visibilitychange', listener);
 }
+
+/** Called each time the app goes to the background. */
+export function onPause(handler: () => void): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const listener = App.addListener('appStateChange', ({ isActive }) => !isActive && handler());
+    return () => void listener.then((l) => l.remove());
+  }
+  const listener = () => document.visibilityState === 'hidden' && handler();
+  document.addEventListener('visibilitychange', listener);
+  return () => document.removeEventListener('visibilitychange', listener);
+}

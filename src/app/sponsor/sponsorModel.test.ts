@@ -51,6 +51,7 @@ function fakeServices() {
       resume = handler;
       return () => (resume = null);
     },
+    onPause: () => () => undefined,
     showTips: vi.fn(),
     toast: vi.fn(),
     now: () => clock,

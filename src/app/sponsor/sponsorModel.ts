@@ -1,5 +1,5 @@
 import { alipay, wechatPay, type AlipayBridge, type AlipayResult, type WeChatPayResult } from '../../platform/payments';
-import { onResume } from '../../platform/lifecycle';
+import { onPause, onResume } from '../../platform/lifecycle';
 import { ApiService, replyText, type ApiReply } from '../utils/apiService';
 import { decimal, type Params } from '../utils/params';
 import { Pingle } from '../utils/pingle';
@@ -26,6 +26,7 @@ export interface SponsorServices {
   wechatPay: typeof wechatPay;
   registerWeChat: () => void;
   onResume: (handler: () => void) => () => void;
+  onPause: (handler: () => void) => () => void;
   showTips: (title: string, text: string) => void;
   toast: (text: string) => void;
   now: () => number;
@@ -38,6 +39,7 @@ const appServices: SponsorServices = {
   wechatPay,
   registerWeChat: () => WxFun.register(),
   onResume,
+  onPause,
   showTips: (title, text) => Pingle.showTips(title, text),
   toast: (text) => void Pingle.calcToast(text, 2),
   now: () => Date.now(),
@@ -93,6 +95,7 @@ export class SponsorModel {
       services.alipay.onResult((report) => this.onAlipayResult(report)),
       services.wechatPay.onResult((result) => this.onWeChatPayResult(result)),
       services.onResume(() => this.onResume()),
+      services.onPause(() => log('App went to background')),
     ];
   }
 
