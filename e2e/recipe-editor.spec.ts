@@ -1,0 +1,175 @@
+import type { Locator, Page } from '@playwright/test';
+import { RECIPE_IDS } from '../dev-service/fixtures/recipes.ts';
+import { agree, expect, signIn, test } from './fixtures.ts';
+import { failNext, requestsTo } from './support/service.ts';
+
+const top = (page: Page) => page.locator('[data-nav-top="true"]');
+const editor = (page: Page) => top(page).getByTestId('recipe-editor');
+const section = (page: Page, title: string) => editor(page).getByRole('region', { name: title, exact: true });
+const toast = (page: Page) => page.getByRole('status');
+
+interface DriverWindow {
+  __hequTest: { recipeEditor: { open(action: string, id: number, title: string): void }; quickActions: { trigger(type: string): void } };
+}
+
+/** Opens a new recipe in the editor through the home-screen quick action "saveRecipe". */
+async function openNewRecipe(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
+  await page.evaluate(() => (window as unknown as DriverWindow).__hequTest.quickActions.trigger('saveRecipe'));
+  await expect(top(page).getByRole('heading', { name: '创建配方', level: 1 })).toBeVisible();
+}
+
+/** Opens a stored recipe to edit or clone (the editor's own test driver; a first editor loads it). */
+async function openStoredRecipe(page: Page, action: 'edit' | 'clone', id: number, title: string): Promise<void> {
+  await openNewRecipe(page);
+  await page.goBack();
+  await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
+  await page.evaluate(([a, i, t]) => (window as unknown as DriverWindow).__hequTest.recipeEditor.open(a, i, t), [action, id, title] as const);
+  await expect(top(page).getByRole('heading', { name: title, level: 1 })).toBeVisible();
+}
+
+/** A field of the editor by its label, within a section or one row of it. */
+const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
+const result = (page: Page, key: string) => section(page, '基本数据').locator(`[data-result="${key}"] input`);
+
+test.beforeEach(async ({ page }) => {
+  await agree(page);
+  await signIn(page);
+});
+
+test.describe('a new recipe', () => {
+  test('shows the defaults, sends the six option requests and no "recipeedit"', async ({ page, request }) => {
+    await openNewRecipe(page);
+    const basics = section(page, '基本信息');
+    await expect(field(basics, '批次产量')).toHaveValue('19');
+    await expect(field(basics, '糖化效率')).toHaveValue('75');
+    await expect(field(section(page, '熬煮'), '熬煮水量')).toHaveValue('22');
+    await expect(field(section(page, '熬煮'), '熬煮用时')).toHaveValue('60');
+    await expect(field(section(page, '糖化'), '糖化用时')).toHaveValue('60');
+    await expect(field(section(page, '糖化'), '糖化温度')).toHaveValue('68');
+    await expect(field(section(page, '酵母'), '发酵度')).toHaveValue('75');
+    for (const [key, text] of [['og', '1.000'], ['fg', '1.000'], ['abv', '0.0'], ['ibu', '0.0'], ['srm', '0.0']]) await expect(result(page, key!)).toHaveValue(text!);
+    await expect(result(page, 'srm')).toHaveCSS('color', 'rgb(255, 204, 102)');
+    await expect(section(page, '干投').locator('[data-row]')).toHaveCount(2);
+    await expect(section(page, '水质').getByRole('button', { name: '选择水质' })).toHaveCount(0);
+    await expect(section(page, '图片').getByText('最多上传9张图片，单张图片最大3M')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results-editor/new-recipe.png' });
+    await expect.poll(async () => (await requestsTo(request, 'getselect')).map((entry) => String(entry.query.cat)).sort()).toEqual(['beerstyles', 'hops', 'malts', 'miscs', 'waters', 'yeasts']);
+    expect(await requestsTo(request, 'recipeedit')).toHaveLength(0);
+  });
+});
+
+const rows = (page: Page, title: string, kind: string) => section(page, title).locator(`[data-row="${kind}"]`);
+
+/** Picks an option from the row's (or section's) picker: opens the list, searches, taps the option. */
+async function pick(page: Page, picker: Locator, search: string, option: string): Promise<void> {
+  await picker.click();
+  const list = top(page);
+  await list.getByRole('searchbox').fill(search);
+  await list.getByRole('listitem').filter({ hasText: option }).first().click();
+  await expect(top(page).getByTestId('recipe-editor')).toBeVisible();
+}
+
+/** Picks 比尔森麦芽 (yield 80 %, 3 °L) into the first malt row and types its weight. */
+async function firstMalt(page: Page, kg: string): Promise<Locator> {
+  const malt = rows(page, '麦芽', 'malt').first();
+  await pick(page, malt.getByRole('button').first(), '比尔森', '比尔森麦芽');
+  await expect(malt.getByRole('button').first()).toHaveText('比尔森麦芽');
+  await field(malt, '用量').fill(kg);
+  return malt;
+}
+
+async function expectResults(page: Page, texts: Record<string, string>): Promise<void> {
+  for (const [key, text] of Object.entries(texts)) await expect(result(page, key)).toHaveValue(text);
+}
+
+test.describe('calculations', () => {
+  test('5 kg of a malt with yield 80 % at 3 °L gives the worked gravities, alcohol, colour, points, share and mash water', async ({ page }) => {
+    await openNewRecipe(page);
+    const malt = await firstMalt(page, '5');
+    await expectResults(page, { og: '1.056', fg: '1.014', abv: '5.5', srm: '5.4' });
+    await expect(result(page, 'srm')).toHaveCSS('color', 'rgb(251, 177, 35)'); // #FBB123
+    await expect(field(section(page, '熬煮'), '熬煮比重')).toHaveValue('1.049');
+    await expect(field(malt, '比重')).toHaveValue('55');
+    await expect(field(malt, '占比')).toHaveValue('100');
+    await expect(field(section(page, '糖化'), '糖化水量')).toHaveValue('15');
+  });
+
+  test('a hop of 30 g, 10 %, 60 min: 40.4 as pellets in the boil, 36.7 as whole cones', async ({ page }) => {
+    await openNewRecipe(page);
+    await firstMalt(page, '5');
+    const hop = rows(page, '酒花', 'hop').first();
+    await pick(page, hop.getByRole('button').first(), '卡斯', '卡斯卡特');
+    await expect(field(hop, '𝛼酸')).toHaveValue('10');
+    await field(hop, '用量').fill('30');
+    await field(hop, '用时').fill('60');
+    await expect(field(hop, '苦度')).toHaveValue('40.4');
+    await expectResults(page, { ibu: '40.4' });
+    await hop.getByRole('combobox', { name: '酒花形态' }).click();
+    await page.getByRole('option', { name: '整花' }).click();
+    await expect(field(hop, '苦度')).toHaveValue('36.7');
+    await expectResults(page, { ibu: '36.7' });
+    await page.screenshot({ path: 'test-results-editor/hop.png' });
+  });
+
+  test('the malt bill stops at 99 kg: 15 typed into a third row becomes 9, with the toast', async ({ page }) => {
+    await openNewRecipe(page);
+    const malts = section(page, '麦芽');
+    await malts.getByRole('button', { name: '增加麦芽' }).click();
+    await malts.getByRole('button', { name: '增加麦芽' }).click();
+    const weights = rows(page, '麦芽', 'malt');
+    await field(weights.nth(0), '用量').fill('60');
+    await field(weights.nth(1), '用量').fill('30');
+    await field(weights.nth(2), '用量').pressSequentially('15');
+    await expect(field(weights.nth(2), '用量')).toHaveValue('9');
+    await expect(toast(page)).toHaveText('   麦芽总量最多99kg!   ', { useInnerText: false });
+    await expect(field(section(page, '糖化'), '糖化水量')).toHaveValue('297');
+  });
+
+  test('removing rows updates every result; the last row cannot be removed', async ({ page }) => {
+    await openNewRecipe(page);
+    await firstMalt(page, '5');
+    const malts = section(page, '麦芽');
+    await malts.getByRole('button', { name: '增加麦芽' }).click();
+    const second = rows(page, '麦芽', 'malt').nth(1);
+    await pick(page, second.getByRole('button').first(), '慕尼黑麦芽', '慕尼黑麦芽');
+    await field(second, '用量').fill('1');
+    const hop = rows(page, '酒花', 'hop').first();
+    await field(hop, '用量').fill('30');
+    await field(hop, '用时').fill('60');
+    await field(hop, '𝛼酸').fill('10');
+    await expect(field(rows(page, '麦芽', 'malt').first(), '占比')).toHaveValue('83.3');
+    await expect(field(section(page, '糖化'), '糖化水量')).toHaveValue('18');
+    await expectResults(page, { og: '1.065' });
+    const ibuWithTwo = await result(page, 'ibu').inputValue();
+
+    await malts.getByRole('button', { name: '减少麦芽' }).click();
+    await expect(rows(page, '麦芽', 'malt')).toHaveCount(1);
+    await expect(field(rows(page, '麦芽', 'malt').first(), '占比')).toHaveValue('100');
+    await expect(field(section(page, '糖化'), '糖化水量')).toHaveValue('15');
+    await expectResults(page, { og: '1.056', fg: '1.014', abv: '5.5', srm: '5.4', ibu: '40.4' });
+    expect(ibuWithTwo).not.toBe('40.4');
+
+    await malts.getByRole('button', { name: '减少麦芽' }).click();
+    await expect(toast(page)).toHaveText('   不能再少了!   ', { useInnerText: false });
+    await expect(rows(page, '麦芽', 'malt')).toHaveCount(1);
+    await section(page, '酒花').getByRole('button', { name: '重置酒花' }).click();
+    await expectResults(page, { ibu: '0.0' });
+  });
+
+  test("a row shows the later pick's data even when an earlier pick's reply arrives after it", async ({ page, request }) => {
+    await openNewRecipe(page);
+    const malt = rows(page, '麦芽', 'malt').first();
+    await field(malt, '用量').fill('5');
+    await failNext(request, { endpoint: 'getdata', delayMs: 1500 });
+    await pick(page, malt.getByRole('button').first(), '比尔森', '比尔森麦芽');
+    await pick(page, malt.getByRole('button').first(), '慕尼黑麦芽', '慕尼黑麦芽');
+    await expect(malt.getByRole('button').first()).toHaveText('慕尼黑麦芽');
+    await expectResults(page, { og: '1.054', srm: '11.6' });
+    await expect.poll(async () => (await requestsTo(request, 'getdata')).length).toBe(2);
+    await page.waitForTimeout(1800);
+    await expectResults(page, { og: '1.054', srm: '11.6' });
+    await expect(malt.getByRole('button').first()).toHaveText('慕尼黑麦芽');
+  });
+});

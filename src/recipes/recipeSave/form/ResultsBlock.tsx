@@ -1,0 +1,75 @@
+import { memo, useCallback, useMemo } from 'react';
+import { Box, useMediaQuery } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { BasicDataInput, BasicDataStyle, BasicDataTitle } from '../../../app/textField';
+import { basicKeys, basicLabels, type BasicKey } from '../recipeOptions';
+import type { ResultKey } from '../recipeState';
+import type { RecipeStore } from '../recipeStore';
+import { textForm } from '../replyValues';
+import { useRecipeField, useRecipeValue } from '../useRecipeStore';
+
+/** Wider than this many CSS pixels, the five results stand side by side. */
+export const WIDE_LAYOUT_MIN_WIDTH = 361;
+
+/** The colour each result is drawn in; the colour result takes the beer's own colour. */
+const resultColors: Record<Exclude<BasicKey, 'srm'>, string> = { og: '#888888', fg: '#888888', abv: '#D0422C', ibu: '#09bb07' };
+
+const fieldOf = (key: BasicKey): ResultKey => `${key}info`;
+
+/** The chosen style's range of one result; nothing before a style with an id is chosen. */
+function StyleRange({ store, resultKey }: { store: RecipeStore; resultKey: BasicKey }) {
+  const style = useRecipeValue(store, 'style');
+  const datacolor = useRecipeValue(store, 'datacolor');
+  if (textForm(style.beerstyle_id) === '') return null;
+  return (
+    <BasicDataStyle
+      min={textForm(style[`beerstyle_${resultKey}_min`])}
+      max={textForm(style[`beerstyle_${resultKey}_max`])}
+      minColor={datacolor[`${resultKey}_min`]}
+      maxColor={datacolor[`${resultKey}_max`]}
+    />
+  );
+}
+
+/** One result: its title, its value (open to typing over) and the style's range. */
+const ResultEntry = memo(function ResultEntry({ store, resultKey, wide }: { store: RecipeStore; resultKey: BasicKey; wide: boolean }) {
+  const field = fieldOf(resultKey);
+  const value = useRecipeField(store, field);
+  const beercolor = useRecipeValue(store, 'beercolor');
+  const onChange = useCallback((text: string) => store.setField(field, text), [store, field]);
+  const focusNode = useMemo(() => ({ onBlur: () => store.blurField(field) }), [store, field]);
+  const title = wide ? resultKey.toUpperCase() : (basicLabels[basicKeys.indexOf(resultKey)] ?? '');
+  const color = resultKey === 'srm' ? beercolor : resultColors[resultKey];
+  const parts = (
+    <>
+      <BasicDataTitle title={title} />
+      <BasicDataInput value={value} onChange={onChange} color={color} limit={5} focusNode={focusNode} label={title} />
+      <StyleRange store={store} resultKey={resultKey} />
+    </>
+  );
+  return wide ? (
+    <Box data-result={resultKey} sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', py: '10px', borderRight: `0.5px solid ${grey[300]}`, '&:last-of-type': { borderRight: 'none' } }}>
+      {parts}
+    </Box>
+  ) : (
+    <Box data-result={resultKey} sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', alignItems: 'center', borderBottom: `0.5px solid ${grey[200]}` }}>
+      {parts}
+    </Box>
+  );
+});
+
+/**
+ * The results block: OG, FG, alcohol, bitterness and colour with the chosen style's ranges. On a
+ * wide screen one row of five columns titled "OG" … "SRM"; on a narrow one five rows with the
+ * Chinese labels.
+ */
+export function ResultsBlock({ store }: { store: RecipeStore }) {
+  const wide = useMediaQuery(`(min-width:${WIDE_LAYOUT_MIN_WIDTH}px)`, { noSsr: true });
+  return (
+    <Box data-testid="results-block" data-layout={wide ? 'column' : 'row'} sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', px: '5px' }}>
+      {basicKeys.map((key) => (
+        <ResultEntry key={key} store={store} resultKey={key} wide={wide} />
+      ))}
+    </Box>
+  );
+}
