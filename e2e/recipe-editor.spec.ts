@@ -33,6 +33,10 @@ async function openStoredRecipe(page: Page, action: 'edit' | 'clone', id: number
 const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
 const result = (page: Page, key: string) => section(page, '基本数据').locator(`[data-result="${key}"] input`);
 
+async function expectResults(page: Page, texts: Record<string, string>): Promise<void> {
+  for (const [key, text] of Object.entries(texts)) await expect(result(page, key)).toHaveValue(text);
+}
+
 test.beforeEach(async ({ page }) => {
   await agree(page);
   await signIn(page);
@@ -49,7 +53,7 @@ test.describe('a new recipe', () => {
     await expect(field(section(page, '糖化'), '糖化用时')).toHaveValue('60');
     await expect(field(section(page, '糖化'), '糖化温度')).toHaveValue('68');
     await expect(field(section(page, '酵母'), '发酵度')).toHaveValue('75');
-    for (const [key, text] of [['og', '1.000'], ['fg', '1.000'], ['abv', '0.0'], ['ibu', '0.0'], ['srm', '0.0']]) await expect(result(page, key!)).toHaveValue(text!);
+    await expectResults(page, { og: '1.000', fg: '1.000', abv: '0.0', ibu: '0.0', srm: '0.0' });
     await expect(result(page, 'srm')).toHaveCSS('color', 'rgb(255, 204, 102)');
     await expect(section(page, '干投').locator('[data-row]')).toHaveCount(2);
     await expect(section(page, '水质').getByRole('button', { name: '选择水质' })).toHaveCount(0);
@@ -80,9 +84,6 @@ async function firstMalt(page: Page, kg: string): Promise<Locator> {
   return malt;
 }
 
-async function expectResults(page: Page, texts: Record<string, string>): Promise<void> {
-  for (const [key, text] of Object.entries(texts)) await expect(result(page, key)).toHaveValue(text);
-}
 
 test.describe('calculations', () => {
   test('5 kg of a malt with yield 80 % at 3 °L gives the worked gravities, alcohol, colour, points, share and mash water', async ({ page }) => {
@@ -171,5 +172,81 @@ test.describe('calculations', () => {
     await page.waitForTimeout(1800);
     await expectResults(page, { og: '1.054', srm: '11.6' });
     await expect(malt.getByRole('button').first()).toHaveText('慕尼黑麦芽');
+  });
+});
+
+test.describe('stored recipes', () => {
+  test('"edit" shows the stored values and results, not recomputed ones, and opens the sections the recipe fills', async ({ page, request }) => {
+    await openStoredRecipe(page, 'edit', RECIPE_IDS.paleAle, '编辑配方');
+    const basics = section(page, '基本信息');
+    await expect(field(basics, '填写配方名称')).toHaveValue('老王的美式淡色艾尔');
+    await expect(basics.getByRole('button', { name: '美式淡色艾尔' })).toBeVisible();
+    await expect(basics.getByRole('combobox', { name: '酿造方式' })).toHaveText('全谷物酿造');
+    await expect(basics.getByRole('combobox', { name: '公开配方' })).toHaveText('私有配方');
+    await expect(field(basics, '批次产量')).toHaveValue('20');
+    await expect(field(section(page, '熬煮'), '熬煮比重')).toHaveValue('1.046');
+    // What the service stored, although the rows would compute other numbers.
+    await expectResults(page, { og: '1.052', fg: '1.011', abv: '5.4', ibu: '39.0', srm: '7.6' });
+    await expect(field(rows(page, '酒花', 'hop').nth(1), '苦度')).toHaveValue('12.9');
+    await expect(rows(page, '麦芽', 'malt')).toHaveCount(2);
+    await expect(rows(page, '糖化', 'mash')).toHaveCount(2);
+    // The colour result is drawn in the colour of the shown 7.6 SRM (#EA8F00), not the stored one.
+    await expect(result(page, 'srm')).toHaveCSS('color', 'rgb(234, 143, 0)');
+    // The style's ranges; the shown results are inside them, so their bounds are grey.
+    await expect(section(page, '基本数据').locator('[data-result="ibu"]')).toContainText('30 ~ 50');
+    await expect(section(page, '基本数据').locator('[data-result="ibu"]').getByText('50', { exact: true })).toHaveCSS('color', 'rgb(136, 136, 136)');
+    await expect(field(section(page, '水质'), 'Ca⁺²')).toHaveValue('60');
+    await expect(section(page, '图片').getByTestId('recipe-images').locator('img')).toHaveCount(2);
+    await expect(rows(page, '干投', 'dry-hop')).toHaveCount(1);
+    await expect(rows(page, '干投', 'dry-misc')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results-editor/edit.png' });
+    const [load] = await requestsTo(request, 'recipeedit');
+    expect(load?.query).toMatchObject({ recipeid: String(RECIPE_IDS.paleAle), action: 'edit' });
+  });
+
+  test('"clone" shows the same data under the clone\'s title, without the images', async ({ page }) => {
+    await openStoredRecipe(page, 'clone', RECIPE_IDS.paleAle, '克隆配方');
+    await expect(top(page).getByRole('heading', { name: '克隆配方', level: 1 })).toBeVisible();
+    await expect(field(section(page, '基本信息'), '填写配方名称')).toHaveValue('老王的美式淡色艾尔');
+    await expectResults(page, { og: '1.052', fg: '1.011', abv: '5.4', ibu: '39.0', srm: '7.6' });
+    await expect(section(page, '图片').getByText('最多上传9张图片，单张图片最大3M')).toBeVisible();
+    await expect(section(page, '图片').getByTestId('recipe-images')).toHaveCount(0);
+  });
+
+  test('an unknown brew method and an unset style count as not chosen', async ({ page }) => {
+    await openStoredRecipe(page, 'edit', RECIPE_IDS.oddRecipe, '编辑配方');
+    const basics = section(page, '基本信息');
+    await expect(field(basics, '填写配方名称')).toHaveValue('格式奇怪的老配方');
+    await expect(basics.getByRole('combobox', { name: '酿造方式' })).toHaveText('酿造方式');
+    await expect(basics.getByRole('button', { name: '选择啤酒风格' })).toBeVisible();
+    await expect(editor(page)).not.toContainText('null');
+    await expect(section(page, '基本数据').getByText('~')).toHaveCount(0);
+  });
+
+  test("a failed or refused load keeps the form blocked with the service's message and a way back", async ({ page, request }) => {
+    await openStoredRecipe(page, 'edit', RECIPE_IDS.wheatBeer, '编辑配方');
+    await expect(top(page).getByRole('alert')).toHaveText(/无权编辑该配方/);
+    await page.screenshot({ path: 'test-results-editor/refused.png' });
+    await top(page).getByRole('alert').getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
+
+    await failNext(request, { endpoint: 'recipeedit', status: 500 });
+    await page.evaluate(([i]) => (window as unknown as DriverWindow).__hequTest.recipeEditor.open('edit', i, '编辑配方'), [RECIPE_IDS.paleAle] as const);
+    await expect(top(page).getByRole('alert')).toHaveText(/网络连接失败\.\.\./);
+    await top(page).getByRole('alert').getByRole('button', { name: '返回' }).click();
+
+    await failNext(request, { endpoint: 'recipeedit', status: 200, body: '{"status":1,"data":{"recipename":"坏数据","malts":"无"}}' });
+    await page.evaluate(([i]) => (window as unknown as DriverWindow).__hequTest.recipeEditor.open('clone', i, '克隆配方'), [RECIPE_IDS.paleAle] as const);
+    await expect(top(page).getByRole('alert')).toHaveText(/网络连接失败\.\.\./);
+    await expect(field(section(page, '基本信息'), '填写配方名称')).toHaveValue('');
+  });
+
+  test('"edit" with the id 0 closes the editor and loads nothing', async ({ page, request }) => {
+    await openNewRecipe(page);
+    await page.goBack();
+    await page.evaluate(() => (window as unknown as DriverWindow).__hequTest.recipeEditor.open('edit', 0, '编辑配方'));
+    await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    expect(await requestsTo(request, 'recipeedit')).toHaveLength(0);
   });
 });
