@@ -250,3 +250,117 @@ test.describe('stored recipes', () => {
     expect(await requestsTo(request, 'recipeedit')).toHaveLength(0);
   });
 });
+
+test.describe('pickers', () => {
+  test('the option list filters as the user types; a pick fills the row, leaving without one changes nothing', async ({ page, request }) => {
+    await openNewRecipe(page);
+    const malt = rows(page, '麦芽', 'malt').first();
+    await malt.getByRole('button', { name: '选择麦芽' }).click();
+    const list = top(page);
+    await expect(list.getByRole('heading', { name: '选择麦芽', level: 1 })).toBeVisible();
+    const search = list.getByRole('searchbox', { name: '搜索麦芽' });
+    await expect(list.getByRole('listitem').first()).toHaveText(/比尔森麦芽/);
+    await search.pressSequentially('慕尼');
+    await expect(list.getByRole('listitem').first()).toHaveText(/慕尼黑麦芽/);
+    await search.pressSequentially('黑 II');
+    await expect(list.getByRole('listitem')).toHaveCount(20); // every maker's "慕尼黑 II"
+    await search.fill('没有这种麦芽');
+    await expect(list.getByRole('listitem')).toHaveCount(0);
+    await expect(list.getByText('END')).toBeVisible();
+    await list.getByRole('button', { name: '清除' }).click();
+    await expect(list.getByRole('listitem').first()).toHaveText(/比尔森麦芽/);
+    await page.goBack();
+    await expect(malt.getByRole('button').first()).toHaveText('选择麦芽');
+    expect(await requestsTo(request, 'getdata')).toHaveLength(0);
+
+    await pick(page, malt.getByRole('button').first(), 'maris', 'Maris Otter 麦芽');
+    await expect(malt.getByRole('button').first()).toHaveText('Maris Otter 麦芽');
+    await expect.poll(async () => (await requestsTo(request, 'getdata')).map((entry) => entry.query)).toEqual([{ cat: 'malts', obj: '10', info: 'all', asker: '3', userid: '15', usertoken: 'tok15-seeded' }]);
+  });
+
+  test('the list of a few thousand malts scrolls; far down the back-to-top button brings it back', async ({ page }) => {
+    await openNewRecipe(page);
+    await rows(page, '麦芽', 'malt').first().getByRole('button', { name: '选择麦芽' }).click();
+    const list = top(page).getByTestId('options-list');
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+    expect(await list.getByRole('listitem').count()).toBeLessThan(40); // drawn only as they come into view
+    await list.evaluate((box) => box.scrollTo({ top: 60 * 1500 }));
+    await expect(list.getByRole('listitem').filter({ hasText: /麦芽/ }).first()).toBeVisible();
+    const backToTop = top(page).getByRole('button', { name: '返回顶部' });
+    await expect(backToTop).toBeVisible();
+    await page.screenshot({ path: 'test-results-editor/option-list.png' });
+    await backToTop.click();
+    await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBe(0);
+    await expect(backToTop).toHaveCount(0);
+  });
+
+  test('a misc is scaled to the batch with two decimals and timed by its use', async ({ page }) => {
+    await openNewRecipe(page);
+    const misc = rows(page, '辅料', 'misc').first();
+    await pick(page, misc.getByRole('button').first(), '苔藓', '爱尔兰苔藓');
+    await expect(field(misc, '用量')).toHaveValue('4.75'); // 5 g for 20 L, in 19 L
+    await expect(misc.getByRole('combobox', { name: '投放方式' })).toHaveText('熬煮');
+    await expect(misc.getByText('分钟')).toBeAttached();
+    await pick(page, misc.getByRole('button').first(), '橙皮', '甜橙皮');
+    await expect(field(misc, '用量')).toHaveValue('0.8');
+    await expect(misc.getByRole('combobox', { name: '投放方式' })).toHaveText('发酵');
+    await expect(misc.getByText('天', { exact: true })).toBeAttached();
+    await misc.getByRole('combobox', { name: '投放方式' }).click();
+    await page.getByRole('option', { name: '回旋沉淀' }).click();
+    await expect(misc.getByText('分钟')).toBeAttached();
+  });
+
+  test('a water fills the six ions; a style brings its ranges and carbonation; a dry hop sends no request', async ({ page, request }) => {
+    await openNewRecipe(page);
+    await section(page, '水质').getByRole('button', { name: '水质：展开或收起' }).click();
+    const water = section(page, '水质');
+    await pick(page, water.getByRole('button', { name: '选择水质' }), '伯顿', '伯顿硬水');
+    await expect(field(water, 'SO₄⁻²')).toHaveValue('725');
+    await expect(field(water, 'HCO₃⁻')).toHaveValue('300');
+    await expectResults(page, { og: '1.000', ibu: '0.0' });
+
+    const basics = section(page, '基本信息');
+    await pick(page, basics.getByRole('button', { name: '选择啤酒风格' }), 'IPA', '美式IPA');
+    await expect(section(page, '基本数据').locator('[data-result="og"]')).toContainText('1.056 ~ 1.070');
+    await expect(field(section(page, '二发'), 'CO2含量')).toHaveValue('2.5');
+
+    const before = (await requestsTo(request, 'getdata')).length;
+    const dryHop = rows(page, '干投', 'dry-hop').first();
+    await pick(page, dryHop.getByRole('button').first(), '西楚', '西楚');
+    await expect(dryHop.getByRole('button').first()).toHaveText('西楚');
+    await page.waitForTimeout(300);
+    expect(await requestsTo(request, 'getdata')).toHaveLength(before);
+  });
+});
+
+test.describe('layout', () => {
+  test('the results stand as five rows with Chinese labels at 360 px, as five columns from 361 px', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openNewRecipe(page);
+    const block = section(page, '基本数据').getByTestId('results-block');
+    await expect(block).toHaveAttribute('data-layout', 'row');
+    await expect(block.locator('[data-result="og"]')).toContainText('初始比重');
+    const [og, fg] = [await block.locator('[data-result="og"]').boundingBox(), await block.locator('[data-result="fg"]').boundingBox()];
+    expect(fg!.y).toBeGreaterThan(og!.y);
+    await page.screenshot({ path: 'test-results-editor/narrow.png' });
+
+    await page.setViewportSize({ width: 361, height: 780 });
+    await expect(block).toHaveAttribute('data-layout', 'column');
+    await expect(block.locator('[data-result="og"]')).toContainText('OG');
+    const [og2, fg2] = [await block.locator('[data-result="og"]').boundingBox(), await block.locator('[data-result="fg"]').boundingBox()];
+    expect(fg2!.y).toBe(og2!.y);
+    expect(fg2!.x).toBeGreaterThan(og2!.x);
+  });
+
+  test('a section opens and closes only by its icon, keeping its values', async ({ page }) => {
+    await openNewRecipe(page);
+    const boil = section(page, '熬煮');
+    await field(boil, '熬煮用时').fill('90');
+    await boil.getByRole('heading', { name: '熬煮' }).click();
+    await expect(field(boil, '熬煮用时')).toBeVisible();
+    await boil.getByRole('button', { name: '熬煮：展开或收起' }).click();
+    await expect(field(boil, '熬煮用时')).toHaveCount(0);
+    await boil.getByRole('button', { name: '熬煮：展开或收起' }).click();
+    await expect(field(boil, '熬煮用时')).toHaveValue('90');
+  });
+});
