@@ -158,8 +158,8 @@ test.describe('saving', () => {
 
     const saves = await requestsTo(request, 'recipesave');
     expect(saves).toHaveLength(1);
-    expect(saves[0]!.method).toBe('POST');
-    expect(saves[0]!.body).toMatchObject({
+    expect(saves[0]?.method).toBe('POST');
+    expect(saves[0]?.body).toMatchObject({
       recipename: '周末淡色艾尔', beerstyle: '1', brewmethod: '全谷物', recipepublic: '0', batchsize: '19', masheff: '75',
       oginfo: '1.056', boilwater: '22.0', boiltime: '60', boilsg: '1.049',
       mashwater: '[15.0]', mashtime: '[60]', mashtemp: '[68]',
