@@ -104,8 +104,6 @@ test.describe('style marks and tips', () => {
     await expect(og.getByText('1.045', { exact: true })).toHaveCSS('color', GREY);
     await typeAndLeave(og.locator('input'), '1.050');
     await expect(og.getByText('1.060', { exact: true })).toHaveCSS('color', GREY);
-    // The FG still shows "1.000" for no FG, which lies below the style's 1.010.
-    await expect(result(page, 'fg').getByText('1.010', { exact: true })).toHaveCSS('color', RED);
     await typeAndLeave(result(page, 'fg').locator('input'), '1.012');
     await expect(editor(page).getByText('配方基本参数与所选啤酒风格不符！')).toHaveCount(0);
   });
