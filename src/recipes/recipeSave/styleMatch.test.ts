@@ -13,6 +13,8 @@ describe('style ranges', () => {
     ['1.050', '#888888', '#888888', ''],
     ['', '#888888', '#888888', ''],
     ['0', '#888888', '#888888', ''],
+    ['1.000', '#888888', '#888888', ''], // the text of "no gravity yet"
+    ['1', '#D0422C', '#888888', '配方基本参数与所选啤酒风格不符！'], // a real OG of 1.0004
   ])('an OG of "%s" against 1.040 to 1.060', (og, min, max, tips) => {
     const match = matchStyleRanges('1', style, results(og), defaultDataColors);
     expect(match).toMatchObject({ styleTips: tips, complete: true });

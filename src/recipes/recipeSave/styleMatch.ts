@@ -38,6 +38,14 @@ function unlessSame(colors: DataColors, former: DataColors): DataColors {
   return dataColorKeys.every((key) => colors[key] === former[key]) ? former : colors;
 }
 
+/** The gravity fields show "1.000" for "no gravity yet" (a computed gravity never writes that text). */
+const NO_GRAVITY_TEXT = '1.000';
+
+function shownValue(key: BasicKey, text: string): number | null {
+  if ((key === 'og' || key === 'fg') && text.trim() === NO_GRAVITY_TEXT) return 0;
+  return parseNumberText(text);
+}
+
 /**
  * Marks each style bound the results fall outside: red below the lower bound (a result of 0 is never
  * below it) or above the upper one, grey otherwise. Without a chosen style the colours stay.
@@ -49,7 +57,7 @@ export function matchStyleRanges(beerstyle: string | null, style: ReplyMap, resu
   const colors: Record<DataColorKey, string> = { ...datacolor };
   let outside = false;
   for (const key of basicKeys) {
-    const value = parseNumberText(results[resultKeyOf(key)]);
+    const value = shownValue(key, results[resultKeyOf(key)]);
     if (value === null) return { datacolor: unlessSame(colors, datacolor), styleTips: '', complete: false };
     const min = boundOf(style, `beerstyle_${key}_min`);
     const max = boundOf(style, `beerstyle_${key}_max`);
