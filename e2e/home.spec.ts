@@ -163,7 +163,7 @@ test.describe('create menu', () => {
     for (const label of ['创建配方', '酿酒记录', '自酿展示', '发帖提问', '意见建议']) {
       await top(page).getByRole('button', { name: '发布内容' }).click();
       await top(page).getByRole('menuitem', { name: label }).click();
-      await expect(top(page).getByRole('heading', { name: label, exact: true })).toBeVisible();
+      await expect(top(page).getByRole('banner').getByRole('heading', { name: label, exact: true })).toBeVisible();
       await expect(page.locator('.nav-page')).toHaveCount(2);
       await page.goBack();
       await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
