@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Box, useMediaQuery } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { BasicDataInput, BasicDataStyle, BasicDataTitle } from '../../../app/textField';
@@ -7,6 +7,7 @@ import type { ResultKey } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
 import { textForm } from '../replyValues';
 import { useRecipeField, useRecipeValue } from '../useRecipeStore';
+import { useLaterField } from './cellHooks';
 
 /** Wider than this many CSS pixels, the five results stand side by side. */
 export const WIDE_LAYOUT_MIN_WIDTH = 361;
@@ -34,10 +35,23 @@ function StyleRange({ store, resultKey }: { store: RecipeStore; resultKey: Basic
 /** One result: its title, its value (open to typing over) and the style's range. */
 const ResultEntry = memo(function ResultEntry({ store, resultKey, wide }: { store: RecipeStore; resultKey: BasicKey; wide: boolean }) {
   const field = fieldOf(resultKey);
-  const value = useRecipeField(store, field);
+  const [editing, setEditing] = useState(false);
+  const now = useRecipeField(store, field);
+  const later = useLaterField(store, field);
   const beercolor = useRecipeValue(store, 'beercolor');
   const onChange = useCallback((text: string) => store.setField(field, text), [store, field]);
-  const focusNode = useMemo(() => ({ onBlur: () => store.blurField(field) }), [store, field]);
+  const focusNode = useMemo(
+    () => ({
+      onFocus: () => setEditing(true),
+      onBlur: () => {
+        setEditing(false);
+        store.blurField(field);
+      },
+    }),
+    [store, field],
+  );
+  // Typed over, the result shows at once; written by the calculations, just after them.
+  const value = editing ? now : later;
   const title = wide ? resultKey.toUpperCase() : (basicLabels[basicKeys.indexOf(resultKey)] ?? '');
   const color = resultKey === 'srm' ? beercolor : resultColors[resultKey];
   const parts = (

@@ -4,6 +4,7 @@ import { TextFieldNumber, TextFieldRange, TextFieldReadOnly } from '../../../app
 import type { EditableFieldKey, FieldKey } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
 import { useRecipeField } from '../useRecipeStore';
+import { useLaterField } from './cellHooks';
 
 /** A number field of the form: "int" takes whole numbers, "double" decimals. */
 export const StoreNumberField = memo(function StoreNumberField({
@@ -34,8 +35,8 @@ export const StoreRangeField = memo(function StoreRangeField({ store, field, lab
   return <TextFieldRange value={value} onChange={onChange} label={label} suffix={suffix} focusNode={focusNode} />;
 });
 
-/** A value the editor computes. */
+/** A value the editor computes, drawn just after the calculation that wrote it. */
 export const StoreReadOnlyField = memo(function StoreReadOnlyField({ store, field, label, suffix }: { store: RecipeStore; field: FieldKey; label: string; suffix: string }) {
-  const value = useRecipeField(store, field);
+  const value = useLaterField(store, field);
   return <TextFieldReadOnly value={value} label={label} suffix={suffix} />;
 });

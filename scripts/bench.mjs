@@ -1,0 +1,70 @@
+// The recipe editor's benchmark (`npm run bench`; not part of `npm test`): builds the app into
+// dist-bench, serves it with the stand-in service, then runs
+//   e2e-bench/typing.ts  typing into the editor in headless chromium with 4x CPU throttling, and
+//   e2e-bench/chain.ts   one full calculation chain in Node,
+// and prints the medians and 95th percentiles against the aims.
+// Options: --no-build (use dist-bench as it is), --port <n> (default 4399).
+import { execFileSync, spawn } from 'node:child_process';
+
+const args = process.argv.slice(2);
+const portAt = args.indexOf('--port');
+const port = portAt >= 0 ? Number(args[portAt + 1]) : 4399;
+const outDir = 'dist-bench';
+const base = `http://127.0.0.1:${port}`;
+const AIM_TYPING_P95_MS = 50;
+const AIM_CHAIN_MS = 1;
+
+const tsx = (script, ...scriptArgs) =>
+  JSON.parse(execFileSync('npx', ['tsx', script, ...scriptArgs], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] }));
+
+async function waitForService() {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${base}/__control/ping`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the stand-in service did not start');
+}
+
+function summary(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return { keys: sorted.length, median: at(0.5), p95: at(0.95), max: sorted.at(-1) };
+}
+
+const ms = (value, digits = 1) => `${value.toFixed(digits)} ms`;
+
+async function main() {
+  if (!args.includes('--no-build')) {
+    console.log(`building into ${outDir} ...`);
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, OUT_DIR: outDir } });
+  }
+  const service = spawn('npx', ['tsx', 'dev-service/main.ts', '--port', String(port), '--static', outDir], { stdio: 'ignore', detached: true });
+  try {
+    await waitForService();
+    const browser = tsx('e2e-bench/typing.ts', base);
+    const chain = tsx('e2e-bench/chain.ts');
+    const typing = summary(browser.typing);
+    const settled = summary(browser.settled);
+    const filtering = summary(browser.filtering);
+    console.log(`\nTyping into a malt weight of the 20-malt recipe (chromium, ${browser.throttling}x CPU throttling): key press to next frame, ${typing.keys} keys`);
+    console.log(`  median ${ms(typing.median)}   95th percentile ${ms(typing.p95)}   max ${ms(typing.max)}   (aim: 95th percentile under ${AIM_TYPING_P95_MS} ms)`);
+    console.log(`  and until the last malt row shows its new share: median ${ms(settled.median)}   95th percentile ${ms(settled.p95)}`);
+    console.log(`Typing into the search of the malt list (a few thousand options), ${filtering.keys} keys`);
+    console.log(`  median ${ms(filtering.median)}   95th percentile ${ms(filtering.p95)}   max ${ms(filtering.max)}`);
+    console.log(`One calculation chain in Node, ${chain.runs} runs`);
+    console.log(`  median ${ms(chain.median, 3)}   95th percentile ${ms(chain.p95, 3)}   (aim: under ${AIM_CHAIN_MS} ms)`);
+    const met = typing.p95 < AIM_TYPING_P95_MS && chain.median < AIM_CHAIN_MS;
+    console.log(met ? '\nBoth aims met.' : '\nAn aim was missed.');
+  } finally {
+    process.kill(-service.pid);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
