@@ -3,7 +3,8 @@
  * on the benchmark recipe (20 malts, 10 mash steps, 20 hops, 10 miscs, 5 yeasts). 20 characters are
  * typed into a malt weight, each replacing the weight, so every key runs the whole calculation
  * chain; for each key, the time from the key press to the frame after it. Then 10 keys in the
- * search of the malt list (a few thousand options), measured the same way. Prints JSON.
+ * search of the malt list (a few thousand options), measured the same way. First, as the floor of
+ * the browser and machine, 20 keys into a plain input outside the app. Prints JSON.
  *
  *   npx tsx e2e-bench/typing.ts http://127.0.0.1:4399     (the stand-in serving a build)
  */
@@ -105,6 +106,17 @@ async function main(base: string): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
 
+    // The floor of this browser and machine: a plain input outside the app, typed into the same way.
+    await page.evaluate(() => {
+      const plain = document.createElement('input');
+      plain.id = 'bench-plain';
+      plain.setAttribute('style', 'position:fixed;top:0;left:0;z-index:99999');
+      document.body.append(plain);
+    });
+    await page.click('#bench-plain');
+    const floor = await typeMeasured(page, '12345678912345678912'.split(''), () => page.keyboard.press('Control+A'));
+    await page.evaluate(() => document.getElementById('bench-plain')?.remove());
+
     // A first editor loads the editor's code and its test driver; the benchmark recipe opens in a second one.
     await page.evaluate(() => (window as unknown as BenchWindow).__hequTest.quickActions.trigger('saveRecipe'));
     await top.getByTestId('recipe-editor').waitFor();
@@ -129,7 +141,7 @@ async function main(base: string): Promise<void> {
     const search = top.getByRole('searchbox');
     await search.click();
     const filtering = await typeMeasured(page, ['s', 'h', 'i', 'Backspace', 'Backspace', 'Backspace', 'a', 'b', 'Backspace', 'Backspace']);
-    console.log(JSON.stringify({ throttling: CPU_THROTTLING, typing: typing.frames, settled: typing.settled, filtering: filtering.frames, og }));
+    console.log(JSON.stringify({ throttling: CPU_THROTTLING, floor: floor.frames, typing: typing.frames, settled: typing.settled, filtering: filtering.frames, og }));
   } finally {
     await browser.close();
   }

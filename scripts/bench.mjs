@@ -47,10 +47,13 @@ async function main() {
     await waitForService();
     const browser = tsx('e2e-bench/typing.ts', base);
     const chain = tsx('e2e-bench/chain.ts');
+    const floor = summary(browser.floor);
     const typing = summary(browser.typing);
     const settled = summary(browser.settled);
     const filtering = summary(browser.filtering);
-    console.log(`\nTyping into a malt weight of the 20-malt recipe (chromium, ${browser.throttling}x CPU throttling): key press to next frame, ${typing.keys} keys`);
+    console.log(`\nFloor: a plain input outside the app, same browser and throttling, ${floor.keys} keys`);
+    console.log(`  median ${ms(floor.median)}   95th percentile ${ms(floor.p95)}`);
+    console.log(`Typing into a malt weight of the 20-malt recipe (chromium, ${browser.throttling}x CPU throttling): key press to next frame, ${typing.keys} keys`);
     console.log(`  median ${ms(typing.median)}   95th percentile ${ms(typing.p95)}   max ${ms(typing.max)}   (aim: 95th percentile under ${AIM_TYPING_P95_MS} ms)`);
     console.log(`  and until the last malt row shows its new share: median ${ms(settled.median)}   95th percentile ${ms(settled.p95)}`);
     console.log(`Typing into the search of the malt list (a few thousand options), ${filtering.keys} keys`);

@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { Box, ButtonBase } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { usePage } from '../../app/navigator';
 import { RecipesDatasList } from '../../app/pages';
 import { dropFocus } from '../../app/textField';
+import styles from './datasListSelect.module.css';
 
 /** An option of a "getselect" reply: the id to hand back, the text to show, an optional second line. */
 export interface SelectItem {
@@ -38,14 +37,9 @@ export const DatasListSelect = memo(function DatasListSelect({ text, title, opti
     if (value !== undefined) onPick(value, index);
   };
   return (
-    <ButtonBase
-      onClick={() => void open()}
-      sx={{ width: '100%', height: 45, px: '10px', justifyContent: 'space-between', border: `1px solid ${grey[300]}`, borderRadius: '5px', bgcolor: '#fff', boxSizing: 'border-box' }}
-    >
-      <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: 'left', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 15, color: text === title ? grey[800] : '#000' }}>
-        {text}
-      </Box>
-      <ChevronRightIcon aria-hidden sx={{ color: grey[600], fontSize: 22 }} />
-    </ButtonBase>
+    <button type="button" className={styles.field} onClick={() => void open()}>
+      <span className={text === title ? `${styles.text} ${styles.placeholder}` : styles.text}>{text}</span>
+      <ChevronRightIcon aria-hidden className={styles.arrow} />
+    </button>
   );
 });

@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Box, ButtonBase } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppBarComponent } from '../../app/appBar';
 import { usePage } from '../../app/navigator';
@@ -9,6 +8,7 @@ import { PageFrame } from '../../app/pagesShow/PageFrame';
 import { PagesEnd } from '../../app/pagesShow/PagesEnd';
 import { TextFieldSearch } from '../../app/textField';
 import { filterOptions, hasInfo, searchHint, type DatasOption } from './datasOptions';
+import styles from './datasList.module.css';
 import { animateToTop, BACK_TO_TOP_AFTER_PX } from './scrollToTop';
 
 const ROW_HEIGHT = 60;
@@ -18,22 +18,12 @@ const SCROLL_END_MS = 120;
 const OptionRow = memo(function OptionRow({ item, onPick }: { item: DatasOption; onPick: (value: unknown) => void }) {
   const info = hasInfo(item);
   return (
-    <ButtonBase
-      onClick={() => onPick(item.value)}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', height: ROW_HEIGHT, px: '15px', textAlign: 'left', borderBottom: `0.5px solid ${grey[300]}`, boxSizing: 'border-box' }}
-    >
-      {info && <Box sx={{ height: 5, flex: 'none' }} />}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', color: '#000', fontSize: 15 }}>
-        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {item.option}
-        </Box>
-      </Box>
-      {info && (
-        <Box component="span" sx={{ mt: '3px', mb: '5px', color: grey[500], fontSize: 13, lineHeight: '16px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {item.info}
-        </Box>
-      )}
-    </ButtonBase>
+    <button type="button" className={info ? `${styles.row} ${styles.withInfo}` : styles.row} onClick={() => onPick(item.value)}>
+      <span className={styles.option}>
+        <span>{item.option}</span>
+      </span>
+      {info && <span className={styles.info}>{item.info}</span>}
+    </button>
   );
 });
 

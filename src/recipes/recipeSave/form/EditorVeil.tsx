@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { MengCeng } from '../../../app/utils/MengCeng';
 import { TextButtonCalc } from '../../../tools/toolsPage';
 import type { RecipeStore } from '../recipeStore';
-import { useRecipeValue } from '../useRecipeStore';
+import { useValue } from './cellHooks';
 
 /**
  * What lies over the form: the busy veil while a recipe loads or saves, and, when a stored recipe
@@ -10,8 +10,8 @@ import { useRecipeValue } from '../useRecipeStore';
  * It covers the page's body only, so the app bar's back arrow works throughout.
  */
 export function EditorVeil({ store, failure, onBack }: { store: RecipeStore; failure: string | null; onBack: () => void }) {
-  const isLoading = useRecipeValue(store, 'isLoading');
-  const loadingText = useRecipeValue(store, 'loadingText');
+  const isLoading = useValue(store, 'isLoading');
+  const loadingText = useValue(store, 'loadingText');
   if (failure !== null) {
     return (
       <Box sx={{ position: 'absolute', inset: 0, zIndex: 3, bgcolor: 'rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>

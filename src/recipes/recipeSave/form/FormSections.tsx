@@ -5,29 +5,29 @@ import { DatasListSelect } from '../../../data/datasListSelect/DatasListSelect';
 import { DropdownButtonCalc } from '../../../tools/toolsPage';
 import { brewMethods, publicOptions } from '../recipeOptions';
 import type { RecipeStore } from '../recipeStore';
-import { useRecipeField, useRecipeValue } from '../useRecipeStore';
 import { BesideFields, EqualRow, SectionBody } from './layout';
 import { pickBeerstyle, pickWater } from './picks';
 import { StoreNumberField, StoreRangeField, StoreReadOnlyField } from './storeFields';
+import { useFieldText, useValue } from './cellHooks';
 
 function RecipeNameField({ store }: { store: RecipeStore }) {
-  const value = useRecipeField(store, 'recipename');
+  const value = useFieldText(store, 'recipename');
   const onChange = useCallback((text: string) => store.setField('recipename', text), [store]);
   const focusNode = useMemo(() => ({ onBlur: () => store.blurField('recipename') }), [store]);
   return <TextFieldRecipename value={value} onChange={onChange} label="填写配方名称" focusNode={focusNode} />;
 }
 
 function BeerstylePicker({ store }: { store: RecipeStore }) {
-  const name = useRecipeValue(store, 'beerstyleName');
-  const options = useRecipeValue(store, 'beerstylesSelect');
+  const name = useValue(store, 'beerstyleName');
+  const options = useValue(store, 'beerstylesSelect');
   const onPick = useCallback((value: unknown) => void pickBeerstyle(store, value), [store]);
   return <DatasListSelect text={name} title="选择啤酒风格" options={options} onPick={onPick} />;
 }
 
 /** "基本信息": name, style, brew method beside batch size, visibility beside mash efficiency. */
 export function BasicInfoSection({ store }: { store: RecipeStore }) {
-  const brewMethod = useRecipeValue(store, 'brewMethod');
-  const recipePublic = useRecipeValue(store, 'recipePublic');
+  const brewMethod = useValue(store, 'brewMethod');
+  const recipePublic = useValue(store, 'recipePublic');
   const setBrewMethod = useCallback(
     (value: string | number) => {
       dropFocus();
@@ -90,8 +90,8 @@ export function SecondarySection({ store }: { store: RecipeStore }) {
 
 /** "水质": the water picker, which fills the six ions, and the ions as values or ranges. */
 export function WaterSection({ store }: { store: RecipeStore }) {
-  const name = useRecipeValue(store, 'waterName');
-  const options = useRecipeValue(store, 'watersSelect');
+  const name = useValue(store, 'waterName');
+  const options = useValue(store, 'watersSelect');
   const onPick = useCallback((value: unknown) => void pickWater(store, value), [store]);
   return (
     <SectionBody>
@@ -112,7 +112,7 @@ export function WaterSection({ store }: { store: RecipeStore }) {
 
 /** "备注": the recipe's description or notes. */
 export function NoteSection({ store }: { store: RecipeStore }) {
-  const value = useRecipeField(store, 'note');
+  const value = useFieldText(store, 'note');
   const onChange = useCallback((text: string) => store.setField('note', text), [store]);
   return (
     <SectionBody>

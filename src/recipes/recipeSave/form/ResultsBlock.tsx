@@ -6,8 +6,7 @@ import { basicKeys, basicLabels, type BasicKey } from '../recipeOptions';
 import type { ResultKey } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
 import { textForm } from '../replyValues';
-import { useRecipeField, useRecipeValue } from '../useRecipeStore';
-import { useLaterField } from './cellHooks';
+import { useFieldText, useLaterField, useValue } from './cellHooks';
 
 /** Wider than this many CSS pixels, the five results stand side by side. */
 export const WIDE_LAYOUT_MIN_WIDTH = 361;
@@ -19,8 +18,8 @@ const fieldOf = (key: BasicKey): ResultKey => `${key}info`;
 
 /** The chosen style's range of one result; nothing before a style with an id is chosen. */
 function StyleRange({ store, resultKey }: { store: RecipeStore; resultKey: BasicKey }) {
-  const style = useRecipeValue(store, 'style');
-  const datacolor = useRecipeValue(store, 'datacolor');
+  const style = useValue(store, 'style');
+  const datacolor = useValue(store, 'datacolor');
   if (textForm(style.beerstyle_id) === '') return null;
   return (
     <BasicDataStyle
@@ -36,9 +35,9 @@ function StyleRange({ store, resultKey }: { store: RecipeStore; resultKey: Basic
 const ResultEntry = memo(function ResultEntry({ store, resultKey, wide }: { store: RecipeStore; resultKey: BasicKey; wide: boolean }) {
   const field = fieldOf(resultKey);
   const [editing, setEditing] = useState(false);
-  const now = useRecipeField(store, field);
+  const now = useFieldText(store, field);
   const later = useLaterField(store, field);
-  const beercolor = useRecipeValue(store, 'beercolor');
+  const beercolor = useValue(store, 'beercolor');
   const onChange = useCallback((text: string) => store.setField(field, text), [store, field]);
   const focusNode = useMemo(
     () => ({

@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import { DatasListSelect } from '../../../data/datasListSelect/DatasListSelect';
 import type { SelectField } from '../recipeOptions';
 import type { RecipeStore } from '../recipeStore';
-import { useRecipeValue } from '../useRecipeStore';
 import { pickRow } from './picks';
+import { useValue } from './cellHooks';
 
 type PickedKind = Parameters<RecipeStore['pickRow']>[0];
 
@@ -25,7 +25,7 @@ export const RowPicker = memo(function RowPicker({
   title: string;
   options: SelectField;
 }) {
-  const list = useRecipeValue(store, options);
+  const list = useValue(store, options);
   const onPick = useCallback((value: unknown) => void pickRow(store, kind, rowId, value), [store, kind, rowId]);
   return <DatasListSelect text={name} title={title} options={list} onPick={onPick} index={index} />;
 });

@@ -4,7 +4,8 @@ import { grey } from '@mui/material/colors';
 import MenuIcon from '@mui/icons-material/Menu';
 import type { InfoSection } from '../recipeOptions';
 import type { RecipeStore } from '../recipeStore';
-import { useRecipeValue } from '../useRecipeStore';
+import { useValue } from './cellHooks';
+import styles from './form.module.css';
 
 /** The title bar of a section: only its icon opens and closes the section. */
 export const SectionBar = memo(function SectionBar({ title, open, onToggle }: { title: string; open: boolean; onToggle: () => void }) {
@@ -25,11 +26,11 @@ export const SectionBar = memo(function SectionBar({ title, open, onToggle }: { 
  * content: every value stays, and is saved like the others.
  */
 export function FormSection({ store, title, children }: { store: RecipeStore; title: InfoSection; children: ReactNode }) {
-  const open = useRecipeValue(store, 'infoShow')[title];
+  const open = useValue(store, 'infoShow')[title];
   return (
-    <Box component="section" aria-label={title}>
+    <section className={styles.section} aria-label={title}>
       <SectionBar title={title} open={open} onToggle={() => store.toggleSection(title)} />
       {open && children}
-    </Box>
+    </section>
   );
 }

@@ -1,22 +1,20 @@
 /**
- * Store texts read one at a time, so a view redraws only the texts that changed.
+ * Store texts read one at a time, each view told only when its own text changed (`storeWatch.ts`).
  *
- * `useRecipeCell` follows a row's cell at once (the cell being typed into, a row's name or unit).
- * `useLaterCell` and `useLaterField` draw what the calculations wrote once the key's own frame is
- * on screen, in a render the browser may interrupt: typing one malt weight rewrites every malt's
- * share, every mash step's water, every hop's bitterness and the results, and the frame that shows
- * the typed character should not wait for them all.
+ * `useRecipeCell`, `useFieldText` and `useValue` follow the store at once: the text being typed,
+ * a row's name or unit, a choice. `useLaterCell` and `useLaterField` draw what the calculations
+ * wrote once the key's own frame is on screen, in a render the browser may interrupt: typing one
+ * malt weight rewrites every malt's share, every mash step's water, every hop's bitterness and the
+ * results, and the frame that shows the typed character should not wait for them all.
  */
 import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { RowData, RowKind } from '../recipeRows';
-import type { FieldKey, Row } from '../recipeState';
+import type { EditorValues, FieldKey, Row } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
+import { watchOf } from './storeWatch';
 
 type CellKey<K extends RowKind> = keyof RowData[K] & string;
-
-function useCellReader<K extends RowKind, C extends CellKey<K>>(store: RecipeStore, kind: K, rowId: number, key: C) {
-  return useCallback((): Row<K>[C] | undefined => store.getRow(kind, rowId)?.[key], [store, kind, rowId, key]);
-}
+type Subscribe = (listener: () => void) => () => void;
 
 /** Updates waiting for the next frame to be painted; they then run together, as one interruptible render. */
 const waiting: (() => void)[] = [];
@@ -32,8 +30,8 @@ function afterNextFrame(update: () => void): void {
   );
 }
 
-/** What `read` gives, following the store a frame behind it. */
-function useLater<T>(store: RecipeStore, read: () => T): T {
+/** What `read` gives, following `subscribe` a frame behind. */
+function useLater<T>(subscribe: Subscribe, read: () => T): T {
   const [value, setValue] = useState(read);
   const last = useRef(value);
   useEffect(() => {
@@ -44,25 +42,50 @@ function useLater<T>(store: RecipeStore, read: () => T): T {
       afterNextFrame(() => setValue(next));
     };
     follow();
-    return store.subscribe(follow);
-  }, [store, read]);
+    return subscribe(follow);
+  }, [subscribe, read]);
   return value;
+}
+
+function useCell<K extends RowKind, C extends CellKey<K>>(store: RecipeStore, kind: K, rowId: number, key: C) {
+  const read = useCallback((): Row<K>[C] | undefined => store.getRow(kind, rowId)?.[key], [store, kind, rowId, key]);
+  const subscribe = useCallback<Subscribe>((listener) => watchOf(store).subscribeCell(kind, rowId, key, listener), [store, kind, rowId, key]);
+  return { read, subscribe };
+}
+
+function useField(store: RecipeStore, key: FieldKey) {
+  const read = useCallback(() => store.getField(key), [store, key]);
+  const subscribe = useCallback<Subscribe>((listener) => watchOf(store).subscribeField(key, listener), [store, key]);
+  return { read, subscribe };
 }
 
 /** One cell of a row, as the store holds it now; undefined once the row is gone. */
 export function useRecipeCell<K extends RowKind, C extends CellKey<K>>(store: RecipeStore, kind: K, rowId: number, key: C): Row<K>[C] | undefined {
-  return useSyncExternalStore(store.subscribe, useCellReader(store, kind, rowId, key));
+  const { read, subscribe } = useCell(store, kind, rowId, key);
+  return useSyncExternalStore(subscribe, read);
 }
 
 /** One cell of a row, drawn just after the change that wrote it. */
 export function useLaterCell<K extends RowKind, C extends CellKey<K>>(store: RecipeStore, kind: K, rowId: number, key: C): Row<K>[C] | undefined {
-  return useLater(store, useCellReader(store, kind, rowId, key));
+  const { read, subscribe } = useCell(store, kind, rowId, key);
+  return useLater(subscribe, read);
+}
+
+/** A form field's text, as the store holds it now. */
+export function useFieldText(store: RecipeStore, key: FieldKey): string {
+  const { read, subscribe } = useField(store, key);
+  return useSyncExternalStore(subscribe, read);
 }
 
 /** A form field's text, drawn just after the change that wrote it. */
 export function useLaterField(store: RecipeStore, key: FieldKey): string {
-  return useLater(
-    store,
-    useCallback(() => store.getField(key), [store, key]),
-  );
+  const { read, subscribe } = useField(store, key);
+  return useLater(subscribe, read);
+}
+
+/** Any other value of the editor (an option list, a name, a choice), as the store holds it now. */
+export function useValue<V extends keyof EditorValues>(store: RecipeStore, key: V): EditorValues[V] {
+  const read = useCallback(() => store.getValue(key), [store, key]);
+  const subscribe = useCallback<Subscribe>((listener) => watchOf(store).subscribeValue(key, listener), [store, key]);
+  return useSyncExternalStore(subscribe, read);
 }

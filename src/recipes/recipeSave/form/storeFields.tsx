@@ -3,8 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { TextFieldNumber, TextFieldRange, TextFieldReadOnly } from '../../../app/textField';
 import type { EditableFieldKey, FieldKey } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
-import { useRecipeField } from '../useRecipeStore';
-import { useLaterField } from './cellHooks';
+import { useFieldText, useLaterField } from './cellHooks';
 
 /** A number field of the form: "int" takes whole numbers, "double" decimals. */
 export const StoreNumberField = memo(function StoreNumberField({
@@ -22,14 +21,14 @@ export const StoreNumberField = memo(function StoreNumberField({
   limit: number;
   numType: 'int' | 'double';
 }) {
-  const value = useRecipeField(store, field);
+  const value = useFieldText(store, field);
   const onChange = useCallback((text: string) => store.setField(field, text), [store, field]);
   return <TextFieldNumber value={value} onChange={onChange} label={label} suffix={suffix} lengthLimit={limit} numType={numType} />;
 });
 
 /** A value or a range typed as text, tidied when it loses the focus. */
 export const StoreRangeField = memo(function StoreRangeField({ store, field, label, suffix }: { store: RecipeStore; field: EditableFieldKey; label: string; suffix: string }) {
-  const value = useRecipeField(store, field);
+  const value = useFieldText(store, field);
   const onChange = useCallback((text: string) => store.setField(field, text), [store, field]);
   const focusNode = useMemo(() => ({ onBlur: () => store.blurField(field) }), [store, field]);
   return <TextFieldRange value={value} onChange={onChange} label={label} suffix={suffix} focusNode={focusNode} />;
