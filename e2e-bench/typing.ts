@@ -64,9 +64,12 @@ async function typeMeasured(page: Page, keys: string[], before: () => Promise<vo
   const settledTimes: number[] = [];
   for (const [i, key] of keys.entries()) {
     await before();
+    await page.waitForTimeout(100);
     const waiting = settled === undefined ? null : page.evaluate<number>(watchChange(settled));
-    await page.keyboard.press(key);
+    // Held until its frame is measured, as a finger lifts only after the character shows.
+    await page.keyboard.down(key);
     await page.waitForFunction((n) => (window as unknown as BenchWindow).__benchTimes.length > n, i, { polling: 10 });
+    await page.keyboard.up(key);
     if (waiting !== null) settledTimes.push(await waiting);
     await page.waitForTimeout(100);
   }

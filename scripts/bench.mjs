@@ -31,8 +31,9 @@ async function waitForService() {
 
 function summary(times) {
   const sorted = [...times].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { keys: sorted.length, median: at(0.5), p95: at(0.95), max: sorted.at(-1) };
+  // Nearest rank: the smallest value with at least q of the values at or below it.
+  const at = (q) => sorted[Math.max(0, Math.ceil(q * sorted.length) - 1)];
+  return { keys: sorted.length, median: at(0.5), p95: at(0.95), max: sorted.at(-1), all: times.map((t) => Math.round(t)) };
 }
 
 const ms = (value, digits = 1) => `${value.toFixed(digits)} ms`;
@@ -55,6 +56,7 @@ async function main() {
     console.log(`  median ${ms(floor.median)}   95th percentile ${ms(floor.p95)}`);
     console.log(`Typing into a malt weight of the 20-malt recipe (chromium, ${browser.throttling}x CPU throttling): key press to next frame, ${typing.keys} keys`);
     console.log(`  median ${ms(typing.median)}   95th percentile ${ms(typing.p95)}   max ${ms(typing.max)}   (aim: 95th percentile under ${AIM_TYPING_P95_MS} ms)`);
+    if (args.includes('--all')) console.log(`  each key: ${typing.all.join(' ')}`);
     console.log(`  and until the last malt row shows its new share: median ${ms(settled.median)}   95th percentile ${ms(settled.p95)}`);
     console.log(`Typing into the search of the malt list (a few thousand options), ${filtering.keys} keys`);
     console.log(`  median ${ms(filtering.median)}   95th percentile ${ms(filtering.p95)}   max ${ms(filtering.max)}`);

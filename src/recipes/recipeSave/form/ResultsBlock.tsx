@@ -1,12 +1,12 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Box, useMediaQuery } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { useMediaQuery } from '@mui/material';
 import { BasicDataInput, BasicDataStyle, BasicDataTitle } from '../../../app/textField';
 import { basicKeys, basicLabels, type BasicKey } from '../recipeOptions';
 import type { ResultKey } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
 import { textForm } from '../replyValues';
-import { useFieldText, useLaterField, useValue } from './cellHooks';
+import { useLaterField, useValue } from './cellHooks';
+import styles from './form.module.css';
 
 /** Wider than this many CSS pixels, the five results stand side by side. */
 export const WIDE_LAYOUT_MIN_WIDTH = 361;
@@ -35,8 +35,8 @@ function StyleRange({ store, resultKey }: { store: RecipeStore; resultKey: Basic
 const ResultEntry = memo(function ResultEntry({ store, resultKey, wide }: { store: RecipeStore; resultKey: BasicKey; wide: boolean }) {
   const field = fieldOf(resultKey);
   const [editing, setEditing] = useState(false);
-  const now = useFieldText(store, field);
-  const later = useLaterField(store, field);
+  // Typed over, the result shows at once; written by the calculations, just after them.
+  const value = useLaterField(store, field, editing);
   const beercolor = useValue(store, 'beercolor');
   const onChange = useCallback((text: string) => store.setField(field, text), [store, field]);
   const focusNode = useMemo(
@@ -49,8 +49,6 @@ const ResultEntry = memo(function ResultEntry({ store, resultKey, wide }: { stor
     }),
     [store, field],
   );
-  // Typed over, the result shows at once; written by the calculations, just after them.
-  const value = editing ? now : later;
   const title = wide ? resultKey.toUpperCase() : (basicLabels[basicKeys.indexOf(resultKey)] ?? '');
   const color = resultKey === 'srm' ? beercolor : resultColors[resultKey];
   const parts = (
@@ -60,14 +58,10 @@ const ResultEntry = memo(function ResultEntry({ store, resultKey, wide }: { stor
       <StyleRange store={store} resultKey={resultKey} />
     </>
   );
-  return wide ? (
-    <Box data-result={resultKey} sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', py: '10px', borderRight: `0.5px solid ${grey[300]}`, '&:last-of-type': { borderRight: 'none' } }}>
+  return (
+    <div data-result={resultKey} className={wide ? styles.resultColumn : styles.resultRow}>
       {parts}
-    </Box>
-  ) : (
-    <Box data-result={resultKey} sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', alignItems: 'center', borderBottom: `0.5px solid ${grey[200]}` }}>
-      {parts}
-    </Box>
+    </div>
   );
 });
 
@@ -79,10 +73,10 @@ const ResultEntry = memo(function ResultEntry({ store, resultKey, wide }: { stor
 export function ResultsBlock({ store }: { store: RecipeStore }) {
   const wide = useMediaQuery(`(min-width:${WIDE_LAYOUT_MIN_WIDTH}px)`, { noSsr: true });
   return (
-    <Box data-testid="results-block" data-layout={wide ? 'column' : 'row'} sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', px: '5px' }}>
+    <div data-testid="results-block" data-layout={wide ? 'column' : 'row'} className={`${styles.results} ${wide ? styles.wide : styles.narrow}`}>
       {basicKeys.map((key) => (
         <ResultEntry key={key} store={store} resultKey={key} wide={wide} />
       ))}
-    </Box>
+    </div>
   );
 }

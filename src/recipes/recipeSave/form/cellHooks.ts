@@ -30,21 +30,27 @@ function afterNextFrame(update: () => void): void {
   );
 }
 
-/** What `read` gives, following `subscribe` a frame behind. */
-function useLater<T>(subscribe: Subscribe, read: () => T): T {
+/** What `read` gives, following `subscribe` a frame behind, or at once while `live` is set. */
+function useLater<T>(subscribe: Subscribe, read: () => T, live = false): T {
   const [value, setValue] = useState(read);
   const last = useRef(value);
+  const liveNow = useRef(live);
+  useEffect(() => {
+    liveNow.current = live;
+  }, [live]);
   useEffect(() => {
     const follow = () => {
       const next = read();
       if (Object.is(next, last.current)) return;
       last.current = next;
-      afterNextFrame(() => setValue(next));
+      if (liveNow.current) setValue(next);
+      else afterNextFrame(() => setValue(next));
     };
     follow();
     return subscribe(follow);
   }, [subscribe, read]);
-  return value;
+  // While live, the store's text as it is now (a re-render follows every change).
+  return live ? read() : value;
 }
 
 function useCell<K extends RowKind, C extends CellKey<K>>(store: RecipeStore, kind: K, rowId: number, key: C) {
@@ -65,10 +71,10 @@ export function useRecipeCell<K extends RowKind, C extends CellKey<K>>(store: Re
   return useSyncExternalStore(subscribe, read);
 }
 
-/** One cell of a row, drawn just after the change that wrote it. */
-export function useLaterCell<K extends RowKind, C extends CellKey<K>>(store: RecipeStore, kind: K, rowId: number, key: C): Row<K>[C] | undefined {
+/** One cell of a row, drawn just after the change that wrote it, or at once while `live` (being typed into). */
+export function useLaterCell<K extends RowKind, C extends CellKey<K>>(store: RecipeStore, kind: K, rowId: number, key: C, live = false): Row<K>[C] | undefined {
   const { read, subscribe } = useCell(store, kind, rowId, key);
-  return useLater(subscribe, read);
+  return useLater(subscribe, read, live);
 }
 
 /** A form field's text, as the store holds it now. */
@@ -77,10 +83,10 @@ export function useFieldText(store: RecipeStore, key: FieldKey): string {
   return useSyncExternalStore(subscribe, read);
 }
 
-/** A form field's text, drawn just after the change that wrote it. */
-export function useLaterField(store: RecipeStore, key: FieldKey): string {
+/** A form field's text, drawn just after the change that wrote it, or at once while `live` (being typed into). */
+export function useLaterField(store: RecipeStore, key: FieldKey, live = false): string {
   const { read, subscribe } = useField(store, key);
-  return useLater(subscribe, read);
+  return useLater(subscribe, read, live);
 }
 
 /** Any other value of the editor (an option list, a name, a choice), as the store holds it now. */

@@ -34,11 +34,9 @@ export const CellField = memo(function CellField<K extends RowKind>({ store, kin
  */
 export const ComputedCellField = memo(function ComputedCellField<K extends RowKind>({ store, kind, rowId, cell, label, suffix, limit, numType }: CellFieldProps<K>) {
   const [editing, setEditing] = useState(false);
-  const now = useRecipeCell(store, kind, rowId, cell);
-  const later = useLaterCell(store, kind, rowId, cell);
+  const value = useLaterCell(store, kind, rowId, cell, editing);
   const focusNode = useMemo(() => ({ onFocus: () => setEditing(true), onBlur: () => setEditing(false) }), []);
   const onChange = useCallback((text: string) => store.setCell(kind, rowId, cell, text), [store, kind, rowId, cell]);
-  const value = editing ? now : later;
   return <TextFieldNumber value={String(value ?? '')} onChange={onChange} label={label} suffix={suffix} lengthLimit={limit} numType={numType} focusNode={focusNode} />;
 }) as <K extends RowKind>(props: CellFieldProps<K>) => React.ReactNode;
 

@@ -75,6 +75,25 @@ export class StoreWatch {
     };
   }
 
+  /** Collects the listeners of the cells that differ between two versions of a row list. */
+  private rowsChanged(before: readonly AnyRow[], after: readonly AnyRow[], watched: Map<number, ListenerMap<string>>, due: Listener[]): void {
+    after.forEach((row, index) => {
+      const listeners = watched.get(row.rowId);
+      if (listeners === undefined) return;
+      const old = rowAt(before, index, row.rowId);
+      if (old === row) return;
+      for (const [cell, set] of listeners.entries()) if (old?.[cell] !== row[cell]) due.push(...set);
+    });
+    // Rows that are gone: their views read nothing any more.
+    if (before.length > 0 && (before.length > after.length || before.some((row, index) => after[index]?.rowId !== row.rowId))) {
+      const kept = new Set(after.map((row) => row.rowId));
+      for (const row of before) {
+        if (kept.has(row.rowId)) continue;
+        for (const [, set] of watched.get(row.rowId)?.entries() ?? []) due.push(...set);
+      }
+    }
+  }
+
   private changed(): void {
     const previous = this.last;
     const next = this.store.getSnapshot();
@@ -90,19 +109,19 @@ export class StoreWatch {
       for (const [kind, watched] of this.cells) {
         const before = previous.rows[kind];
         const after = next.rows[kind];
-        if (before === after) continue;
-        const beforeById = new Map<number, Readonly<Record<string, unknown>>>(before.map((row) => [row.rowId, row]));
-        const afterById = new Map<number, Readonly<Record<string, unknown>>>(after.map((row) => [row.rowId, row]));
-        for (const [rowId, listeners] of watched) {
-          const old = beforeById.get(rowId);
-          const now = afterById.get(rowId);
-          if (old === now) continue;
-          for (const [cell, set] of listeners.entries()) if (old?.[cell] !== now?.[cell]) due.push(...set);
-        }
+        if (before !== after) this.rowsChanged(before, after, watched, due);
       }
     }
     for (const listener of due) listener();
   }
+}
+
+type AnyRow = Readonly<Record<string, unknown>> & { readonly rowId: number };
+
+/** The row with this id in a list; most edits keep every row in its place. */
+function rowAt(list: readonly AnyRow[], index: number, rowId: number): AnyRow | undefined {
+  const row = list[index];
+  return row?.rowId === rowId ? row : list.find((item) => item.rowId === rowId);
 }
 
 const watches = new WeakMap<RecipeStore, StoreWatch>();
