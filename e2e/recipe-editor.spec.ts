@@ -364,3 +364,38 @@ test.describe('layout', () => {
     await expect(field(boil, '熬煮用时')).toHaveValue('90');
   });
 });
+
+test.describe('results and saving', () => {
+  test('a typed-over OG stays, FG and alcohol follow it, until a change of the malts writes it again', async ({ page }) => {
+    await openNewRecipe(page);
+    await firstMalt(page, '5');
+    await expectResults(page, { og: '1.056' });
+    await result(page, 'og').fill('1.070');
+    await field(rows(page, '酵母', 'yeast').first(), '发酵度').fill('80');
+    await expectResults(page, { og: '1.070', fg: '1.014', abv: '7.4' });
+    await field(section(page, '基本信息'), '批次产量').fill('20');
+    await expectResults(page, { og: '1.053' });
+  });
+
+  test('a complete recipe saves from the form and its page opens in place of the editor', async ({ page, request }) => {
+    await openNewRecipe(page);
+    const basics = section(page, '基本信息');
+    await field(basics, '填写配方名称').fill('老王的淡色艾尔');
+    await pick(page, basics.getByRole('button', { name: '选择啤酒风格' }), '淡色', '美式淡色艾尔');
+    await firstMalt(page, '5');
+    const hop = rows(page, '酒花', 'hop').first();
+    await pick(page, hop.getByRole('button').first(), '卡斯', '卡斯卡特');
+    await field(hop, '用量').fill('30');
+    await field(hop, '用时').fill('60');
+    const yeast = rows(page, '酵母', 'yeast').first();
+    await pick(page, yeast.getByRole('button').first(), 'US-05', 'US-05 美式艾尔酵母');
+    await expect(field(yeast, '发酵温度')).toHaveValue('15 ~ 24');
+    await field(yeast, '发酵时间').fill('2');
+    await editor(page).getByRole('button', { name: '保存配方' }).click();
+    await expect.poll(async () => (await requestsTo(request, 'recipesave')).length).toBe(1);
+    const [save] = await requestsTo(request, 'recipesave');
+    expect(save?.body).toMatchObject({ recipename: '老王的淡色艾尔', beerstyle: '1', brewmethod: '全谷物', batchsize: '19', oginfo: '1.056', maltw: '[5.0]', hopibu: '[40.4]', action: 'create', recipeid: '0' });
+    await expect(top(page).getByRole('heading', { name: '老王的淡色艾尔', level: 1 })).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(2);
+  });
+});
