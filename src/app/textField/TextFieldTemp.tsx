@@ -33,8 +33,6 @@ export interface TextFieldTempProps {
   keyboardType?: KeyboardType;
   /** Submitting opens the app-wide search with the text. */
   search?: boolean;
-  /** Names the input for autofill, as a password field or a user name needs. */
-  autoComplete?: string;
 }
 
 const noFilters: readonly InputFilter[] = [];
@@ -57,7 +55,6 @@ export const TextFieldTemp = memo(function TextFieldTemp({
   readOnly = false,
   keyboardType = 'number',
   search = false,
-  autoComplete,
 }: TextFieldTempProps) {
   const id = useId();
   const input = useFilteredInput(value, onChange, inputFormatters);
@@ -75,7 +72,7 @@ export const TextFieldTemp = memo(function TextFieldTemp({
           type={obscureText ? 'password' : 'text'}
           inputMode={inputModes[keyboardType]}
           enterKeyHint={search ? 'search' : 'done'}
-          autoComplete={autoComplete ?? 'off'}
+          autoComplete="off"
           readOnly={readOnly}
           placeholder={hintText}
           aria-describedby={errorText === undefined ? undefined : `${id}-error`}
