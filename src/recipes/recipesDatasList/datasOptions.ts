@@ -15,12 +15,12 @@ export function copyOptions(options: readonly DatasOption[]): DatasOption[] {
 /**
  * A fresh copy of the options whose text holds the search text, in the caller's order. Latin
  * letters match in any case; nothing else is normalised (blanks, full-width forms, pinyin).
+ * Only the options kept are copied, so a narrow search over thousands stays quick.
  */
 export function filterOptions(options: readonly DatasOption[], search: string): DatasOption[] {
-  const copy = copyOptions(options);
   const wanted = search.toUpperCase();
-  if (wanted === '') return copy;
-  return copy.filter((item) => String(item.option).toUpperCase().includes(wanted));
+  const kept = wanted === '' ? options : options.filter((item) => String(item.option).toUpperCase().includes(wanted));
+  return copyOptions(kept);
 }
 
 /** The search field's hint: "搜索" and the title without its leading "选择". */
