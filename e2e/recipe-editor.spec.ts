@@ -241,6 +241,17 @@ test.describe('stored recipes', () => {
     await expect(field(section(page, '基本信息'), '填写配方名称')).toHaveValue('');
   });
 
+  test('while a recipe loads, the veil covers the form but not the app bar: the back arrow leaves', async ({ page, request }) => {
+    await openNewRecipe(page);
+    await page.goBack();
+    await failNext(request, { endpoint: 'recipeedit', delayMs: 3000 });
+    await page.evaluate(([i]) => (window as unknown as DriverWindow).__hequTest.recipeEditor.open('edit', i, '编辑配方'), [RECIPE_IDS.paleAle] as const);
+    await expect(top(page).getByRole('progressbar', { name: '配方正在加载中...' })).toBeVisible();
+    await page.screenshot({ path: 'test-results-editor/loading.png' });
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
+  });
+
   test('"edit" with the id 0 closes the editor and loads nothing', async ({ page, request }) => {
     await openNewRecipe(page);
     await page.goBack();
