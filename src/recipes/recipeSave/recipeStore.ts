@@ -356,11 +356,11 @@ export class RecipeStore {
       if (index < 0) return;
       const id = String(value);
       const isDryHop = kind === 'drys' && this.getRows('drys')[index]?.dry_type === 'hop';
-      const spec = isDryHop ? dryHopPick : rowPicks[kind];
-      const option = findOption(this.state.values[spec.options], value);
-      const patch = { [spec.idKey]: id, ...(option ? { [spec.nameKey]: option.option } : {}) };
+      const pickRule = isDryHop ? dryHopPick : rowPicks[kind];
+      const option = findOption(this.state.values[pickRule.options], value);
+      const patch = { [pickRule.idKey]: id, ...(option ? { [pickRule.nameKey]: option.option } : {}) };
       this.writeRow(kind, index, patch as Partial<RowData[typeof kind]>);
-      const pick = this.newPick({ kind, rowId }, spec.cat, id);
+      const pick = this.newPick({ kind, rowId }, pickRule.cat, id);
       request = isDryHop ? null : pick;
     });
     return request;

@@ -135,16 +135,16 @@ export interface SaveForm {
   invalid: string[];
 }
 
-function addList<K extends RowKind>(spec: ListSpec<K>, rows: readonly Row<K>[], form: SaveForm): void {
-  const arrays = spec.arrays.map((): ParamValue[] => []);
+function addList<K extends RowKind>(list: ListSpec<K>, rows: readonly Row<K>[], form: SaveForm): void {
+  const arrays = list.arrays.map((): ParamValue[] => []);
   let sent = 0;
   let invalid = false;
   for (const row of rows) {
     const data: Readonly<RowData[K]> = row;
-    const picked = spec.idKey === undefined || data[spec.idKey] !== null;
-    const complete = picked && spec.required.every((key) => isFilled(String(data[key])));
+    const picked = list.idKey === undefined || data[list.idKey] !== null;
+    const complete = picked && list.required.every((key) => isFilled(String(data[key])));
     if (!complete) continue;
-    const values = spec.arrays.map(([, key, kind]) => wireValue(data[key] as string | number, kind));
+    const values = list.arrays.map(([, key, kind]) => wireValue(data[key] as string | number, kind));
     if (values.some((value) => value === INVALID)) {
       invalid = true;
       continue;
@@ -152,9 +152,9 @@ function addList<K extends RowKind>(spec: ListSpec<K>, rows: readonly Row<K>[], 
     values.forEach((value, i) => arrays[i]?.push(value as ParamValue));
     sent++;
   }
-  spec.arrays.forEach(([wireKey], i) => (form.params[wireKey] = jsonList(arrays[i] ?? [])));
-  if (invalid) form.invalid.push(spec.name);
-  else if (sent === 0 && spec.label !== null) form.missing.push(spec.label);
+  list.arrays.forEach(([wireKey], i) => (form.params[wireKey] = jsonList(arrays[i] ?? [])));
+  if (invalid) form.invalid.push(list.name);
+  else if (sent === 0 && list.label !== null) form.missing.push(list.label);
 }
 
 /** The form of the recipe as it stands, with what is missing and what is not a valid number. */
