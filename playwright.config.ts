@@ -1,18 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from './e2e/support/chromium.ts';
 
-/** Debian's chromium from PATH (or CHROMIUM_PATH); a downloaded browser is never used. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('chromium not found on PATH (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
 
 // Several runs may share a machine: each takes its own port and build folder.
 const port = Number(process.env.E2E_PORT ?? 4173);

@@ -8,10 +8,10 @@
  *
  *   npx tsx e2e-bench/typing.ts http://127.0.0.1:4399     (the stand-in serving a build)
  */
-import { execFileSync } from 'node:child_process';
 import { chromium, devices, type Page } from '@playwright/test';
 import { RECIPE_IDS } from '../dev-service/fixtures/recipes.ts';
 import { seededUser } from '../dev-service/fixtures/users.ts';
+import { chromiumPath } from '../e2e/support/chromium.ts';
 
 export const CPU_THROTTLING = 4;
 
@@ -23,17 +23,6 @@ interface BenchWindow {
   __hequTest: { quickActions: { trigger(type: string): void }; recipeEditor: { open(action: string, id: number, title: string): void } };
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH (or set CHROMIUM_PATH)');
-}
 
 /** Records, for every key press (not Ctrl or a Ctrl chord), the time from the key event to the end of the next frame. */
 function installFrameTimer(): void {

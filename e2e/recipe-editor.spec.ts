@@ -1,33 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { RECIPE_IDS } from '../dev-service/fixtures/recipes.ts';
 import { agree, expect, signIn, test } from './fixtures.ts';
+import { openNewRecipe, openStoredRecipe, top, type DriverWindow } from './support/recipeEditor.ts';
 import { failNext, requestsTo } from './support/service.ts';
 
-const top = (page: Page) => page.locator('[data-nav-top="true"]');
 const editor = (page: Page) => top(page).getByTestId('recipe-editor');
 const section = (page: Page, title: string) => editor(page).getByRole('region', { name: title, exact: true });
 const toast = (page: Page) => page.getByRole('status');
 
-interface DriverWindow {
-  __hequTest: { recipeEditor: { open(action: string, id: number, title: string): void }; quickActions: { trigger(type: string): void } };
-}
 
-/** Opens a new recipe in the editor through the home-screen quick action "saveRecipe". */
-async function openNewRecipe(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
-  await page.evaluate(() => (window as unknown as DriverWindow).__hequTest.quickActions.trigger('saveRecipe'));
-  await expect(top(page).getByRole('heading', { name: '创建配方', level: 1 })).toBeVisible();
-}
 
-/** Opens a stored recipe to edit or clone (the editor's own test driver; a first editor loads it). */
-async function openStoredRecipe(page: Page, action: 'edit' | 'clone', id: number, title: string): Promise<void> {
-  await openNewRecipe(page);
-  await page.goBack();
-  await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
-  await page.evaluate(([a, i, t]) => (window as unknown as DriverWindow).__hequTest.recipeEditor.open(a, i, t), [action, id, title] as const);
-  await expect(top(page).getByRole('heading', { name: title, level: 1 })).toBeVisible();
-}
 
 /** A field of the editor by its label, within a section or one row of it. */
 const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { RECIPE_IDS } from '../dev-service/fixtures/recipes.ts';
 import { agree, expect, signIn, test } from './fixtures.ts';
+import { openNewRecipe, openStoredRecipe as openStoredInEditor, top, type DriverWindow } from './support/recipeEditor.ts';
 import { failNext, requestsTo } from './support/service.ts';
 
-const top = (page: Page) => page.locator('[data-nav-top="true"]');
 const editor = (page: Page) => top(page).getByTestId('recipe-editor');
 const section = (page: Page, title: string) => editor(page).getByRole('region', { name: title, exact: true });
 const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
@@ -19,24 +19,11 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 const RED = 'rgb(208, 66, 44)';
 const GREY = 'rgb(136, 136, 136)';
 
-interface DriverWindow {
-  __hequTest: { recipeEditor: { open(action: string, id: number, title: string): void }; quickActions: { trigger(type: string): void } };
-}
 
-async function openNewRecipe(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
-  await page.evaluate(() => (window as unknown as DriverWindow).__hequTest.quickActions.trigger('saveRecipe'));
-  await expect(top(page).getByRole('heading', { name: '创建配方', level: 1 })).toBeVisible();
-}
 
-/** Opens a stored recipe through the editor's test driver (a first editor loads the driver). */
+/** Opens a stored recipe and waits until it has loaded. */
 async function openStoredRecipe(page: Page, action: 'edit' | 'clone', id: number, title: string): Promise<void> {
-  await openNewRecipe(page);
-  await page.goBack();
-  await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
-  await page.evaluate(([a, i, t]) => (window as unknown as DriverWindow).__hequTest.recipeEditor.open(a, i, t), [action, id, title] as const);
-  await expect(top(page).getByRole('heading', { name: title, level: 1 })).toBeVisible();
+  await openStoredInEditor(page, action, id, title);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
