@@ -82,7 +82,7 @@ declare module '../state.ts' {
   }
 }
 
-defineState(() => ({ recipeSaves: { recipes: {}, photos: [], deletedPhotos: new Set<string>(), nextRecipeId: 90001, nextPhotoId: 70001 } as RecipeSaveState }));
+defineState(() => ({ recipeSaves: { recipes: {}, photos: [], deletedPhotos: new Set<string>(), nextRecipeId: 90001, nextPhotoId: 70001 } }));
 
 function saveStateOf(state: ServiceState): RecipeSaveState {
   return state.recipeSaves;

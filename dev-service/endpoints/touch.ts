@@ -36,7 +36,7 @@ declare module '../state.ts' {
   }
 }
 
-defineState(() => ({ touch: { touches: seededTouches, comments: seededComments, answers: {}, reports: [], nextCommentId: 10001 } as TouchState }));
+defineState(() => ({ touch: { touches: seededTouches, comments: seededComments, answers: {}, reports: [], nextCommentId: 10001 } }));
 
 function touchStateOf(state: ServiceState): TouchState {
   return state.touch;
