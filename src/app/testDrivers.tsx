@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { registerTestDriver } from '../platform/testHooks';
+import { registerTestDriver } from '@platform/testHooks';
 import { appNavigator } from './navigator';
 import { ApiService } from './utils/apiService';
 import type { StreamEvent } from './utils/streamPost';

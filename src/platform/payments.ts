@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '@app/settings';
 import { testAlipay } from './paymentsTest';
 import { webAlipay } from './paymentsWeb';
 import { weChat, type WeChatPayRequest } from './wechat';

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '@app/settings';
 
 /**
  * Test drivers of the device services. End-to-end tests reach them as `window.__hequTest.<service>`

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '@app/settings';
 import { testWeChat } from './wechatTest';
 import { webWeChat } from './wechatWeb';
 

@@ -1,8 +1,8 @@
 import { IconButton } from '@mui/material';
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
-import { appNavigator } from '../app/navigator';
-import { MyMailsPage } from '../app/pages';
-import { useUnreads } from '../app/utils/unreadsContext';
+import { appNavigator } from '@app/navigator';
+import { MyMailsPage } from '@app/pages';
+import { useUnreads } from '@app/utils/unreadsContext';
 import { UnreadIconBadge } from './UnreadIconBadge';
 
 /** The letters button of the app bars: the unread count as a badge; a tap opens the letters page. */

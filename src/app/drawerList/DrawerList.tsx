@@ -19,7 +19,7 @@ import { AppsColor } from '../utils/appColors';
 import { Pingle } from '../utils/pingle';
 import { UserInfo, type UserRecord } from '../utils/userInfo';
 import { WhichPage } from '../utils/whichPage';
-import { installedVersion } from '../../platform/appInfo';
+import { installedVersion } from '@platform/appInfo';
 import { APP_FONT } from '../appBar';
 import { DrawerListDivider, DrawerListText, DrawerListTile } from './DrawerListParts';
 

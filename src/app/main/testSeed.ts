@@ -1,4 +1,4 @@
-import { testSeed } from '../../platform/testHooks';
+import { testSeed } from '@platform/testHooks';
 import { UserInfo } from '../utils/userInfo';
 
 /** End-to-end tests may start the app with a signed-in user (the record is written as a sign-in would). */

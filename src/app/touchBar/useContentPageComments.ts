@@ -1,5 +1,5 @@
 import { createElement, useCallback, useEffect, useRef, useState, type MouseEvent, type UIEvent } from 'react';
-import { CommentsGet } from '../../community/commentsGet';
+import { CommentsGet } from '@community/commentsGet';
 import { usePage } from '../navigator';
 import { UserLogin } from '../pages';
 import { UserInfo, type UserRecord } from '../utils/userInfo';

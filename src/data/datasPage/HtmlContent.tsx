@@ -2,9 +2,9 @@ import type { MouseEvent } from 'react';
 import { Box } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import parse from 'html-react-parser';
-import { settings } from '../../app/settings';
-import { sanitizeHtml } from '../../app/webShow/sanitizeHtml';
-import { launchUrl } from '../../platform/urlLauncher';
+import { settings } from '@app/settings';
+import { sanitizeHtml } from '@app/webShow/sanitizeHtml';
+import { launchUrl } from '@platform/urlLauncher';
 
 /**
  * An HTML fragment of the service, sanitised, with the app's styles per tag. A tapped link opens in

@@ -3,7 +3,7 @@
  * "recipeedit" (for an edit or a clone), and the parameters of the editor's read requests. The page
  * sends the requests; these functions only read the replies.
  */
-import type { Params } from '../../app/utils/params';
+import type { Params } from '@app/utils/params';
 import { BeerColorHex } from '../beerColors';
 import { parseNumberText } from './numberText';
 import {

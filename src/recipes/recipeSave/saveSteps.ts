@@ -8,7 +8,7 @@
  *   if (!result.ok) return saveFailed(store, result.message);
  *   saveSucceeded(store, result.id); then upload the picked images and open the recipe.
  */
-import type { Params } from '../../app/utils/params';
+import type { Params } from '@app/utils/params';
 import { parseNumberText } from './numberText';
 import type { RecipeStore } from './recipeStore';
 import { buildSaveForm, withControlItems } from './saveForm';

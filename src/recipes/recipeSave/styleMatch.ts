@@ -4,7 +4,7 @@
  * the results shown at that moment, never while the editor is loading or saving, and never while an
  * earlier suggestion request is still out.
  */
-import type { Params } from '../../app/utils/params';
+import type { Params } from '@app/utils/params';
 import { parseNumberText } from './numberText';
 import { basicKeys, dataColorKeys, IN_RANGE_COLOR, OUT_OF_RANGE_COLOR, type BasicKey, type DataColorKey, type DataColors } from './recipeOptions';
 import { textForm, type ReplyMap } from './replyValues';

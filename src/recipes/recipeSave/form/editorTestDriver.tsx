@@ -6,8 +6,8 @@
  *   await window.__hequTest.recipeEditor.open('edit', 8001, '编辑配方')
  */
 import type { ComponentType } from 'react';
-import { appNavigator } from '../../../app/navigator';
-import { registerTestDriver } from '../../../platform/testHooks';
+import { appNavigator } from '@app/navigator';
+import { registerTestDriver } from '@platform/testHooks';
 import type { RecipeAction } from '../recipeState';
 
 type EditorPage = ComponentType<{ action: RecipeAction; title: string; id: number }>;

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Box, Button } from '@mui/material';
-import { usePage } from '../../../app/navigator';
-import { RecipesPage } from '../../../app/pages';
-import { ApiService } from '../../../app/utils/apiService';
-import { AppDatas } from '../../../app/utils/appColors';
-import { Pingle } from '../../../app/utils/pingle';
+import { usePage } from '@app/navigator';
+import { RecipesPage } from '@app/pages';
+import { ApiService } from '@app/utils/apiService';
+import { AppDatas } from '@app/utils/appColors';
+import { Pingle } from '@app/utils/pingle';
 import { pickedImagesOf } from '../images/pickedImages';
 import type { RecipeStore } from '../recipeStore';
 import { useRecipeValue } from '../useRecipeStore';
