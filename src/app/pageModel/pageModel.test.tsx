@@ -78,7 +78,9 @@ describe('usePageModel', () => {
       await Promise.resolve();
     });
     expect(screen.getByRole('button').textContent).toBe('麦芽:0');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     act(() => screen.getByRole('button').click());
     expect(screen.getByRole('button').textContent).toBe('麦芽:11');
     view.rerender(<Counter create={create} />);

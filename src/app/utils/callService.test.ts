@@ -32,7 +32,7 @@ describe('callService', () => {
     ['another 2xx status', { statusCode: 204, data: '' }, { kind: 'failed', error: '204' }],
     ['a failed request', 'API Error: 500 - boom', { kind: 'failed', error: 'API Error: 500 - boom' }],
   ] as const)('%s', async (_name, reply, expected) => {
-    expect(await callService('getdata', {}, readTitle, { transport: answering(reply as ApiReply | string) })).toEqual(expected);
+    expect(await callService('getdata', {}, readTitle, { transport: answering(reply) })).toEqual(expected);
   });
 
   it('a reader that throws is a failure, not an exception', async () => {
@@ -64,6 +64,6 @@ describe('callServiceText', () => {
     ['another status', { statusCode: 201, data: 'success' }, { kind: 'failed', error: '201' }],
     ['a failed request', 'Network Error: offline', { kind: 'failed', error: 'Network Error: offline' }],
   ] as const)('%s', async (_name, reply, expected) => {
-    expect(await callServiceText('savelike', {}, { transport: answering(reply as ApiReply | string) })).toEqual(expected);
+    expect(await callServiceText('savelike', {}, { transport: answering(reply) })).toEqual(expected);
   });
 });
