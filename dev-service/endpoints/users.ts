@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { userMapOf, type ServiceUser } from '../fixtures/users.ts';
 import type { EndpointRegistry, Params } from '../registry.ts';
 import { paramText } from '../registry.ts';
+import '../accounts.ts';
 import { defineState, type ServiceState } from '../state.ts';
 
 /** The code the stand-in texts to every phone. */
