@@ -26,7 +26,8 @@ export async function drive<K extends keyof TestDrivers, R, A = undefined>(page:
 
 /** Opens a page of the page table with its parameters over the current screen. */
 export async function openPage<N extends PageName>(page: Page, name: N, params: PageParams<N>): Promise<void> {
-  const opened = await page.evaluate(([n, p]) => window.__hequTest?.open?.(n, p), [name, params] as const);
+  const args: [string, unknown] = [name, params];
+  const opened = await page.evaluate(([n, p]) => (window.__hequTest?.open as ((name: string, params: unknown) => Promise<boolean>) | undefined)?.(n, p), args);
   expect(opened, `the page table has no page "${name}"`).toBe(true);
 }
 

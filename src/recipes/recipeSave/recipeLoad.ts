@@ -4,8 +4,8 @@
  * sends the requests; these functions only read the replies.
  */
 import type { Params } from '@app/utils/params';
-import { BeerColorHex } from '../beerColors';
-import { parseNumberText } from './numberText';
+import { BeerColorHex } from '@tools/public';
+import { parseNumberText } from '@tools/public';
 import {
   brewMethodTexts,
   dataColorKeys,

@@ -9,7 +9,7 @@
  *   saveSucceeded(store, result.id); then upload the picked images and open the recipe.
  */
 import type { Params } from '@app/utils/params';
-import { parseNumberText } from './numberText';
+import { parseNumberText } from '@tools/public';
 import type { RecipeStore } from './recipeStore';
 import { buildSaveForm, withControlItems } from './saveForm';
 import { checkRecipe, invalidMessage, missingMessage } from './validation';

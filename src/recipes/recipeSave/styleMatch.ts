@@ -5,7 +5,7 @@
  * earlier suggestion request is still out.
  */
 import type { Params } from '@app/utils/params';
-import { parseNumberText } from './numberText';
+import { parseNumberText } from '@tools/public';
 import { basicKeys, dataColorKeys, IN_RANGE_COLOR, OUT_OF_RANGE_COLOR, type BasicKey, type DataColorKey, type DataColors } from './recipeOptions';
 import { textForm, type ReplyMap } from './replyValues';
 import type { ResultKey } from './recipeState';
