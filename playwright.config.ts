@@ -3,8 +3,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium.ts';
 
 
-// Each worker starts its own stand-in service on E2E_PORT + its index (e2e/fixtures.ts), so
-// several runs may share a machine when each takes its own E2E_PORT and build folder (OUT_DIR).
+// Each worker starts its own stand-in service on a free port (e2e/fixtures.ts), so several runs
+// may share a machine; each takes its own build folder (OUT_DIR) when they build different code.
 const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(cpus().length / 2))));
 
 export default defineConfig({

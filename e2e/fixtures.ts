@@ -18,14 +18,13 @@ interface WorkerFixtures {
   serviceUrl: string;
 }
 
-const BASE_PORT = Number(process.env.E2E_PORT ?? 4173);
 const OUT_DIR = process.env.OUT_DIR ?? 'dist';
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   serviceUrl: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, provide, workerInfo) => {
-      const service = await startService(BASE_PORT + workerInfo.parallelIndex, OUT_DIR);
+    async ({}, provide) => {
+      const service = await startService(OUT_DIR);
       await provide(service.url);
       await service.stop();
     },

@@ -1,39 +1,40 @@
 /**
  * One stand-in service per Playwright worker, so workers run side by side without sharing data:
- * worker N serves the built app and the endpoints on E2E_PORT + N.
+ * each serves the built app and the endpoints on a free port the system gives it.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 export interface RunningService {
   url: string;
   stop: () => Promise<void>;
 }
 
-async function waitForPing(url: string, child: ChildProcess, output: () => string): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the stand-in service exited with ${child.exitCode}:\n${output()}`);
-    try {
-      const response = await fetch(`${url}/__control/ping`);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the stand-in service did not answer at ${url}:\n${output()}`);
-}
+const LISTENING = /stand-in service at (http:\/\/[^\s]+)/;
 
-export async function startService(port: number, staticDir: string): Promise<RunningService> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-service/main.ts', '--port', String(port), '--static', staticDir], {
+/** Starts the stand-in on a free port and waits until it answers. */
+export async function startService(staticDir: string): Promise<RunningService> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-service/main.ts', '--port', '0', '--static', staticDir], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: process.env,
   });
   let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const url = `http://127.0.0.1:${port}`;
-  await waitForPing(url, child, () => output);
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`the stand-in service did not start:\n${output}`)), 30_000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const address = LISTENING.exec(output)?.[1];
+      if (address !== undefined) {
+        clearTimeout(timer);
+        resolve(address);
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the stand-in service exited with ${code}:\n${output}`));
+    });
+  });
   return {
     url,
     stop: () =>
