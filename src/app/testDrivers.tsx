@@ -1,8 +1,10 @@
 import { registerTestDriver } from '@platform/testHooks';
+import { tempFiles } from '@platform/tempFiles';
 import { appNavigator } from './navigator';
 import { isPageName, pageElement, type PageName, type PageParams } from './pages';
 import { ApiService } from './utils/apiService';
 import type { StreamEvent } from './utils/streamPost';
+import { WhichPage } from './utils/whichPage';
 
 /**
  * Drivers for end-to-end tests:
@@ -11,6 +13,8 @@ import type { StreamEvent } from './utils/streamPost';
  *   await window.__hequTest.open('RecipeSave', { action: 'edit', id: 8001, title: '编辑配方' })
  *   window.__hequTest.pageResults                                            // [{ name, result }] of pages closed
  *   await window.__hequTest.answerStream({ query: '...' })                   // what the AI answer stream delivered
+ *   window.__hequTest.inAppLinks.open('pages/recipe/recipe?id=abc')          // a tapped in-app link
+ *   await window.__hequTest.tempFiles.read('recipe_cache_abc.json')          // a file of the temporary directory
  *
  * `open` pushes any page of the page table without its entry, so a test reaches pages whose entries
  * are not built yet and reads what a page hands back when it closes.
@@ -43,3 +47,7 @@ registerTestDriver('answerStream', (params) => {
     });
   });
 });
+
+registerTestDriver('inAppLinks', { open: (url) => WhichPage.urlToPage(url) });
+
+registerTestDriver('tempFiles', tempFiles);

@@ -3,6 +3,7 @@ import { settings } from '@app/settings';
 import type { OpenPageDriver, AnswerStreamDriver } from '../app/testDrivers';
 import type { PaymentsTestDriver } from './paymentsTest';
 import type { QuickAction } from './quickActions';
+import type { TempFiles } from './tempFiles';
 import type { WeChatTestDriver } from './wechatTest';
 
 /**
@@ -20,6 +21,10 @@ export interface TestDrivers {
   quickActions: { trigger(type: string): void; registered: QuickAction[][] };
   urlLauncher: { opened: string[] };
   appLinks: { open(url: string): void };
+  /** Opens an in-app link (as letters and score entries carry them) through the router. */
+  inAppLinks: { open(url: string): void };
+  /** The temporary directory's files by name: tests read, seed and break them. */
+  tempFiles: TempFiles;
   payments: PaymentsTestDriver;
   wechat: WeChatTestDriver;
 }

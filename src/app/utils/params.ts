@@ -1,3 +1,5 @@
+import { floatText } from './text';
+
 /**
  * Request parameters and their wire texts. Whole numbers travel as plain digits, decimal
  * quantities always with a point (`decimal(22)` travels as "22.0"), booleans as "true"/"false".
@@ -5,8 +7,7 @@
 export class Decimal {
   constructor(readonly value: number) {}
   toString(): string {
-    const text = String(this.value);
-    return Number.isInteger(this.value) && !/e/i.test(text) ? `${text}.0` : text;
+    return floatText(this.value);
   }
 }
 
