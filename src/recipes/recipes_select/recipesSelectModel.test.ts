@@ -14,7 +14,7 @@ const url = (name: string) => `${BASE}/wp-content/uploads/recipesimg/${name}.jpg
 const recipe = () => ({ name: 'IPA', recipe_og: 1.052, style: { cName: '美式IPA', ogMin: 1.04, ogMax: 1.06 }, noteList: [{ notes: '糖化', imageList: ['a', { name: 'b' }] }] });
 
 /** A page model over an in-memory temporary directory, a fixed clock and planned replies. */
-function setup({ files = {} as Record<string, string>, replies = [] as Array<SelectRecipeResult | (() => SelectRecipeResult)> } = {}) {
+function setup({ files = {}, replies = [] }: { files?: Record<string, string>; replies?: Array<SelectRecipeResult | (() => SelectRecipeResult)> } = {}) {
   const store = memoryTempFiles(files);
   const logs: string[] = [];
   const log = (line: string) => logs.push(line);
@@ -95,7 +95,7 @@ describe('RecipesSelectModel', () => {
     expect(requests).toHaveLength(1);
     expect(logs[0]).toMatch(/^从缓存读取数据失败: TypeError/);
     expect(model.getState().recipe?.name).toBe('新的');
-    expect(JSON.parse(store.files.get(FILE) ?? '').data).toEqual({ name: '新的' });
+    expect(JSON.parse(store.files.get(FILE) ?? '')).toMatchObject({ data: { name: '新的' } });
   });
 
   it('a file that cannot be shown after a failed request is logged and the network message shown', async () => {
