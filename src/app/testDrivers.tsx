@@ -1,5 +1,4 @@
 import { registerTestDriver } from '@platform/testHooks';
-import { tempFiles } from '@platform/tempFiles';
 import { appNavigator } from './navigator';
 import { isPageName, pageElement, type PageName, type PageParams } from './pages';
 import { ApiService } from './utils/apiService';
@@ -50,4 +49,11 @@ registerTestDriver('answerStream', (params) => {
 
 registerTestDriver('inAppLinks', { open: (url) => WhichPage.urlToPage(url) });
 
-registerTestDriver('tempFiles', tempFiles);
+// Loaded on first use: the first screen does not need the temporary directory.
+const tempFiles = () => import('@platform/tempFiles').then((module) => module.tempFiles);
+
+registerTestDriver('tempFiles', {
+  read: async (name) => (await tempFiles()).read(name),
+  write: async (name, text) => (await tempFiles()).write(name, text),
+  remove: async (name) => (await tempFiles()).remove(name),
+});

@@ -20,7 +20,7 @@ export function StyleChip({ style }: { style: JsonMap }) {
         {name}
       </Box>
       {code !== undefined && (
-        <Box component="span" sx={{ color: '#757575', fontSize: 12, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Box component="span" sx={{ color: '#757575', fontSize: 12, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {code}
         </Box>
       )}
