@@ -84,8 +84,9 @@ test.describe('version check', () => {
     await setService(request, 'checkversion.login', '1.2.9');
     await signIn(page);
     await page.goto('/');
+    // The version is stored first, then the record removed (the seeded record may not be written yet at the first look).
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.loginVersion'))).toBe('1.2.9');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'))).toBeNull();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginVersion'))).toBe('1.2.9');
     await expect(page.getByTestId('unread-badge')).toHaveCount(0);
 
     // Signed in again, the next check (the home tab made anew) leaves the record alone.

@@ -1,8 +1,7 @@
-import { settings } from '../app/settings';
-
 /**
  * Test drivers of the device services. End-to-end tests reach them as `window.__hequTest.<service>`
- * and may leave a seed in `window.__hequTestSeed` before the app loads. Release builds turn them off.
+ * and may leave a seed in `window.__hequTestSeed` before the app loads. Only builds with test hooks
+ * load this module and the drivers (see `src/app/main/loadTestHooks.ts`); a release carries none.
  */
 type Drivers = Record<string, unknown>;
 
@@ -14,13 +13,13 @@ declare global {
 }
 
 export function registerTestDriver(name: string, driver: unknown): void {
-  if (!settings.testHooks || typeof window === 'undefined') return;
+  if (typeof window === 'undefined') return;
   window.__hequTest ??= {};
   window.__hequTest[name] = driver;
 }
 
 /** A value the test left before start-up, or undefined. */
 export function testSeed<T>(key: string): T | undefined {
-  if (!settings.testHooks || typeof window === 'undefined') return undefined;
+  if (typeof window === 'undefined') return undefined;
   return window.__hequTestSeed?.[key] as T | undefined;
 }

@@ -10,7 +10,6 @@ import { useSignInGate } from '../../app/utils/signInGate';
 import { UserInfo } from '../../app/utils/userInfo';
 import { EditorVeil } from './form/EditorVeil';
 import { loadOptionLists, loadStoredRecipe, type GetRequest } from './form/editorRequests';
-import { registerEditorTestDriver } from './form/editorTestDriver';
 import { RecipeForm } from './form/RecipeForm';
 import type { RecipeAction } from './recipeState';
 import { RecipeStore } from './recipeStore';
@@ -67,5 +66,3 @@ export function RecipeSave({ action, title, id }: { action: RecipeAction; title:
     </PageFrame>
   );
 }
-
-registerEditorTestDriver(RecipeSave);
