@@ -9,12 +9,7 @@ import { PagesLoading } from '../pagesShow/PagesLoading';
 import { ApiService } from '../utils/apiService';
 import { isDigits } from '../utils/linkTarget';
 import { decodeBody, isSuccess, messageOf, quietly } from '../utils/reply';
-import { asMap, asText } from '../utils/text';
-
-interface SitePage {
-  title: string;
-  content: string;
-}
+import { readSitePage, type SitePage } from './sitePage';
 
 /** Loads one page of the service's site; null when it cannot be shown (the reason is logged). */
 async function loadSitePage(id: number): Promise<SitePage | null> {
@@ -29,8 +24,9 @@ async function loadSitePage(id: number): Promise<SitePage | null> {
     console.debug(messageOf(body));
     return null;
   }
-  const data = asMap(body.data);
-  return { title: asText(data.title), content: asText(data.content) };
+  const page = readSitePage(body.data);
+  if (page === null) console.debug('getpage: 页面数据格式错误');
+  return page;
 }
 
 /**
