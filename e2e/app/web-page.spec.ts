@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { agree, expect, test } from '../fixtures.ts';
+import { expectNoSideways } from '../support/layout.ts';
 import { requestsTo, setService } from '../support/service.ts';
 import { top } from '../support/recipeEditor.ts';
 
@@ -190,9 +191,7 @@ test('a site page of 20,000 characters without a break stays within the screen a
   await setService(request, `pages.${PAGE_ID}`, { title: '很长的页面', content: `<p>${long}</p><table><tbody><tr><td>${'y'.repeat(2000)}</td></tr></tbody></table><p>正文到此</p>` });
   await openSitePage(page, '站点页面');
   await expect(content(page).getByText('正文到此')).toBeAttached();
-  const width = page.viewportSize()?.width ?? 0;
-  expect(await content(page).evaluate((box) => Math.ceil(box.getBoundingClientRect().right))).toBeLessThanOrEqual(width);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  await expectNoSideways(page);
   await content(page).getByText('正文到此').scrollIntoViewIfNeeded();
   await expect(content(page).getByText('正文到此')).toBeInViewport();
   await expect(top(page).getByRole('button', { name: '返回' })).toBeInViewport();
