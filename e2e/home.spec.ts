@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agree, expect, signIn, test } from './fixtures.ts';
+import { keepLinksInApp } from './support/appLinks.ts';
 import { failNext, requestsTo, setService } from './support/service.ts';
 
 type TestWindow = Window & { __hequTest?: Record<string, unknown>; __hequTestSeed?: Record<string, unknown> };
@@ -9,10 +10,7 @@ const strip = (page: Page) => page.getByTestId('news-strip');
 
 test.beforeEach(async ({ page }) => {
   await agree(page);
-  await page.addInitScript(() => {
-    const testWindow = window as TestWindow;
-    testWindow.__hequTestSeed = { ...testWindow.__hequTestSeed, silentLinks: true };
-  });
+  await keepLinksInApp(page);
 });
 
 test.describe('news strip', () => {

@@ -6,11 +6,12 @@
 import type { Page } from '@playwright/test';
 import { TOUCH_RECIPE } from '../../dev-service/fixtures/touch.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
+import { keepLinksInApp, openAppLink } from '../support/appLinks.ts';
 import { expectNoSideways } from '../support/layout.ts';
 import { failNext, requestsTo, type FailureRule } from '../support/service.ts';
 import { top } from '../support/recipeEditor.ts';
 
-type TestWindow = Window & { __hequTest?: Record<string, unknown>; __hequTestSeed?: Record<string, unknown> };
+type TestWindow = Window & { __hequTest?: Record<string, unknown> };
 
 const RECIPE_TITLE = '夏日柑橘美式IPA';
 /** 20,000 characters: Chinese text, then one Latin word with no place to break it. */
@@ -33,7 +34,7 @@ async function openRecipe(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: '首页', exact: true })).toBeVisible();
   const link = `https://www.hequ.example/app?page=recipe&id=${TOUCH_RECIPE}&title=${encodeURIComponent(RECIPE_TITLE)}`;
-  await page.evaluate((url) => ((window as TestWindow).__hequTest?.appLinks as { open(url: string): void }).open(url), link);
+  await openAppLink(page, link);
   await expect(recipePage(page)).toBeVisible();
 }
 
@@ -45,10 +46,7 @@ function longComments(): string {
 
 test.beforeEach(async ({ page }) => {
   await agree(page);
-  await page.addInitScript(() => {
-    const testWindow = window as TestWindow;
-    testWindow.__hequTestSeed = { ...testWindow.__hequTestSeed, silentLinks: true };
-  });
+  await keepLinksInApp(page);
 });
 
 test.describe('the home list ("getlist")', () => {

@@ -5,11 +5,12 @@
  */
 import type { Page } from '@playwright/test';
 import { agree, expect, test } from '../fixtures.ts';
+import { keepLinksInApp, openAppLink, openedLinks } from '../support/appLinks.ts';
 import { expectNoSideways } from '../support/layout.ts';
 import { requestsTo, setService } from '../support/service.ts';
 import { top } from '../support/recipeEditor.ts';
 
-type TestWindow = Window & { __hequTest?: Record<string, unknown>; __hequRan?: string[] };
+type TestWindow = Window & { __hequRan?: string[] };
 
 const PAGE_ID = '9001';
 const OUTSIDE = 'https://evil.example';
@@ -113,10 +114,7 @@ async function expectUsableAppBar(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await agree(page);
-  await page.addInitScript(() => {
-    const testWindow = window as TestWindow & { __hequTestSeed?: Record<string, unknown> };
-    testWindow.__hequTestSeed = { ...testWindow.__hequTestSeed, silentLinks: true };
-  });
+  await keepLinksInApp(page);
 });
 
 test.describe('a hostile site page', () => {
@@ -140,7 +138,7 @@ test.describe('a hostile site page', () => {
       await expectUsableAppBar(page);
       expect(await ran(page)).toEqual([]);
       expect(outside).toEqual([]);
-      expect(await page.evaluate(() => ((window as TestWindow).__hequTest?.urlLauncher as { opened: string[] }).opened.filter((url) => url.includes('evil')))).toEqual([]);
+      expect((await openedLinks(page)).filter((url) => url.includes('evil'))).toEqual([]);
     });
   }
 
@@ -152,7 +150,7 @@ test.describe('a hostile site page', () => {
     await expect(content(page).getByText('正文到此')).toBeVisible();
 
     // A recipe page over the site page, and its like button's sign-in page over that.
-    await page.evaluate((url) => ((window as TestWindow).__hequTest?.appLinks as { open(url: string): void }).open(url), 'https://www.hequ.example/app?page=recipe&id=1070&title=IPA');
+    await openAppLink(page, 'https://www.hequ.example/app?page=recipe&id=1070&title=IPA');
     await expect(top(page).locator('[data-page="RecipesPage"]')).toBeVisible();
     await top(page).getByTestId('touch-bar').getByRole('button', { name: /^点赞 / }).click();
     await expect(top(page).locator('[data-page="UserLogin"]')).toBeVisible();
