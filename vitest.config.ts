@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { aliases } from './aliases.ts';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: aliases },
   define: { __APP_VERSION__: JSON.stringify('1.2.8'), __TEST_HOOKS__: 'false' },
   test: {
     projects: [

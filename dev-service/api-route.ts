@@ -11,7 +11,7 @@ import { TEXT_PLAIN, type EndpointReply } from './replies.ts';
 import { readRequestInput } from './request-params.ts';
 import type { LoggedRequest, ServiceSession } from './session.ts';
 import { isSignatureValid } from './signature.ts';
-import { signedInUser } from './state.ts';
+import { signedInUser } from './accounts.ts';
 
 const ENDPOINT_PATH = /^\/api\/([^/]+)\.php$/;
 

@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 
 // Names only the test drivers and the test implementations of WeChat and Alipay carry.
-const DRIVER_MARKS = ['__hequTest', 'respondAuth', 'respondAlipay', 'alipayOrders', 'silentLinks', 'answerStream', 'recipeEditor'];
+const DRIVER_MARKS = ['__hequTest', 'respondAuth', 'respondAlipay', 'alipayOrders', 'silentLinks', 'answerStream', 'pageResults'];
 
 const folders: string[] = [];
 

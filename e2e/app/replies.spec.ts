@@ -6,12 +6,10 @@
 import type { Page } from '@playwright/test';
 import { TOUCH_RECIPE } from '../../dev-service/fixtures/touch.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
+import { drive, openPage, top } from '../support/app.ts';
 import { keepLinksInApp, openAppLink } from '../support/appLinks.ts';
 import { expectNoSideways } from '../support/layout.ts';
 import { failNext, requestsTo, type FailureRule } from '../support/service.ts';
-import { top } from '../support/recipeEditor.ts';
-
-type TestWindow = Window & { __hequTest?: Record<string, unknown> };
 
 const RECIPE_TITLE = '夏日柑橘美式IPA';
 /** 20,000 characters: Chinese text, then one Latin word with no place to break it. */
@@ -133,7 +131,7 @@ test.describe('a content page', () => {
       await failNext(request, { endpoint: 'saveshare', status: 500, body: 'oops' });
       await cell(page, '分享').click();
       const sheet = top(page).getByRole('group', { name: '分享' });
-      const shares = () => page.evaluate(() => ((window as TestWindow).__hequTest?.wechat as { shares: Array<{ scene: string }> }).shares.map((share) => share.scene));
+      const shares = () => drive(page, 'wechat', (wechat) => wechat.shares.map((share) => share.scene));
       await sheet.getByRole('button', { name: '微信' }).click();
       await expect.poll(async () => (await requestsTo(request, 'saveshare')).length).toBe(1);
       // The target counts as shared once the count went out, whatever its reply.
@@ -152,7 +150,7 @@ test.describe('the sponsor page ("getsponsors")', () => {
       await failNext(request, { endpoint: 'getsponsors', ...rule });
       await page.goto('/');
       await expect(top(page).getByRole('button', { name: '打开菜单' })).toBeVisible();
-      expect(await page.evaluate(() => ((window as TestWindow).__hequTest?.open as (name: string) => Promise<boolean>)('sponsor'))).toBe(true);
+      await openPage(page, 'SponsorPage', {});
       await expect(top(page).locator('[data-page="SponsorPage"]')).toBeVisible();
       await expect.poll(async () => (await requestsTo(request, 'getsponsors')).length).toBe(1);
       await expect(top(page).getByRole('list', { name: '近期赞助' }).getByRole('listitem')).toHaveCount(0);

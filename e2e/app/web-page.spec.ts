@@ -5,10 +5,10 @@
  */
 import type { Page } from '@playwright/test';
 import { agree, expect, test } from '../fixtures.ts';
-import { keepLinksInApp, openAppLink, openedLinks } from '../support/appLinks.ts';
+import { drive, top } from '../support/app.ts';
+import { keepLinksInApp, openAppLink } from '../support/appLinks.ts';
 import { expectNoSideways } from '../support/layout.ts';
 import { requestsTo, setService } from '../support/service.ts';
-import { top } from '../support/recipeEditor.ts';
 
 type TestWindow = Window & { __hequRan?: string[] };
 
@@ -81,9 +81,9 @@ const HOSTILE_PAGES: Array<[string, string]> = [
 ];
 
 /** Every request for an address outside the stand-in is recorded and refused. */
-async function watchOutside(page: Page): Promise<string[]> {
+async function watchOutside(page: Page, baseURL: string | undefined): Promise<string[]> {
   const outside: string[] = [];
-  const base = new URL(test.info().project.use.baseURL ?? '').origin;
+  const base = new URL(baseURL ?? '').origin;
   await page.context().route((url) => url.origin !== base, async (route) => {
     outside.push(route.request().url());
     await route.abort();
@@ -119,8 +119,8 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('a hostile site page', () => {
   for (const [name, html] of HOSTILE_PAGES) {
-    test(`${name}: nothing runs or leaves, and the app bar stays usable`, async ({ page, request }) => {
-      const outside = await watchOutside(page);
+    test(`${name}: nothing runs or leaves, and the app bar stays usable`, async ({ page, request, baseURL }) => {
+      const outside = await watchOutside(page, baseURL);
       await setService(request, `pages.${PAGE_ID}`, { title: '恶意页面', content: `<p>正文到此</p>${html}` });
       await openSitePage(page, '站点页面');
       await expect(content(page).getByText('正文到此')).toBeVisible();
@@ -132,18 +132,18 @@ test.describe('a hostile site page', () => {
         if (await target.isVisible()) await target.click({ position: { x: 2, y: 2 } });
       }
       await expect(top(page).getByRole('heading', { name: '恶意页面', level: 1 })).toBeVisible();
-      expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL ?? '').origin);
+      expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin);
       expect(await content(page).locator('script, style, link, meta, base, form, input, button, iframe, object, embed, svg, math, area, template, noscript, [style], [class]').count()).toBe(0);
 
       await expectUsableAppBar(page);
       expect(await ran(page)).toEqual([]);
       expect(outside).toEqual([]);
-      expect((await openedLinks(page)).filter((url) => url.includes('evil'))).toEqual([]);
+      expect(await drive(page, 'urlLauncher', (launcher) => launcher.opened.filter((url) => url.includes('evil')))).toEqual([]);
     });
   }
 
-  test('leaves nothing behind for the sign-in page pushed over it: a typed password reaches no outside address', async ({ page, request }) => {
-    const outside = await watchOutside(page);
+  test('leaves nothing behind for the sign-in page pushed over it: a typed password reaches no outside address', async ({ page, request, baseURL }) => {
+    const outside = await watchOutside(page, baseURL);
     const styles = HOSTILE_PAGES.filter(([name]) => /style|overlay|SVG/.test(name)).map(([, html]) => html).join('');
     await setService(request, `pages.${PAGE_ID}`, { title: '恶意页面', content: `<p>正文到此</p>${styles}` });
     await openSitePage(page, '站点页面');

@@ -1,6 +1,6 @@
 /** Layout checks for end-to-end tests. */
 import { expect, type Page } from '@playwright/test';
-import { top } from './recipeEditor.ts';
+import { top } from './app.ts';
 
 /** Nothing on the top page is wider than the screen, and no box lets its text run out sideways. */
 export async function expectNoSideways(page: Page): Promise<void> {

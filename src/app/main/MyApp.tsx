@@ -4,7 +4,7 @@ import { red } from '@mui/material/colors';
 import { zhCN } from '@mui/material/locale';
 import { appNavigator, NavigatorView } from '../navigator';
 import { MessageHost } from '../utils/MessageHost';
-import { onBackButton } from '../../platform/lifecycle';
+import { onBackButton } from '@platform/lifecycle';
 import { followAppLinks } from '../home/appLinkRouting';
 import { Home } from './Home';
 

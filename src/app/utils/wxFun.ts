@@ -1,4 +1,4 @@
-import { weChat, WX_AUTH_DENIED, WX_SUCCESS, WX_USER_CANCEL, type WeChatResponse, type WeChatScene } from '../../platform/wechat';
+import { weChat, WX_AUTH_DENIED, WX_SUCCESS, WX_USER_CANCEL, type WeChatResponse, type WeChatScene } from '@platform/wechat';
 import { settings } from '../settings';
 import { ApiService } from './apiService';
 import type { Params } from './params';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { AppBarComponent } from '../appBar';
 import { usePage } from '../navigator';
-import { HtmlContent } from '../pages';
+import { pages } from '@app/pages';
 import { PageFrame } from '../pagesShow/PageFrame';
 import { PagesHead } from '../pagesShow/PagesHead';
 import { PagesLoading } from '../pagesShow/PagesLoading';
@@ -10,6 +10,8 @@ import { ApiService } from '../utils/apiService';
 import { isDigits } from '../utils/linkTarget';
 import { decodeBody, isSuccess, messageOf, quietly } from '../utils/reply';
 import { readSitePage, type SitePage } from './sitePage';
+
+const { HtmlContent } = pages;
 
 /** Loads one page of the service's site; null when it cannot be shown (the reason is logged). */
 async function loadSitePage(id: number): Promise<SitePage | null> {

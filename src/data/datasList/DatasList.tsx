@@ -1,14 +1,14 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { PagesEnd } from '../../app/pagesShow/PagesEnd';
-import { PagesHeadPhoto } from '../../app/pagesShow/PagesHeadPhoto';
-import { PagesLoading } from '../../app/pagesShow/PagesLoading';
-import { PrimaryScrollContext } from '../../app/pagesShow/primaryScroll';
-import { ApiService } from '../../app/utils/apiService';
-import { decodeBody, isSuccess, messageOf, quietly } from '../../app/utils/reply';
-import { asMapList } from '../../app/utils/text';
-import { WhichPage } from '../../app/utils/whichPage';
+import { PagesEnd } from '@app/pagesShow/PagesEnd';
+import { PagesHeadPhoto } from '@app/pagesShow/PagesHeadPhoto';
+import { PagesLoading } from '@app/pagesShow/PagesLoading';
+import { PrimaryScrollContext } from '@app/pagesShow/primaryScroll';
+import { ApiService } from '@app/utils/apiService';
+import { decodeBody, isSuccess, messageOf, quietly } from '@app/utils/reply';
+import { asMapList } from '@app/utils/text';
+import { WhichPage } from '@app/utils/whichPage';
 import { headOf, listRow, nearBottom, type ListRow } from './listItems';
 
 type Item = Record<string, unknown>;

@@ -2,10 +2,10 @@ import type { MouseEvent, SyntheticEvent } from 'react';
 import { Box } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import parse from 'html-react-parser';
-import { settings } from '../../app/settings';
-import { AppsColor } from '../../app/utils/appColors';
-import { sanitizeHtml } from '../../app/webShow/sanitizeHtml';
-import { launchUrl } from '../../platform/urlLauncher';
+import { settings } from '@app/settings';
+import { AppsColor } from '@app/utils/appColors';
+import { sanitizeHtml } from '@app/webShow/sanitizeHtml';
+import { launchUrl } from '@platform/urlLauncher';
 import { contentLinkAddress } from './contentLink';
 
 /** The app's own looks per tag (the service's HTML brings no styles of its own). */

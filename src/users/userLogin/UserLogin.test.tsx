@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, NavigatorStore, NavigatorView } from '../../app/navigator';
-import { messageStore } from '../../app/utils/messageStore';
-import { UserInfo } from '../../app/utils/userInfo';
+import { appNavigator, NavigatorStore, NavigatorView } from '@app/navigator';
+import { messageStore } from '@app/utils/messageStore';
+import { UserInfo } from '@app/utils/userInfo';
 import { UserLogin } from './UserLogin';
 
 const { gotoPage } = vi.hoisted(() => ({ gotoPage: vi.fn() }));

@@ -2,12 +2,12 @@ import { Fragment, type MouseEvent, type PointerEvent, type ReactNode } from 're
 import { Box, Button, IconButton, Link, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import { AppBarWithNone } from '../../app/appBar';
-import { PageFrame } from '../../app/pagesShow/PageFrame';
-import { PagesHead } from '../../app/pagesShow/PagesHead';
-import { AppsColor } from '../../app/utils/appColors';
-import { MengCeng } from '../../app/utils/MengCeng';
-import { WhichPage } from '../../app/utils/whichPage';
+import { AppBarWithNone } from '@app/appBar';
+import { PageFrame } from '@app/pagesShow/PageFrame';
+import { PagesHead } from '@app/pagesShow/PagesHead';
+import { AppsColor } from '@app/utils/appColors';
+import { MengCeng } from '@app/utils/MengCeng';
+import { WhichPage } from '@app/utils/whichPage';
 import { TextFieldPassword, TextFieldPhone, TextFieldPhoneCode, TextFieldUsername } from './AccountFields';
 import type { SignInMode } from './signInRequests';
 import { useUserLogin, type SignInTarget, type UserLoginState } from './useUserLogin';

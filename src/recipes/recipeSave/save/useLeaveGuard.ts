@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { usePage } from '../../../app/navigator';
-import { Pingle } from '../../../app/utils/pingle';
+import { usePage } from '@app/navigator';
+import { Pingle } from '@app/utils/pingle';
 import { pickedImagesOf } from '../images/pickedImages';
 import type { RecipeStore } from '../recipeStore';
 import { UnsavedChanges } from './unsavedChanges';
