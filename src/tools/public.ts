@@ -12,3 +12,4 @@ export * from './toolsCalc/alcohol';
 export * from './toolsCalc/mashWater';
 export * from './toolsCalc/boilOff';
 export * from './toolsCalc/bottling';
+export * from './toolsPage/fieldChecks';
