@@ -13,7 +13,7 @@ declare module '../state.ts' {
   }
 }
 
-defineState(() => ({ usageCounts: {} as Record<string, number> }));
+defineState(() => ({ usageCounts: {} }));
 
 export function register(api: EndpointRegistry): void {
   api.add('countdata', ({ state, param, ok, refuse }) => {
