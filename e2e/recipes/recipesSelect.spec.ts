@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { MASH_NOTE_IMAGES, WEST_COAST_IPA_ID } from '../../dev-service/fixtures/featured.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
 import { drive, openHome, top } from '../support/app.ts';
+import { openInAppLink } from '../support/appLinks.ts';
 import { failNext, requestsTo, setService } from '../support/service.ts';
 
 const featured = (page: Page) => top(page).locator('[data-page="RecipesSelect"]');
@@ -12,7 +13,7 @@ const TEN_HOURS_MS = 36_000_000;
 
 /** Taps an in-app link to the featured recipe, as a letter or score entry carries it. */
 async function openLink(page: Page, id: string): Promise<void> {
-  await drive(page, 'inAppLinks', (links, url) => links.open(url), `pages/recipe/recipe?id=${encodeURIComponent(id)}&title=%E7%B2%BE%E9%80%89`);
+  await openInAppLink(page, `pages/recipe/recipe?id=${encodeURIComponent(id)}&title=%E7%B2%BE%E9%80%89`);
   await expect(featured(page)).toBeVisible();
 }
 
@@ -163,7 +164,7 @@ test.describe('featured recipe page', () => {
 test('signed out, the page asks for a sign-in; leaving it returns to the page that opened the recipe', async ({ page, request }) => {
   await agree(page);
   await openHome(page);
-  await drive(page, 'inAppLinks', (links, url) => links.open(url), `pages/recipe/recipe?id=${WEST_COAST_IPA_ID}&title=x`);
+  await openInAppLink(page, `pages/recipe/recipe?id=${WEST_COAST_IPA_ID}&title=x`);
   await expect(top(page).locator('[data-page="UserLogin"]')).toBeVisible();
   await page.goBack();
   await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
