@@ -9,7 +9,7 @@ import { pickedImagesOf } from '../images/pickedImages';
 import type { RecipeStore } from '../recipeStore';
 import { useRecipeValue } from '../useRecipeStore';
 import { saveRecipe, type SaveServices } from './saveRecipe';
-import { useLeaveGuard } from './useLeaveGuard';
+import { useRecipeLeaveGuard } from './useRecipeLeaveGuard';
 
 /**
  * "保存配方" at the end of the editor's form: saves the recipe with its picked images and opens it.
@@ -25,7 +25,7 @@ export function RecipeSaveButton({ store }: { store: RecipeStore }) {
       open.current = false;
     };
   }, []);
-  useLeaveGuard(store);
+  useRecipeLeaveGuard(store);
 
   const save = () => {
     const services: SaveServices = {
