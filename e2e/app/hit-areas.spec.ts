@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { TOUCH_RECIPE } from '../../dev-service/fixtures/touch.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
 import { smallTargets } from '../support/hitAreas.ts';
 import { openNewRecipe, top } from '../support/recipeEditor.ts';
@@ -52,7 +53,22 @@ const SCREENS: Array<{ name: string; signedIn: boolean; open: (page: Page) => Pr
       await expect(top(page).getByRole('button', { name: '保存配方' })).toBeVisible();
     },
   },
+  {
+    name: 'touch bar and comments of a content page',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/');
+      await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
+      const link = `https://www.hequ.example/app?page=recipe&id=${TOUCH_RECIPE}&title=IPA`;
+      await page.evaluate((url) => (window as unknown as LinkWindow).__hequTest.appLinks.open(url), link);
+      await expect(top(page).getByRole('region', { name: '评论' }).locator('[data-comment-id]').first()).toBeVisible();
+    },
+  },
 ];
+
+interface LinkWindow {
+  __hequTest: { appLinks: { open(url: string): void } };
+}
 
 test.describe('at 360 px every button, tab and link takes a tap of 48 × 48 px', () => {
   test.use({ viewport: { width: 360, height: 800 } });
