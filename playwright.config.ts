@@ -1,20 +1,22 @@
+import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium.ts';
 
 
-// Several runs may share a machine: each takes its own port and build folder.
-const port = Number(process.env.E2E_PORT ?? 4173);
-const outDir = process.env.OUT_DIR ?? 'dist';
+// Each worker starts its own stand-in service on a free port (e2e/fixtures.ts), so several runs
+// may share a machine; each takes its own build folder (OUT_DIR) when they build different code.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(cpus().length / 2))));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   timeout: 30_000,
   retries: 0,
-  workers: 1,
+  workers,
+  fullyParallel: true,
   reporter: [['list']],
   outputDir: process.env.E2E_RESULTS ?? 'test-results',
-  use: { baseURL: `http://127.0.0.1:${port}`, trace: 'off', locale: 'zh-CN', timezoneId: 'Asia/Shanghai' },
+  use: { trace: 'off', locale: 'zh-CN', timezoneId: 'Asia/Shanghai' },
   projects: [
     {
       name: 'phone',
@@ -27,10 +29,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: `npx tsx dev-service/main.ts --port ${port} --static ${outDir}`,
-    url: `http://127.0.0.1:${port}/__control/ping`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
 });

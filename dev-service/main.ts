@@ -1,4 +1,4 @@
-/** Starts the stand-in service: `tsx dev-service/main.ts --port 8080 [--static dist]`. */
+/** Starts the stand-in service: `tsx dev-service/main.ts --port 8080 [--static dist]` (port 0: any free port). */
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { buildServer } from './server.ts';
@@ -11,7 +11,7 @@ const { values } = parseArgs({
 });
 
 const port = Number(values.port);
-if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`bad --port: ${values.port}`);
   process.exit(2);
 }

@@ -26,9 +26,10 @@ const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
-  const session = new ServiceSession();
   const registry = new EndpointRegistry();
-  registerEndpoints(registry);
+  // The endpoint files register their data as they load, so the session is made after them.
+  await registerEndpoints(registry);
+  const session = new ServiceSession();
 
   await app.register(formBody);
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });

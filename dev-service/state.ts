@@ -1,54 +1,54 @@
 /**
- * The stand-in's in-memory data. Every reset builds a fresh state from the fixtures (deep-copied,
- * so handlers may change it freely) and applies the tweaks of the chosen scenario.
+ * The stand-in's in-memory data: one store that every feature file adds its own keys to.
+ *
+ * A feature file declares its keys on `ServiceState` and registers their seed:
+ *
+ *   declare module '../state.ts' {
+ *     interface ServiceState { sponsors: Sponsor[]; sponsorOrders: SponsorOrder[] }
+ *   }
+ *   defineState(() => ({ sponsors: seededSponsors, sponsorOrders: [] }));
+ *
+ * Every reset builds a fresh state from all seeds (deep-copied, so handlers may change it freely)
+ * and applies the tweaks of the chosen scenario. `/__control/set` reaches every key by a dotted path.
  */
-import { contentLists, type ContentItem } from './fixtures/content.ts';
-import { newsItems, unreadMails, versionInfo, webPages, type NewsItem, type VersionInfo, type WebPage } from './fixtures/shell.ts';
-import { seededSponsors, type Sponsor, type SponsorOrder } from './fixtures/sponsor.ts';
-import { seededUsers, type ServiceUser } from './fixtures/users.ts';
-import { weChatProfile, type WeChatProfile } from './fixtures/wechat.ts';
 
-export interface ServiceState {
-  users: ServiceUser[];
-  checkversion: VersionInfo;
-  news: NewsItem[];
-  /** The site's web pages by id. */
-  pages: Record<string, WebPage>;
-  /** Paged lists by their "getlist" kind, newest first. */
-  lists: Record<string, ContentItem[]>;
-  /** Unread letters and notices per user id. */
-  unreadMails: Record<string, number>;
-  wechat: WeChatProfile;
-  /** The sponsor page's seeded donors, and the orders made since the reset, oldest first. */
-  sponsors: Sponsor[];
-  sponsorOrders: SponsorOrder[];
-  /** The answer-stream script for every question ("" chooses by the question text). */
-  aiStream: string;
+/** The keys of every feature, merged by the features' own declarations. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ServiceState {}
+
+type Seed = () => Partial<ServiceState>;
+
+const seeds: Seed[] = [];
+const seededKeys = new Set<string>();
+
+/**
+ * Registers a feature's keys and how to seed them. A key may belong to one feature only; the seed
+ * runs at every reset and its result is deep-copied.
+ */
+export function defineState<K extends keyof ServiceState>(seed: () => Pick<ServiceState, K>): void {
+  for (const key of Object.keys(seed())) {
+    if (seededKeys.has(key)) throw new Error(`state key "${key}" is defined twice`);
+    seededKeys.add(key);
+  }
+  seeds.push(seed);
 }
 
-function seededState(): ServiceState {
-  return structuredClone({
-    users: seededUsers,
-    checkversion: versionInfo,
-    news: newsItems,
-    pages: webPages,
-    lists: contentLists,
-    unreadMails,
-    wechat: weChatProfile,
-    sponsors: seededSponsors,
-    sponsorOrders: [] as SponsorOrder[],
-    aiStream: '',
-  });
-}
+type Tweak = (state: ServiceState) => void;
 
 /**
  * Scenario tweaks, applied to the seeded state. Sign-in lives in the app (the e2e fixture seeds
  * it), so "signedIn" needs nothing of its own here; it is named so that tests can say what they mean.
  */
-const scenarios: Record<string, (state: ServiceState) => void> = {
+const scenarios: Record<string, Tweak> = {
   default: () => {},
   signedIn: () => {},
 };
+
+/** Adds a named scenario: a tweak of the freshly seeded state, chosen by `/__control/reset`. */
+export function defineScenario(name: string, tweak: Tweak): void {
+  if (Object.hasOwn(scenarios, name)) throw new Error(`scenario "${name}" is defined twice`);
+  scenarios[name] = tweak;
+}
 
 export function isScenario(name: string): boolean {
   return Object.hasOwn(scenarios, name);
@@ -57,15 +57,10 @@ export function isScenario(name: string): boolean {
 export function createState(scenario = 'default'): ServiceState {
   const tweak = scenarios[scenario];
   if (tweak === undefined) throw new Error(`unknown scenario: ${scenario}`);
-  const state = seededState();
+  const state = {} as ServiceState;
+  for (const seed of seeds) Object.assign(state, structuredClone(seed()));
   tweak(state);
   return state;
-}
-
-/** The user whose id and token the request carries, or null (signed out, or a stale token). */
-export function signedInUser(state: ServiceState, userid: string, usertoken: string): ServiceUser | null {
-  if (userid === '' || usertoken === '') return null;
-  return state.users.find((user) => String(user.userid) === userid && user.token === usertoken) ?? null;
 }
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'prototype', 'constructor']);

@@ -4,6 +4,7 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 import { resetService, seededUser, type UserMap } from './support/service.ts';
+import { startService } from './support/serviceProcess.ts';
 
 export { expect };
 
@@ -12,7 +13,26 @@ interface Fixtures {
   serviceReset: void;
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  /** This worker's own stand-in service (the built app and the endpoints). */
+  serviceUrl: string;
+}
+
+const OUT_DIR = process.env.OUT_DIR ?? 'dist';
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  serviceUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const service = await startService(OUT_DIR);
+      await provide(service.url);
+      await service.stop();
+    },
+    { scope: 'worker', timeout: 40_000 },
+  ],
+
+  baseURL: async ({ serviceUrl }, provide) => provide(serviceUrl),
+
   serviceReset: [
     async ({ request }, provide) => {
       await resetService(request);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { RECIPE_IDS } from '../dev-service/fixtures/recipes.ts';
 import { agree, expect, signIn, test } from './fixtures.ts';
-import { openNewRecipe, openStoredRecipe, pickOption, top, type DriverWindow } from './support/recipeEditor.ts';
+import { openNewRecipe, openStoredRecipe, pickOption, top } from './support/recipeEditor.ts';
+import { openPage } from './support/app.ts';
 import { failNext, requestsTo } from './support/service.ts';
 
 const editor = (page: Page) => top(page).getByTestId('recipe-editor');
@@ -206,12 +207,12 @@ test.describe('stored recipes', () => {
     await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
 
     await failNext(request, { endpoint: 'recipeedit', status: 500 });
-    await page.evaluate(([i]) => (window as unknown as DriverWindow).__hequTest.recipeEditor.open('edit', i, '编辑配方'), [RECIPE_IDS.paleAle] as const);
+    await openPage(page, 'RecipeSave', { action: 'edit', id: RECIPE_IDS.paleAle, title: '编辑配方' });
     await expect(top(page).getByRole('alert')).toHaveText(/网络连接失败\.\.\./);
     await top(page).getByRole('alert').getByRole('button', { name: '返回' }).click();
 
     await failNext(request, { endpoint: 'recipeedit', status: 200, body: '{"status":1,"data":{"recipename":"坏数据","malts":"无"}}' });
-    await page.evaluate(([i]) => (window as unknown as DriverWindow).__hequTest.recipeEditor.open('clone', i, '克隆配方'), [RECIPE_IDS.paleAle] as const);
+    await openPage(page, 'RecipeSave', { action: 'clone', id: RECIPE_IDS.paleAle, title: '克隆配方' });
     await expect(top(page).getByRole('alert')).toHaveText(/网络连接失败\.\.\./);
     await expect(field(section(page, '基本信息'), '填写配方名称')).toHaveValue('');
   });
@@ -220,7 +221,7 @@ test.describe('stored recipes', () => {
     await openNewRecipe(page);
     await page.goBack();
     await failNext(request, { endpoint: 'recipeedit', delayMs: 3000 });
-    await page.evaluate(([i]) => (window as unknown as DriverWindow).__hequTest.recipeEditor.open('edit', i, '编辑配方'), [RECIPE_IDS.paleAle] as const);
+    await openPage(page, 'RecipeSave', { action: 'edit', id: RECIPE_IDS.paleAle, title: '编辑配方' });
     await expect(top(page).getByRole('progressbar', { name: '配方正在加载中...' })).toBeVisible();
     await page.screenshot({ path: 'test-results-editor/loading.png' });
     await top(page).getByRole('button', { name: '返回' }).click();
@@ -230,7 +231,7 @@ test.describe('stored recipes', () => {
   test('"edit" with the id 0 closes the editor and loads nothing', async ({ page, request }) => {
     await openNewRecipe(page);
     await page.goBack();
-    await page.evaluate(() => (window as unknown as DriverWindow).__hequTest.recipeEditor.open('edit', 0, '编辑配方'));
+    await openPage(page, 'RecipeSave', { action: 'edit', id: 0, title: '编辑配方' });
     await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
     expect(await requestsTo(request, 'recipeedit')).toHaveLength(0);
@@ -261,7 +262,7 @@ test.describe('pickers', () => {
 
     await pick(page, malt.getByRole('button').first(), 'maris', 'Maris Otter 麦芽');
     await expect(malt.getByRole('button').first()).toHaveText('Maris Otter 麦芽');
-    await expect.poll(async () => (await requestsTo(request, 'getdata')).map((entry) => entry.query)).toEqual([{ cat: 'malts', obj: '10', info: 'all', asker: '3', userid: '15', usertoken: 'tok15-seeded' }]);
+    await expect.poll(async () => (await requestsTo(request, 'getdata')).map((entry) => entry.query)).toEqual([{ cat: 'malts', obj: '10', info: 'all', asker: '3', userid: '15', usertoken: '******' }]);
   });
 
   test('the list of a few thousand malts scrolls; far down the back-to-top button brings it back', async ({ page }) => {

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { RECIPE_IDS } from '../dev-service/fixtures/recipes.ts';
 import { agree, expect, signIn, test } from './fixtures.ts';
-import { openNewRecipe, openStoredRecipe as openStoredInEditor, top, type DriverWindow } from './support/recipeEditor.ts';
+import { openNewRecipe, openStoredRecipe as openStoredInEditor, top } from './support/recipeEditor.ts';
+import { drive, openPage } from './support/app.ts';
 import { failNext, requestsTo } from './support/service.ts';
 
 const editor = (page: Page) => top(page).getByTestId('recipe-editor');
@@ -224,7 +225,7 @@ test.describe('saving', () => {
     await expect(top(page).getByTestId('placeholder-id')).toHaveText(`id: ${RECIPE_IDS.paleAle}`);
     await page.goBack();
 
-    await page.evaluate(([i]) => (window as unknown as DriverWindow).__hequTest.recipeEditor.open('clone', i, '克隆配方'), [RECIPE_IDS.wheatBeer] as const);
+    await openPage(page, 'RecipeSave', { action: 'clone', id: RECIPE_IDS.wheatBeer, title: '克隆配方' });
     await expect(top(page).getByRole('heading', { name: '克隆配方', level: 1 })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await saveButton(page).click();
@@ -244,7 +245,7 @@ test.describe('leaving', () => {
     await page.goBack();
     await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
 
-    await page.evaluate(() => (window as unknown as DriverWindow).__hequTest.quickActions.trigger('saveRecipe'));
+    await drive(page, 'quickActions', (quickActions) => quickActions.trigger('saveRecipe'));
     await typeAndLeave(field(section(page, '基本信息'), '填写配方名称'), '还没保存');
     await top(page).getByRole('button', { name: '返回' }).click();
     const question = page.getByRole('dialog', { name: '配方尚未保存，确认离开么？' });

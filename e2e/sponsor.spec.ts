@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ANSWER_PARTS } from '../dev-service/fixtures/ai.ts';
 import { agree, expect, signIn, test } from './fixtures.ts';
+import { openPage } from './support/app.ts';
 import { leaveAndReturn } from './support/lifecycle.ts';
 import { failNext, requestsTo, setService } from './support/service.ts';
 
@@ -48,7 +49,7 @@ async function openSponsor(page: Page, { fromDrawer = false } = {}): Promise<voi
     await top(page).getByRole('button', { name: '赞助支持' }).click();
   } else {
     await expect(top(page).getByRole('button', { name: '打开菜单' })).toBeVisible();
-    expect(await page.evaluate(() => (window as TestWindow).__hequTest?.open?.('sponsor'))).toBe(true);
+    await openPage(page, 'SponsorPage', {});
   }
   await expect(sponsorPage(page)).toBeVisible();
   await expect(donorRows(page)).toHaveCount(4);

@@ -5,6 +5,16 @@
 import { CONVERSATION_ID, streamScripts, type StreamChunk } from '../fixtures/ai.ts';
 import type { EndpointRegistry } from '../registry.ts';
 import { TEXT_HTML } from '../replies.ts';
+import { defineState } from '../state.ts';
+
+declare module '../state.ts' {
+  interface ServiceState {
+    /** The answer-stream script for every question ("" chooses by the question text). */
+    aiStream: string;
+  }
+}
+
+defineState(() => ({ aiStream: '' }));
 
 const CHUNK_PAUSE_MS = 40;
 

@@ -1,6 +1,17 @@
 /** Paged community lists ("getlist") and the neighbour of a detail page ("getnext"). */
 import type { ContentItem } from '../fixtures/content.ts';
+import { contentLists } from '../fixtures/content.ts';
 import type { EndpointRegistry } from '../registry.ts';
+import { defineState } from '../state.ts';
+
+declare module '../state.ts' {
+  interface ServiceState {
+    /** Paged lists by their "getlist" kind, newest first. */
+    lists: Record<string, ContentItem[]>;
+  }
+}
+
+defineState(() => ({ lists: contentLists }));
 
 const WHOLE_NUMBER = /^\d+$/;
 

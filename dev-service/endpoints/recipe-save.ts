@@ -5,7 +5,7 @@
  */
 import type { EndpointContext, EndpointRegistry } from '../registry.ts';
 import type { EndpointReply } from '../replies.ts';
-import type { ServiceState } from '../state.ts';
+import { defineState, type ServiceState } from '../state.ts';
 
 const WHOLE_NUMBER = /^\d+$/;
 /** A decimal quantity as the app sends it: always with a point. */
@@ -76,16 +76,16 @@ interface RecipeSaveState {
   nextPhotoId: number;
 }
 
-// Kept beside each service state, so that every reset starts afresh.
-const saveStates = new WeakMap<ServiceState, RecipeSaveState>();
+declare module '../state.ts' {
+  interface ServiceState {
+    recipeSaves: RecipeSaveState;
+  }
+}
+
+defineState(() => ({ recipeSaves: { recipes: {}, photos: [], deletedPhotos: new Set<string>(), nextRecipeId: 90001, nextPhotoId: 70001 } }));
 
 function saveStateOf(state: ServiceState): RecipeSaveState {
-  let saves = saveStates.get(state);
-  if (saves === undefined) {
-    saves = { recipes: {}, photos: [], deletedPhotos: new Set(), nextRecipeId: 90001, nextPhotoId: 70001 };
-    saveStates.set(state, saves);
-  }
-  return saves;
+  return state.recipeSaves;
 }
 
 /** A few styles with the ranges the suggestion compares: alcohol %, bitterness IBU, colour SRM. */

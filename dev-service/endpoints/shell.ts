@@ -1,5 +1,20 @@
 /** The app shell's endpoints: version check, news strip, unread count and the site's web pages. */
+import { newsItems, unreadMails, versionInfo, webPages, type NewsItem, type VersionInfo, type WebPage } from '../fixtures/shell.ts';
 import type { EndpointRegistry } from '../registry.ts';
+import { defineState } from '../state.ts';
+
+declare module '../state.ts' {
+  interface ServiceState {
+    checkversion: VersionInfo;
+    news: NewsItem[];
+    /** The site's web pages by id. */
+    pages: Record<string, WebPage>;
+    /** Unread letters and notices per user id. */
+    unreadMails: Record<string, number>;
+  }
+}
+
+defineState(() => ({ checkversion: versionInfo, news: newsItems, pages: webPages, unreadMails }));
 
 export function register(api: EndpointRegistry): void {
   api.add('checkversion', ({ state, ok }) => ok(state.checkversion));

@@ -4,9 +4,20 @@
  * Orders stay unpaid until a test marks them paid (setService("sponsorOrders.0.paid", true));
  * a paid order's donor then heads the donor list.
  */
-import { MAX_SPONSOR_MONEY, MIN_SPONSOR_MONEY, type Sponsor, type SponsorOrder } from '../fixtures/sponsor.ts';
+import { MAX_SPONSOR_MONEY, MIN_SPONSOR_MONEY, seededSponsors, type Sponsor, type SponsorOrder } from '../fixtures/sponsor.ts';
 import type { EndpointRegistry } from '../registry.ts';
-import type { ServiceState } from '../state.ts';
+import { defineState, type ServiceState } from '../state.ts';
+
+declare module '../state.ts' {
+  interface ServiceState {
+    /** The seeded donors. */
+    sponsors: Sponsor[];
+    /** The orders made since the reset, oldest first. */
+    sponsorOrders: SponsorOrder[];
+  }
+}
+
+defineState(() => ({ sponsors: seededSponsors, sponsorOrders: [] as SponsorOrder[] }));
 
 const DECIMAL = /^\d+(\.\d+)?$/;
 

@@ -5,7 +5,7 @@
 import { emptyTouch, seededComments, seededTouches, SITE, type ItemTouch, type ServiceComment } from '../fixtures/touch.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
 import type { EndpointRegistry } from '../registry.ts';
-import type { ServiceState } from '../state.ts';
+import { defineState, type ServiceState } from '../state.ts';
 
 const WHOLE_NUMBER = /^\d+$/;
 const CONTENT_KINDS = new Set(['recipe', 'post', 'video', 'note', 'question', 'topic', 'event']);
@@ -30,16 +30,16 @@ interface TouchState {
   nextCommentId: number;
 }
 
-// Kept beside each service state, so that every reset of the service starts from the seeds again.
-const touchStates = new WeakMap<ServiceState, TouchState>();
+declare module '../state.ts' {
+  interface ServiceState {
+    touch: TouchState;
+  }
+}
+
+defineState(() => ({ touch: { touches: seededTouches, comments: seededComments, answers: {}, reports: [], nextCommentId: 10001 } }));
 
 function touchStateOf(state: ServiceState): TouchState {
-  let touch = touchStates.get(state);
-  if (touch === undefined) {
-    touch = { touches: structuredClone(seededTouches), comments: structuredClone(seededComments), answers: {}, reports: [], nextCommentId: 10001 };
-    touchStates.set(state, touch);
-  }
-  return touch;
+  return state.touch;
 }
 
 function itemOf(touch: TouchState, key: string): ItemTouch {

@@ -3,23 +3,25 @@ import { randomBytes } from 'node:crypto';
 import { userMapOf, type ServiceUser } from '../fixtures/users.ts';
 import type { EndpointRegistry, Params } from '../registry.ts';
 import { paramText } from '../registry.ts';
-import type { ServiceState } from '../state.ts';
+import '../accounts.ts';
+import { defineState, type ServiceState } from '../state.ts';
 
 /** The code the stand-in texts to every phone. */
 export const SMS_CODE = '246810';
 
 const PHONE = /^1\d{10}$/;
 
-/** The codes sent in the current data set, by phone; a reset starts a new state and so forgets them. */
-const sentCodes = new WeakMap<ServiceState, Map<string, string>>();
+declare module '../state.ts' {
+  interface ServiceState {
+    /** The SMS codes sent since the reset, by phone. */
+    smsCodes: Map<string, string>;
+  }
+}
+
+defineState(() => ({ smsCodes: new Map<string, string>() }));
 
 function codesOf(state: ServiceState): Map<string, string> {
-  let codes = sentCodes.get(state);
-  if (codes === undefined) {
-    codes = new Map();
-    sentCodes.set(state, codes);
-  }
-  return codes;
+  return state.smsCodes;
 }
 
 function codeMatches(state: ServiceState, phone: string, code: string): boolean {

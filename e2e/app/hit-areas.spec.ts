@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { TOUCH_RECIPE } from '../../dev-service/fixtures/touch.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
+import { openAppLink } from '../support/appLinks.ts';
 import { smallTargets } from '../support/hitAreas.ts';
-import { openNewRecipe, top } from '../support/recipeEditor.ts';
+import { openHome, top } from '../support/app.ts';
+import { openNewRecipe } from '../support/recipeEditor.ts';
 
 /** Each screen a newcomer meets first, opened as a user would, and where its controls lie. */
 const SCREENS: Array<{ name: string; signedIn: boolean; open: (page: Page) => Promise<void> }> = [
@@ -10,7 +12,7 @@ const SCREENS: Array<{ name: string; signedIn: boolean; open: (page: Page) => Pr
     name: 'home page',
     signedIn: false,
     open: async (page) => {
-      await page.goto('/');
+      await openHome(page);
       await expect(top(page).getByRole('button', { name: '第1条公告' })).toBeVisible();
     },
   },
@@ -18,7 +20,7 @@ const SCREENS: Array<{ name: string; signedIn: boolean; open: (page: Page) => Pr
     name: 'drawer',
     signedIn: true,
     open: async (page) => {
-      await page.goto('/');
+      await openHome(page);
       await top(page).getByRole('button', { name: '打开菜单' }).click();
       await expect(top(page).getByRole('button', { name: '退出登录' })).toBeVisible();
       await expect(top(page).locator('.MuiDrawer-paper')).toHaveCSS('transform', 'none'); // slid in
@@ -28,7 +30,7 @@ const SCREENS: Array<{ name: string; signedIn: boolean; open: (page: Page) => Pr
     name: 'sign-in page',
     signedIn: false,
     open: async (page) => {
-      await page.goto('/');
+      await openHome(page);
       await top(page).getByRole('button', { name: '打开菜单' }).click();
       await top(page).getByRole('button', { name: '注册登录' }).click();
       await expect(top(page).locator('[data-page="UserLogin"]')).toBeVisible();
@@ -38,7 +40,7 @@ const SCREENS: Array<{ name: string; signedIn: boolean; open: (page: Page) => Pr
     name: 'sign-in page by SMS code',
     signedIn: false,
     open: async (page) => {
-      await page.goto('/');
+      await openHome(page);
       await top(page).getByRole('button', { name: '打开菜单' }).click();
       await top(page).getByRole('button', { name: '注册登录' }).click();
       await top(page).getByRole('button', { name: '短信登录', exact: true }).click();
@@ -57,18 +59,12 @@ const SCREENS: Array<{ name: string; signedIn: boolean; open: (page: Page) => Pr
     name: 'touch bar and comments of a content page',
     signedIn: true,
     open: async (page) => {
-      await page.goto('/');
-      await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
-      const link = `https://www.hequ.example/app?page=recipe&id=${TOUCH_RECIPE}&title=IPA`;
-      await page.evaluate((url) => (window as unknown as LinkWindow).__hequTest.appLinks.open(url), link);
+      await openHome(page);
+      await openAppLink(page, `https://www.hequ.example/app?page=recipe&id=${TOUCH_RECIPE}&title=IPA`);
       await expect(top(page).getByRole('region', { name: '评论' }).locator('[data-comment-id]').first()).toBeVisible();
     },
   },
 ];
-
-interface LinkWindow {
-  __hequTest: { appLinks: { open(url: string): void } };
-}
 
 test.describe('at 360 px every button, tab and link takes a tap of 48 × 48 px', () => {
   test.use({ viewport: { width: 360, height: 800 } });

@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { top } from '../support/recipeEditor.ts';
+import { openHome, top } from '../support/app.ts';
 
 const createMenu = (page: Page) => top(page).getByRole('menuitem', { name: '创建配方' });
 const drawer = (page: Page) => top(page).getByTestId('drawer-list');
 const tabs = (page: Page) => top(page).getByRole('tab', { name: '啤酒配方' });
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(tabs(page)).toBeVisible();
-}
 
 test.beforeEach(async ({ page }) => {
   await agree(page);

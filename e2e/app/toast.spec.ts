@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { openNewRecipe, top } from '../support/recipeEditor.ts';
+import { openHome, top } from '../support/app.ts';
+import { openNewRecipe } from '../support/recipeEditor.ts';
 import { failNext } from '../support/service.ts';
 
 const toast = (page: Page) => page.getByRole('status');
@@ -21,7 +22,7 @@ test.beforeEach(async ({ page }) => {
 
 test('at 360 px a toast of 16 characters stands on one line, centred', async ({ page, request }) => {
   await failNext(request, { endpoint: 'login', status: 200, body: JSON.stringify({ status: 0, data: '用户名或者密码不正确！' }), contentType: 'text/html' });
-  await page.goto('/');
+  await openHome(page);
   await top(page).getByRole('button', { name: '打开菜单' }).click();
   await top(page).getByRole('button', { name: '注册登录' }).click();
   await top(page).getByLabel('用户名', { exact: true }).fill('brewer');

@@ -1,66 +1,100 @@
+import type { ComponentProps, ComponentType, ReactElement } from 'react';
+import { createElement } from 'react';
 import { lazyPage } from './lazyPage';
 
 /**
- * Pages of the other subsystems, each subsystem one chunk loaded on first use. Import pages from
- * here (not from their folders) so the first screen stays small.
+ * The page table: every page of the app by name, each subsystem's pages loaded on demand as one
+ * chunk (its `index.ts`), so the first screen stays small. The router's maps, the drawer, the
+ * editors' entries and the test driver `open` all take their pages from here.
+ *
+ * A new page is one line in its subsystem's group: `PageName: lazyPage(subsystem, 'PageName')`,
+ * with `PageName` exported by the subsystem's `index.ts`. Its parameters are its props.
  */
-const tools = () => import('../tools');
-const data = () => import('../data');
-const community = () => import('../community');
-const users = () => import('../users');
-const recipes = () => import('../recipes');
-const records = () => import('../records');
-const devices = () => import('../devices');
-const assistant = () => import('../assistant');
-const exams = () => import('../exams');
+const app = () => import('./appPages');
+const recipes = () => import('@recipes/index');
+const tools = () => import('@tools/index');
+const records = () => import('@records/index');
+const devices = () => import('@devices/index');
+const data = () => import('@data/index');
+const community = () => import('@community/index');
+const users = () => import('@users/index');
+const assistant = () => import('@assistant/index');
+const exams = () => import('@exams/index');
 
-export const BrewTools = lazyPage(tools, 'BrewTools');
-export const BrewDatas = lazyPage(data, 'BrewDatas');
-export const Community = lazyPage(community, 'Community');
-export const MyPage = lazyPage(users, 'MyPage');
-export const UserLogin = lazyPage(users, 'UserLogin');
-export const MyRecipesPage = lazyPage(users, 'MyRecipesPage');
-export const RecipeSave = lazyPage(recipes, 'RecipeSave');
-export const MyMailsPage = lazyPage(users, 'MyMailsPage');
-export const DatasSearchDelegate = lazyPage(data, 'DatasSearchDelegate');
-export const EqpShow = lazyPage(devices, 'EqpShow');
-export const RecordSave = lazyPage(records, 'RecordSave');
-export const RecipesPage = lazyPage(recipes, 'RecipesPage');
-export const RecipesSelect = lazyPage(recipes, 'RecipesSelect');
-export const RecipesSelects = lazyPage(recipes, 'RecipesSelects');
-export const RecipesDatasList = lazyPage(recipes, 'RecipesDatasList');
-export const BeerstylesPage = lazyPage(data, 'BeerstylesPage');
-export const MaltsPage = lazyPage(data, 'MaltsPage');
-export const HopsPage = lazyPage(data, 'HopsPage');
-export const YeastsPage = lazyPage(data, 'YeastsPage');
-export const MiscsPage = lazyPage(data, 'MiscsPage');
-export const WatersPage = lazyPage(data, 'WatersPage');
-export const WordsPage = lazyPage(data, 'WordsPage');
-export const RecipesSearch = lazyPage(data, 'RecipesSearch');
-export const PostsSearch = lazyPage(data, 'PostsSearch');
-export const VideosSearch = lazyPage(data, 'VideosSearch');
-export const NotesSearch = lazyPage(data, 'NotesSearch');
-export const QuestionsSearch = lazyPage(data, 'QuestionsSearch');
-export const TopicsSearch = lazyPage(data, 'TopicsSearch');
-export const EventsSearch = lazyPage(data, 'EventsSearch');
-export const PostsPage = lazyPage(community, 'PostsPage');
-export const VideosPage = lazyPage(community, 'VideosPage');
-export const NotesPage = lazyPage(community, 'NotesPage');
-export const QuestionsPage = lazyPage(community, 'QuestionsPage');
-export const TopicsPage = lazyPage(community, 'TopicsPage');
-export const EventsPage = lazyPage(community, 'EventsPage');
-export const NoteSave = lazyPage(community, 'NoteSave');
-export const QuestionSave = lazyPage(community, 'QuestionSave');
-export const FeedbackSave = lazyPage(community, 'FeedbackSave');
-export const WhosPage = lazyPage(users, 'WhosPage');
-export const MyProfilePage = lazyPage(users, 'MyProfilePage');
-export const AiChatPage = lazyPage(assistant, 'AiChatPage');
-export const ExamPage = lazyPage(exams, 'ExamPage');
-export const HtmlContent = lazyPage(data, 'HtmlContent');
-export const RecipesList = lazyPage(data, 'RecipesList');
-export const PostsList = lazyPage(data, 'PostsList');
-export const VideosList = lazyPage(data, 'VideosList');
-export const NotesList = lazyPage(data, 'NotesList');
-export const QuestionsList = lazyPage(data, 'QuestionsList');
-export const TopicsList = lazyPage(data, 'TopicsList');
-export const EventsList = lazyPage(data, 'EventsList');
+export const pages = {
+  // app
+  SponsorPage: lazyPage(app, 'SponsorPage'),
+  // recipes
+  RecipeSave: lazyPage(recipes, 'RecipeSave'),
+  RecipesPage: lazyPage(recipes, 'RecipesPage'),
+  RecipesSelect: lazyPage(recipes, 'RecipesSelect'),
+  RecipesSelects: lazyPage(recipes, 'RecipesSelects'),
+  RecipesDatasList: lazyPage(recipes, 'RecipesDatasList'),
+  // tools
+  BrewTools: lazyPage(tools, 'BrewTools'),
+  // records
+  RecordSave: lazyPage(records, 'RecordSave'),
+  // devices
+  EqpShow: lazyPage(devices, 'EqpShow'),
+  // data
+  BrewDatas: lazyPage(data, 'BrewDatas'),
+  DatasSearchDelegate: lazyPage(data, 'DatasSearchDelegate'),
+  BeerstylesPage: lazyPage(data, 'BeerstylesPage'),
+  MaltsPage: lazyPage(data, 'MaltsPage'),
+  HopsPage: lazyPage(data, 'HopsPage'),
+  YeastsPage: lazyPage(data, 'YeastsPage'),
+  MiscsPage: lazyPage(data, 'MiscsPage'),
+  WatersPage: lazyPage(data, 'WatersPage'),
+  WordsPage: lazyPage(data, 'WordsPage'),
+  RecipesSearch: lazyPage(data, 'RecipesSearch'),
+  PostsSearch: lazyPage(data, 'PostsSearch'),
+  VideosSearch: lazyPage(data, 'VideosSearch'),
+  NotesSearch: lazyPage(data, 'NotesSearch'),
+  QuestionsSearch: lazyPage(data, 'QuestionsSearch'),
+  TopicsSearch: lazyPage(data, 'TopicsSearch'),
+  EventsSearch: lazyPage(data, 'EventsSearch'),
+  HtmlContent: lazyPage(data, 'HtmlContent'),
+  RecipesList: lazyPage(data, 'RecipesList'),
+  PostsList: lazyPage(data, 'PostsList'),
+  VideosList: lazyPage(data, 'VideosList'),
+  NotesList: lazyPage(data, 'NotesList'),
+  QuestionsList: lazyPage(data, 'QuestionsList'),
+  TopicsList: lazyPage(data, 'TopicsList'),
+  EventsList: lazyPage(data, 'EventsList'),
+  // community
+  Community: lazyPage(community, 'Community'),
+  PostsPage: lazyPage(community, 'PostsPage'),
+  VideosPage: lazyPage(community, 'VideosPage'),
+  NotesPage: lazyPage(community, 'NotesPage'),
+  QuestionsPage: lazyPage(community, 'QuestionsPage'),
+  TopicsPage: lazyPage(community, 'TopicsPage'),
+  EventsPage: lazyPage(community, 'EventsPage'),
+  NoteSave: lazyPage(community, 'NoteSave'),
+  QuestionSave: lazyPage(community, 'QuestionSave'),
+  FeedbackSave: lazyPage(community, 'FeedbackSave'),
+  // users
+  MyPage: lazyPage(users, 'MyPage'),
+  UserLogin: lazyPage(users, 'UserLogin'),
+  MyRecipesPage: lazyPage(users, 'MyRecipesPage'),
+  MyMailsPage: lazyPage(users, 'MyMailsPage'),
+  WhosPage: lazyPage(users, 'WhosPage'),
+  MyProfilePage: lazyPage(users, 'MyProfilePage'),
+  // assistant
+  AiChatPage: lazyPage(assistant, 'AiChatPage'),
+  // exams
+  ExamPage: lazyPage(exams, 'ExamPage'),
+};
+
+export type PageName = keyof typeof pages;
+
+/** The parameters of a page: its props. */
+export type PageParams<N extends PageName> = ComponentProps<(typeof pages)[N]>;
+
+export function isPageName(name: string): name is PageName {
+  return Object.hasOwn(pages, name);
+}
+
+/** The page of the table with its parameters, ready to push. */
+export function pageElement<N extends PageName>(name: N, params: PageParams<N>): ReactElement {
+  return createElement(pages[name] as ComponentType<object>, params as object);
+}

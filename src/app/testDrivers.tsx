@@ -1,40 +1,62 @@
-import type { ReactNode } from 'react';
-import { registerTestDriver } from '../platform/testHooks';
+import { installPlatformTestDrivers } from '@platform/platformTestDrivers';
+import { registerTestDriver, testSeed } from '@platform/testHooks';
 import { appNavigator } from './navigator';
+import { isPageName, pageElement, type PageName, type PageParams } from './pages';
 import { ApiService } from './utils/apiService';
 import type { StreamEvent } from './utils/streamPost';
+import { UserInfo } from './utils/userInfo';
 
 /**
- * Drivers for end-to-end tests:
+ * Drivers for end-to-end tests, loaded before the app starts in builds with test hooks only
+ * (`src/app/main/loadTestHooks.ts`):
  *
- *   await window.__hequTest.open('sponsor')                  // pushes the page straight from the home page
- *   await window.__hequTest.answerStream({ query: '...' })   // what the AI answer stream delivered
+ *   await window.__hequTest.open('SponsorPage', {})                          // pushes the page over the current one
+ *   await window.__hequTest.open('RecipeSave', { action: 'edit', id: 8001, title: '编辑配方' })
+ *   window.__hequTest.pageResults                                            // [{ name, result }] of pages closed
+ *   await window.__hequTest.answerStream({ query: '...' })                   // what the AI answer stream delivered
  *
- * `open` pushes a page without its entry (the drawer's entry leaves the drawer open underneath);
- * `answerStream` runs the stream that no page of the app uses yet.
+ * `open` pushes any page of the page table without its entry, so a test reaches pages whose entries
+ * are not built yet and reads what a page hands back when it closes. A test may also start the app
+ * signed in: `window.__hequTestSeed.user` is written as a sign-in would.
  */
-const pages: Record<string, () => Promise<ReactNode>> = {
-  sponsor: async () => {
-    const { SponsorPage } = await import('./sponsor/SponsorPage');
-    return <SponsorPage />;
-  },
-};
+export interface OpenPageDriver {
+  open<N extends PageName>(name: N, params: PageParams<N>): Promise<boolean>;
+  pageResults: Array<{ name: string; result: unknown }>;
+}
 
-registerTestDriver('open', async (name: string): Promise<boolean> => {
-  const page = pages[name];
-  if (page === undefined) return false;
-  void appNavigator.push(await page());
-  return true;
-});
+export type AnswerStreamDriver = (params: Record<string, string>) => Promise<{ events: StreamEvent[]; errors: string[] }>;
 
-registerTestDriver('answerStream', (params: Record<string, string>) => {
-  return new Promise<{ events: StreamEvent[]; errors: string[] }>((resolve) => {
-    const events: StreamEvent[] = [];
-    const errors: string[] = [];
-    ApiService.streamPost(params).listen({
-      onData: (event) => events.push(event),
-      onError: (error) => errors.push(String(error)),
-      onDone: () => resolve({ events, errors }),
+function registerAppDrivers(): void {
+  const pageResults: OpenPageDriver['pageResults'] = [];
+  registerTestDriver('pageResults', pageResults);
+
+  registerTestDriver('open', (name, params) => {
+    if (!isPageName(name)) return Promise.resolve(false);
+    void appNavigator.push(pageElement(name, params)).then((result) => pageResults.push({ name, result }));
+    return Promise.resolve(true);
+  });
+
+  registerTestDriver('answerStream', (params) => {
+    return new Promise((resolve) => {
+      const events: StreamEvent[] = [];
+      const errors: string[] = [];
+      ApiService.streamPost(params).listen({
+        onData: (event) => events.push(event),
+        onError: (error) => errors.push(String(error)),
+        onDone: () => resolve({ events, errors }),
+      });
     });
   });
-});
+}
+
+/** End-to-end tests may start the app with a signed-in user (the record is written as a sign-in would). */
+async function applyUserSeed(): Promise<void> {
+  const user = testSeed<Record<string, unknown>>('user');
+  if (user && !(await new UserInfo().isLogin())) await new UserInfo().setInfo('all', user);
+}
+
+export async function installTestDrivers(): Promise<void> {
+  installPlatformTestDrivers();
+  registerAppDrivers();
+  await applyUserSeed();
+}

@@ -1,6 +1,6 @@
-import { ApiService } from '../app/utils/apiService';
-import { decodeBody, isSuccess, messageOf } from '../app/utils/reply';
-import { asMapList } from '../app/utils/text';
+import { ApiService } from '@app/utils/apiService';
+import { decodeBody, isSuccess, messageOf } from '@app/utils/reply';
+import { asMapList } from '@app/utils/text';
 
 /** Comments are loaded nine at a time. */
 export const COMMENTS_PAGE_SIZE = 9;

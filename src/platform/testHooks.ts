@@ -1,26 +1,43 @@
-import { settings } from '../app/settings';
+import type { OpenPageDriver, AnswerStreamDriver } from '../app/testDrivers';
+import type { PaymentsTestDriver } from './paymentsTest';
+import type { QuickAction } from './quickActions';
+import type { WeChatTestDriver } from './wechatTest';
 
 /**
- * Test drivers of the device services. End-to-end tests reach them as `window.__hequTest.<service>`
- * and may leave a seed in `window.__hequTestSeed` before the app loads. Release builds turn them off.
+ * Test drivers. End-to-end tests reach them as `window.__hequTest.<name>` (typed by `TestDrivers`,
+ * which the specs import) and may leave a seed in `window.__hequTestSeed` before the app loads.
+ * Only builds with test hooks load this module and the drivers (see `src/app/main/loadTestHooks.ts`);
+ * a release carries none. A new driver adds its line here and registers itself with
+ * `registerTestDriver` from a module that only the test drivers load.
  */
-type Drivers = Record<string, unknown>;
+export interface TestDrivers {
+  /** Opens any page of the page table with its parameters; see src/app/testDrivers.tsx. */
+  open: OpenPageDriver['open'];
+  /** The results of the pages `open` pushed, oldest first, once each has closed. */
+  pageResults: OpenPageDriver['pageResults'];
+  answerStream: AnswerStreamDriver;
+  quickActions: { trigger(type: string): void; registered: readonly QuickAction[][] };
+  urlLauncher: { opened: string[] };
+  appLinks: { open(url: string): void };
+  payments: PaymentsTestDriver;
+  wechat: WeChatTestDriver;
+}
 
 declare global {
   interface Window {
-    __hequTest?: Drivers;
+    __hequTest?: Partial<TestDrivers>;
     __hequTestSeed?: Record<string, unknown>;
   }
 }
 
-export function registerTestDriver(name: string, driver: unknown): void {
-  if (!settings.testHooks || typeof window === 'undefined') return;
+export function registerTestDriver<K extends keyof TestDrivers>(name: K, driver: TestDrivers[K]): void {
+  if (typeof window === 'undefined') return;
   window.__hequTest ??= {};
   window.__hequTest[name] = driver;
 }
 
 /** A value the test left before start-up, or undefined. */
 export function testSeed<T>(key: string): T | undefined {
-  if (!settings.testHooks || typeof window === 'undefined') return undefined;
+  if (typeof window === 'undefined') return undefined;
   return window.__hequTestSeed?.[key] as T | undefined;
 }

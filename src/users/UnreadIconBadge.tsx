@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Badge } from '@mui/material';
-import { AppsColor } from '../app/utils/appColors';
+import { AppsColor } from '@app/utils/appColors';
 
 /** The icon alone below 1; otherwise the icon with a small round count badge, faded in. */
 export function UnreadIconBadge({ count, icon }: { count: number; icon: ReactNode }) {

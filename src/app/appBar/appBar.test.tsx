@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { replaceWeChatForTests, type WeChatBridge } from '../../platform/wechat';
+import { replaceWeChatForTests, type WeChatBridge } from '@platform/wechat';
 import { appNavigator, NavigatorView } from '../navigator';
 import { PageFrame } from '../pagesShow/PageFrame';
 import { UnreadsProvider } from '../utils/unreadsContext';

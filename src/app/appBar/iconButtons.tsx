@@ -5,9 +5,11 @@ import SearchIcon from '@mui/icons-material/Search';
 import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { appNavigator, useCloseOnBack } from '../navigator';
-import { DatasSearchDelegate } from '../pages';
+import { pages } from '@app/pages';
 import { usePageFrame } from '../pagesShow/pageFrameContext';
 import { openCustomerService } from './customerService';
+
+const { DatasSearchDelegate } = pages;
 
 // The share sheet loads on the first tap of a "more" button.
 const ShareBottomSheet = lazy(async () => ({ default: (await import('../touchBar/ShareBottomSheet')).ShareBottomSheet }));

@@ -11,20 +11,19 @@ import HelpIcon from '@mui/icons-material/Help';
 import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
 import ShieldIcon from '@mui/icons-material/Shield';
 import LogoutIcon from '@mui/icons-material/Logout';
-import { lazyPage } from '../lazyPage';
 import { appNavigator } from '../navigator';
-import { AiChatPage, ExamPage, MyProfilePage, RecipesSelects, UserLogin } from '../pages';
+import { pages } from '@app/pages';
 import { settings } from '../settings';
 import { AppsColor } from '../utils/appColors';
 import { Pingle } from '../utils/pingle';
 import { TOUCH_TARGET, touchTarget } from '../utils/touchTarget';
 import { UserInfo, type UserRecord } from '../utils/userInfo';
 import { WhichPage } from '../utils/whichPage';
-import { installedVersion } from '../../platform/appInfo';
+import { installedVersion } from '@platform/appInfo';
 import { APP_FONT } from '../appBar';
 import { DrawerListDivider, DrawerListText, DrawerListTile } from './DrawerListParts';
 
-const SponsorPage = lazyPage(() => import('../sponsor/SponsorPage'), 'SponsorPage');
+const { AiChatPage, ExamPage, MyProfilePage, RecipesSelects, SponsorPage, UserLogin } = pages;
 
 /** The site pages of the drawer: label, page id, icon. */
 const SITE_PAGES = [

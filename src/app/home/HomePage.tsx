@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { AppBarWithTabBar } from '../appBar';
 import { DrawerList } from '../drawerList/DrawerList';
 import { NewsMarqueePage } from '../news/NewsMarqueePage';
-import { EventsList, NotesList, PostsList, QuestionsList, RecipesList, TopicsList, VideosList } from '../pages';
+import { pages } from '@app/pages';
 import { BackToFloatingActionButton } from '../pagesShow/BackToFloatingActionButton';
 import { PageFrame } from '../pagesShow/PageFrame';
 import { PrimaryScrollContext } from '../pagesShow/primaryScroll';
@@ -12,12 +12,14 @@ import type { UnreadsModel } from '../utils/unreadsModel';
 import { ApiService } from '../utils/apiService';
 import { Pingle } from '../utils/pingle';
 import { UserInfo } from '../utils/userInfo';
-import { preferences } from '../../platform/preferences';
-import { installedVersion } from '../../platform/appInfo';
-import { launchUrl } from '../../platform/urlLauncher';
+import { preferences } from '@platform/preferences';
+import { installedVersion } from '@platform/appInfo';
+import { launchUrl } from '@platform/urlLauncher';
 import { CreateFloatingActionButton } from './CreateFloatingActionButton';
 import { animateScrollTop } from './scrollToTop';
 import { checkVersion, STORE_SCHEMES, type VersionCheckServices } from './versionCheck';
+
+const { EventsList, NotesList, PostsList, QuestionsList, RecipesList, TopicsList, VideosList } = pages;
 
 const TABS: ReadonlyArray<{ title: string; List: ComponentType<{ cat: string; num: number }>; cat: string; num: number }> = [
   { title: '啤酒配方', List: RecipesList, cat: 'recipes', num: 20 },

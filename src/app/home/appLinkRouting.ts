@@ -1,4 +1,4 @@
-import { launchLink, linkQuery, onAppLink } from '../../platform/appLinks';
+import { launchLink, linkQuery, onAppLink } from '@platform/appLinks';
 import { openWhenAgreed } from '../main/agreementGate';
 import { WhichPage } from '../utils/whichPage';
 

@@ -5,7 +5,9 @@ import ImageIcon from '@mui/icons-material/Image';
 import ForumIcon from '@mui/icons-material/Forum';
 import EmailIcon from '@mui/icons-material/Email';
 import { blue, green, orange, purple, red } from '@mui/material/colors';
-import { FeedbackSave, NoteSave, QuestionSave, RecipeSave, RecordSave } from '../pages';
+import { pages } from '@app/pages';
+
+const { FeedbackSave, NoteSave, QuestionSave, RecipeSave, RecordSave } = pages;
 
 /** The entries of the create menu, in order: each opens its editor for a new item. */
 export interface CreateEntry {

@@ -7,14 +7,16 @@ import CalculateIcon from '@mui/icons-material/Calculate';
 import GroupsIcon from '@mui/icons-material/Groups';
 import PersonIcon from '@mui/icons-material/Person';
 import { appNavigator, usePage } from '../navigator';
-import { BrewDatas, BrewTools, Community, MyPage, MyRecipesPage, RecipeSave } from '../pages';
+import { pages } from '@app/pages';
 import { AppsColor } from '../utils/appColors';
 import { useUnreads } from '../utils/unreadsContext';
-import { setQuickActions } from '../../platform/quickActions';
-import { UnreadIconBadge } from '../../users/UnreadIconBadge';
+import { setQuickActions } from '@platform/quickActions';
+import { UnreadIconBadge } from '@users/UnreadIconBadge';
 import { HomePage } from '../home/HomePage';
 import { AgreementPage } from './AgreementPage';
 import { isAgreed, openWhenAgreed } from './agreementGate';
+
+const { BrewDatas, BrewTools, Community, MyPage, MyRecipesPage, RecipeSave } = pages;
 
 const TABS = [
   { title: '首页', icon: <HomeIcon /> },

@@ -5,7 +5,7 @@ import { zhCN } from '@mui/material/locale';
 import { appNavigator, NavigatorView } from '../navigator';
 import { MessageHost } from '../utils/MessageHost';
 import { TOUCH_TARGET, touchTarget } from '../utils/touchTarget';
-import { onBackButton } from '../../platform/lifecycle';
+import { onBackButton } from '@platform/lifecycle';
 import { followAppLinks } from '../home/appLinkRouting';
 import { Home } from './Home';
 

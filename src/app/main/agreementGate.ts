@@ -1,4 +1,4 @@
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@platform/preferences';
 
 /**
  * The privacy agreement. Targets from quick actions and app links wait here until the user has

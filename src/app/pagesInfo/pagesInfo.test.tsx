@@ -8,7 +8,7 @@ import { BasicInfoCube, IconTextData, InfoDatasRow } from './rows';
 const navigation = vi.hoisted(() => ({ push: vi.fn((_page: unknown) => Promise.resolve(undefined)), goto: vi.fn() }));
 vi.mock('../navigator', () => ({ appNavigator: { push: navigation.push } }));
 vi.mock('../utils/whichPage', () => ({ WhichPage: { goto: navigation.goto } }));
-vi.mock('../pages', () => ({ RecipesSearch: () => null }));
+vi.mock('../pages', () => ({ pages: { RecipesSearch: () => null } }));
 
 describe('PagesInfo.titles', () => {
   it('names the shared pages; a key outside the table has no title', () => {

@@ -3,10 +3,12 @@ import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import BuildCircleIcon from '@mui/icons-material/BuildCircle';
 import { appNavigator } from '../navigator';
-import { RecipesSearch } from '../pages';
+import { pages } from '@app/pages';
 import { AppsColor, ColorUtil } from '../utils/appColors';
 import { WhichPage } from '../utils/whichPage';
 import { DateText } from './texts';
+
+const { RecipesSearch } = pages;
 
 /** Results of the recipe lists per page of an ingredient's recipes. */
 const RECIPES_PER_PAGE = 20;

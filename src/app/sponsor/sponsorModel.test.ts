@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlipayResult, WeChatPayResult } from '../../platform/payments';
+import type { AlipayResult, WeChatPayResult } from '@platform/payments';
 import type { ApiReply } from '../utils/apiService';
 import { wireText, type Params } from '../utils/params';
 import { SponsorModel, type SponsorServices } from './sponsorModel';

@@ -1,5 +1,5 @@
-import { alipay, wechatPay, type AlipayBridge, type AlipayResult, type WeChatPayResult } from '../../platform/payments';
-import { onPause, onResume } from '../../platform/lifecycle';
+import { alipay, wechatPay, type AlipayBridge, type AlipayResult, type WeChatPayResult } from '@platform/payments';
+import { onPause, onResume } from '@platform/lifecycle';
 import { ApiService, replyText, type ApiReply } from '../utils/apiService';
 import { decimal, type Params } from '../utils/params';
 import { Pingle } from '../utils/pingle';

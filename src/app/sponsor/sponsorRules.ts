@@ -2,10 +2,10 @@
  * The sponsor page's rules, apart from the view: the amount, the donor rows, the order reply of
  * "sponsorpay" and what the payment apps' reports mean.
  */
-import type { AlipayResult, WeChatPayResult } from '../../platform/payments';
-import { ALIPAY_SUCCESS, ALIPAY_UNSETTLED } from '../../platform/payments';
-import type { WeChatPayRequest } from '../../platform/wechat';
-import { WX_SUCCESS, WX_USER_CANCEL } from '../../platform/wechat';
+import type { AlipayResult, WeChatPayResult } from '@platform/payments';
+import { ALIPAY_SUCCESS, ALIPAY_UNSETTLED } from '@platform/payments';
+import type { WeChatPayRequest } from '@platform/wechat';
+import { WX_SUCCESS, WX_USER_CANCEL } from '@platform/wechat';
 import { isSuccess, messageOf, type ServiceBody } from '../utils/reply';
 import { asMap, asMapList, asText, asWholeNumber } from '../utils/text';
 

@@ -1,10 +1,12 @@
 import { memo, useId, type KeyboardEvent } from 'react';
 import { appNavigator } from '../navigator';
-import { DatasSearchDelegate } from '../pages';
+import { pages } from '@app/pages';
 import type { FocusNode } from './focusNode';
 import type { InputFilter } from './inputFilters';
 import styles from './textField.module.css';
 import { useFilteredInput } from './useFilteredInput';
+
+const { DatasSearchDelegate } = pages;
 
 /** The on-screen keyboard a field asks for. */
 export type KeyboardType = 'number' | 'decimal' | 'text';

@@ -10,7 +10,7 @@ import { TextFieldTemp } from './TextFieldTemp';
 
 const push = vi.hoisted(() => vi.fn((_page: React.ReactNode) => Promise.resolve(undefined)));
 vi.mock('../navigator', () => ({ appNavigator: { push } }));
-vi.mock('../pages', () => ({ DatasSearchDelegate: ({ query }: { query: string }) => <div>search {query}</div> }));
+vi.mock('../pages', () => ({ pages: { DatasSearchDelegate: ({ query }: { query: string }) => <div>search {query}</div> } }));
 
 /** A caller that owns the text, as forms do; `seen` records every text the field reported. */
 function Owner({ field, seen = [] }: { field: (value: string, onChange: (text: string) => void) => React.ReactNode; seen?: string[] }) {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { usePage } from '../navigator';
-import { UserLogin } from '../pages';
+import { pages } from '@app/pages';
 import { ApiService, replyText } from '../utils/apiService';
 import { Pingle } from '../utils/pingle';
 import { decodeBody, isSuccess, quietly } from '../utils/reply';
@@ -11,6 +11,8 @@ import { UserInfo } from '../utils/userInfo';
 import { commentId, replyTargetOf, sameUser, type CommentItem } from './commentItem';
 import { CommentEntry, type AnswerChip } from './CommentEntry';
 import type { CommentsListener } from './listeners';
+
+const { UserLogin } = pages;
 
 /** The question page's part: who asked, which question, and the id of the accepted comment ("" for none). */
 export interface QuestionInfo {

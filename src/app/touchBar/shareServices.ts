@@ -1,5 +1,5 @@
-import { copyText } from '../../platform/clipboard';
-import { launchUrl } from '../../platform/urlLauncher';
+import { copyText } from '@platform/clipboard';
+import { launchUrl } from '@platform/urlLauncher';
 import { ApiService } from '../utils/apiService';
 import { Pingle } from '../utils/pingle';
 import { WxFun } from '../utils/wxFun';

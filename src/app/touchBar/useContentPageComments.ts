@@ -1,13 +1,15 @@
 import { createElement, useCallback, useEffect, useRef, useState, type MouseEvent, type UIEvent } from 'react';
-import { CommentsGet } from '../../community/commentsGet';
+import { CommentsGet } from '@community/commentsGet';
 import { usePage } from '../navigator';
-import { UserLogin } from '../pages';
+import { pages } from '@app/pages';
 import { UserInfo, type UserRecord } from '../utils/userInfo';
 import type { CommentItem, ReplyTarget } from './commentItem';
 import { acceptedAfter, holdsComment, withLikeFlipped, withNewComment, withoutComment, withPage } from './commentList';
 import type { CommentsShowProps } from './CommentsShow';
 import type { CommentsNotice, TouchBarListener } from './listeners';
 import type { TouchBarProps } from './TouchBar';
+
+const { UserLogin } = pages;
 
 export interface ContentPageOptions {
   /** The content kind ("recipe", "post", ...): the touch bar's type and the comments' `cat`. */

@@ -1,4 +1,4 @@
-import { deviceId } from '../../platform/deviceInfo';
+import { deviceId } from '@platform/deviceInfo';
 
 /** Device information the service asks for. */
 export const AppDeviceInfo = {

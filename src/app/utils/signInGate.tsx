@@ -1,7 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePage } from '../navigator';
-import { UserLogin } from '../pages';
+import { pages } from '@app/pages';
 import { UserInfo } from './userInfo';
+
+const { UserLogin } = pages;
 
 /**
  * The sign-in gate: while nobody is signed in, push the sign-in page with the target "back";

@@ -1,5 +1,5 @@
-import { preferences } from '../../platform/preferences';
-import { secureStore } from '../../platform/secureStore';
+import { preferences } from '@platform/preferences';
+import { secureStore } from '@platform/secureStore';
 import { asText, asWholeNumber } from './text';
 
 const INT_KEYS = ['userid', 'logtime', 'rank'] as const;

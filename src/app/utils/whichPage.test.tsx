@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as pages from '../pages';
+import { pages } from '../pages';
 import { WebsPage } from '../webShow/WebsPage';
 import { ApiService } from './apiService';
 import { GetNext, pageFor, pageForLink } from './whichPage';

@@ -1,37 +1,13 @@
 import type { ComponentType, ReactElement } from 'react';
 import { appNavigator, type PageHandle } from '../navigator';
-import {
-  BeerstylesPage,
-  EqpShow,
-  EventsPage,
-  EventsSearch,
-  HopsPage,
-  MaltsPage,
-  MiscsPage,
-  NotesPage,
-  NotesSearch,
-  PostsPage,
-  PostsSearch,
-  QuestionsPage,
-  QuestionsSearch,
-  RecipesPage,
-  RecipesSearch,
-  RecipesSelect,
-  RecordSave,
-  TopicsPage,
-  TopicsSearch,
-  VideosPage,
-  VideosSearch,
-  WatersPage,
-  WhosPage,
-  WordsPage,
-  YeastsPage,
-} from '../pages';
+import { pages } from '@app/pages';
 import { WebsPage } from '../webShow/WebsPage';
 import { ApiService } from './apiService';
 import { linkTarget } from './linkTarget';
 import { decodeBody, isSuccess, messageOf, quietly } from './reply';
 import { asMap, asText } from './text';
+
+const { BeerstylesPage, EqpShow, EventsPage, EventsSearch, HopsPage, MaltsPage, MiscsPage, NotesPage, NotesSearch, PostsPage, PostsSearch, QuestionsPage, QuestionsSearch, RecipesPage, RecipesSearch, RecipesSelect, RecordSave, TopicsPage, TopicsSearch, VideosPage, VideosSearch, WatersPage, WhosPage, WordsPage, YeastsPage } = pages;
 
 type DetailPage = ComponentType<{ id: string; title: string }>;
 type DataPage = ComponentType<{ kind: string; id: string; title: string }>;

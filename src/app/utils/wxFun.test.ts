@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replaceWeChatForTests, type WeChatBridge, type WeChatResponse, type WeChatWebPageShare } from '../../platform/wechat';
+import { replaceWeChatForTests, type WeChatBridge, type WeChatResponse, type WeChatWebPageShare } from '@platform/wechat';
 import { messageStore } from './messageStore';
 import { UserInfo } from './userInfo';
 import { cutShareText, readAuthResponse, sceneOf, WxFun } from './wxFun';

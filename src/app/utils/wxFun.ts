@@ -1,5 +1,5 @@
-import { onPause, onResume } from '../../platform/lifecycle';
-import { weChat, WX_AUTH_DENIED, WX_SUCCESS, WX_USER_CANCEL, type WeChatResponse, type WeChatScene } from '../../platform/wechat';
+import { onPause, onResume } from '@platform/lifecycle';
+import { weChat, WX_AUTH_DENIED, WX_SUCCESS, WX_USER_CANCEL, type WeChatResponse, type WeChatScene } from '@platform/wechat';
 import { settings } from '../settings';
 import { ApiService } from './apiService';
 import type { Params } from './params';

@@ -2,19 +2,16 @@ import { useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { AppBarComponent } from '../appBar';
 import { usePage } from '../navigator';
-import { HtmlContent } from '../pages';
+import { pages } from '@app/pages';
 import { PageFrame } from '../pagesShow/PageFrame';
 import { PagesHead } from '../pagesShow/PagesHead';
 import { PagesLoading } from '../pagesShow/PagesLoading';
 import { ApiService } from '../utils/apiService';
 import { isDigits } from '../utils/linkTarget';
 import { decodeBody, isSuccess, messageOf, quietly } from '../utils/reply';
-import { asMap, asText } from '../utils/text';
+import { readSitePage, type SitePage } from './sitePage';
 
-interface SitePage {
-  title: string;
-  content: string;
-}
+const { HtmlContent } = pages;
 
 /** Loads one page of the service's site; null when it cannot be shown (the reason is logged). */
 async function loadSitePage(id: number): Promise<SitePage | null> {
@@ -29,8 +26,9 @@ async function loadSitePage(id: number): Promise<SitePage | null> {
     console.debug(messageOf(body));
     return null;
   }
-  const data = asMap(body.data);
-  return { title: asText(data.title), content: asText(data.content) };
+  const page = readSitePage(body.data);
+  if (page === null) console.debug('getpage: 页面数据格式错误');
+  return page;
 }
 
 /**

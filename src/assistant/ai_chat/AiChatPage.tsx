@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/pagesShow/PlaceholderPage';
+import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
 
 /** The AI chat page; `params` may name the conversation `id`, the turn limit `max` and `btn`. */
 export function AiChatPage({ params = {} }: { params?: Record<string, string> }) {

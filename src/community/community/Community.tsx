@@ -1,5 +1,5 @@
 import { TextField } from '@mui/material';
-import { PlaceholderPage } from '../../app/pagesShow/PlaceholderPage';
+import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
 
 /** The community hub tab "交流社区"; it keeps its state while another tab shows. */
 export function Community() {

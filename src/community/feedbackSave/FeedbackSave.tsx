@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/pagesShow/PlaceholderPage';
+import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
 
 /** The feedback form: `action` "create" with the id 0 for a new item. */
 export function FeedbackSave({ action, title, id }: { action: string; title: string; id: number }) {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/pagesShow/PlaceholderPage';
+import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
 
 /** A detail page of the community: `id` is the item's id as a text of digits, `title` its title. */
 export function TopicsPage({ id, title }: { id: string; title: string }) {

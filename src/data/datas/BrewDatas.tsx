@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/pagesShow/PlaceholderPage';
+import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
 
 /** The reference-data tab "数据资料". */
 export function BrewDatas() {

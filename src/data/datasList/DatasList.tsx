@@ -1,14 +1,14 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { PagesEnd } from '../../app/pagesShow/PagesEnd';
-import { PagesHeadPhoto } from '../../app/pagesShow/PagesHeadPhoto';
-import { PagesLoading } from '../../app/pagesShow/PagesLoading';
-import { PrimaryScrollContext } from '../../app/pagesShow/primaryScroll';
-import { ApiService } from '../../app/utils/apiService';
-import { decodeBody, isSuccess, messageOf, quietly } from '../../app/utils/reply';
-import { asMapList } from '../../app/utils/text';
-import { WhichPage } from '../../app/utils/whichPage';
+import { PagesEnd } from '@app/pagesShow/PagesEnd';
+import { PagesHeadPhoto } from '@app/pagesShow/PagesHeadPhoto';
+import { PagesLoading } from '@app/pagesShow/PagesLoading';
+import { PrimaryScrollContext } from '@app/pagesShow/primaryScroll';
+import { ApiService } from '@app/utils/apiService';
+import { decodeBody, isSuccess, messageOf, quietly } from '@app/utils/reply';
+import { asMapList } from '@app/utils/text';
+import { WhichPage } from '@app/utils/whichPage';
 import { headOf, listRow, nearBottom, type ListRow } from './listItems';
 
 type Item = Record<string, unknown>;
@@ -29,7 +29,7 @@ function Row({ row }: { row: ListRow }) {
   return (
     <ButtonBase
       onClick={() => WhichPage.goto(row.type, row.id, row.title)}
-      sx={{ display: 'block', width: 'calc(100% - 20px)', mx: '10px', mt: '10px', p: 1.5, textAlign: 'left', border: `1px solid ${grey[300]}`, borderRadius: '15px' }}
+      sx={{ display: 'block', width: 'calc(100% - 20px)', mx: '10px', mt: '10px', p: 1.5, textAlign: 'left', overflowWrap: 'anywhere', border: `1px solid ${grey[300]}`, borderRadius: '15px' }}
     >
       <Typography sx={{ fontSize: 15, fontWeight: 600, color: grey[900] }}>{row.title}</Typography>
       {row.text !== '' && <Typography sx={{ fontSize: 14, color: grey[800], mt: 0.5 }}>{row.text}</Typography>}

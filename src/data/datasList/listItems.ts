@@ -1,4 +1,4 @@
-import { asMap, asText } from '../../app/utils/text';
+import { asMap, asText } from '@app/utils/text';
 
 /** How an item of one content kind is read: its router type, id, title and date. */
 interface KindKeys {

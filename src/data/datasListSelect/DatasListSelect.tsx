@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { usePage } from '../../app/navigator';
-import { RecipesDatasList } from '../../app/pages';
-import { dropFocus } from '../../app/textField';
+import { usePage } from '@app/navigator';
+import { pages } from '@app/pages';
+import { dropFocus } from '@app/textField';
 import styles from './datasListSelect.module.css';
+
+const { RecipesDatasList } = pages;
 
 /** An option of a "getselect" reply: the id to hand back, the text to show, an optional second line. */
 export interface SelectItem {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/pagesShow/PlaceholderPage';
+import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
 
 /** A reference detail page: `kind` is the plural word ("beerstyles", "malts" …), `id` and `title` texts. */
 interface DatasPageProps {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/pagesShow/PlaceholderPage';
+import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
 
 /** The app-wide search page; it starts on the kind "recipes" with the given search text. */
 export function DatasSearchDelegate({ query = '' }: { query?: string }) {

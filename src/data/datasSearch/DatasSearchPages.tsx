@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/pagesShow/PlaceholderPage';
+import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
 
 /**
  * A filtered list of one content kind: filter kind `type`, filter value `searchKey` (the service's

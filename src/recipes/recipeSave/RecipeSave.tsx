@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import { AppBarWithMore } from '../../app/appBar';
-import { usePage } from '../../app/navigator';
-import { PageFrame } from '../../app/pagesShow/PageFrame';
-import { PagesHead } from '../../app/pagesShow/PagesHead';
-import { ApiService } from '../../app/utils/apiService';
-import { Pingle } from '../../app/utils/pingle';
-import { useSignInGate } from '../../app/utils/signInGate';
-import { UserInfo } from '../../app/utils/userInfo';
+import { AppBarWithMore } from '@app/appBar';
+import { usePage } from '@app/navigator';
+import { PageFrame } from '@app/pagesShow/PageFrame';
+import { PagesHead } from '@app/pagesShow/PagesHead';
+import { ApiService } from '@app/utils/apiService';
+import { Pingle } from '@app/utils/pingle';
+import { useSignInGate } from '@app/utils/signInGate';
+import { UserInfo } from '@app/utils/userInfo';
 import { EditorVeil } from './form/EditorVeil';
 import { loadOptionLists, loadStoredRecipe, type GetRequest } from './form/editorRequests';
-import { registerEditorTestDriver } from './form/editorTestDriver';
 import { RecipeForm } from './form/RecipeForm';
 import type { RecipeAction } from './recipeState';
 import { RecipeStore } from './recipeStore';
@@ -67,5 +66,3 @@ export function RecipeSave({ action, title, id }: { action: RecipeAction; title:
     </PageFrame>
   );
 }
-
-registerEditorTestDriver(RecipeSave);

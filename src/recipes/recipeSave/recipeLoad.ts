@@ -3,9 +3,9 @@
  * "recipeedit" (for an edit or a clone), and the parameters of the editor's read requests. The page
  * sends the requests; these functions only read the replies.
  */
-import type { Params } from '../../app/utils/params';
-import { BeerColorHex } from '../beerColors';
-import { parseNumberText } from './numberText';
+import type { Params } from '@app/utils/params';
+import { BeerColorHex } from '@tools/public';
+import { parseNumberText } from '@tools/public';
 import {
   brewMethodTexts,
   dataColorKeys,

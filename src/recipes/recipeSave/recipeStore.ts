@@ -39,8 +39,8 @@
  * Toasts raised here go to `onToast`; `onStyleMatched` listeners learn that the results were
  * compared with the style (the style suggestion listens there).
  */
-import { BeerColorHex } from '../beerColors';
 import {
+  BeerColorHex,
   cappedMaltWeight,
   fermentation,
   gravityOf,
@@ -51,9 +51,13 @@ import {
   mashWater,
   scaledMiscAmount,
   srmOf,
-} from './calculations';
+  isFilled,
+  NotANumberError,
+  parseNumberText,
+  readNumber,
+  trimFloat,
+} from '@tools/public';
 import { cleanRecipeName, matchRange } from './fieldTexts';
-import { isFilled, NotANumberError, parseNumberText, readNumber } from './numberText';
 import { findOption, hopFormRates, hopUseRates, miscTimeUnit, miscUses, type InfoSection, type SelectField, type SelectOption } from './recipeOptions';
 import { firstMashRow, newDryRow, newRows, rowKinds, startRows, type DryType, type RowData, type RowKind } from './recipeRows';
 import {
@@ -75,7 +79,6 @@ import {
 } from './recipeState';
 import { textForm, type ReplyMap } from './replyValues';
 import { matchStyleRanges, type ResultTexts } from './styleMatch';
-import { trimFloat } from './trimFloat';
 
 export const MALT_CAP_TOAST = '   麦芽总量最多99kg!   ';
 export const LAST_ROW_TOAST = '   不能再少了!   ';

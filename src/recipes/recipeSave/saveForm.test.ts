@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeParams, wireText, type Params } from '../../app/utils/params';
+import { encodeParams, wireText, type Params } from '@app/utils/params';
 import type { RecipeStore } from './recipeStore';
 import { photoUploadParams, readSaveReply } from './saveForm';
 import { saveFailed, saveSucceeded, startSave } from './saveSteps';

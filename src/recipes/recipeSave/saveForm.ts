@@ -4,9 +4,9 @@
  * key with one element per complete row. Also reads the save reply and gives the image upload's
  * parameters.
  */
-import { decimal, Decimal, type ParamValue, type Params } from '../../app/utils/params';
-import { isSuccess, messageOf, type ServiceBody } from '../../app/utils/reply';
-import { isFilled, parseNumberText } from './numberText';
+import { decimal, Decimal, type ParamValue, type Params } from '@app/utils/params';
+import { isSuccess, messageOf, type ServiceBody } from '@app/utils/reply';
+import { isFilled, parseNumberText } from '@tools/public';
 import { brewMethodTexts } from './recipeOptions';
 import type { RowData, RowKind } from './recipeRows';
 import type { FieldKey, RecipeAction, RecipeSnapshot, Row } from './recipeState';

@@ -8,8 +8,8 @@
  *   if (!result.ok) return saveFailed(store, result.message);
  *   saveSucceeded(store, result.id); then upload the picked images and open the recipe.
  */
-import type { Params } from '../../app/utils/params';
-import { parseNumberText } from './numberText';
+import type { Params } from '@app/utils/params';
+import { parseNumberText } from '@tools/public';
 import type { RecipeStore } from './recipeStore';
 import { buildSaveForm, withControlItems } from './saveForm';
 import { checkRecipe, invalidMessage, missingMessage } from './validation';

@@ -4,8 +4,8 @@
  * the results shown at that moment, never while the editor is loading or saving, and never while an
  * earlier suggestion request is still out.
  */
-import type { Params } from '../../app/utils/params';
-import { parseNumberText } from './numberText';
+import type { Params } from '@app/utils/params';
+import { parseNumberText } from '@tools/public';
 import { basicKeys, dataColorKeys, IN_RANGE_COLOR, OUT_OF_RANGE_COLOR, type BasicKey, type DataColorKey, type DataColors } from './recipeOptions';
 import { textForm, type ReplyMap } from './replyValues';
 import type { ResultKey } from './recipeState';

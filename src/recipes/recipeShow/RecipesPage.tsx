@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { AppBarWithMore } from '../../app/appBar';
-import { PageFrame } from '../../app/pagesShow/PageFrame';
-import { PagesEnd } from '../../app/pagesShow/PagesEnd';
-import { asWholeNumber } from '../../app/utils/text';
-import { CommentsShow, TouchBar, useContentPageComments } from '../../app/touchBar';
+import { AppBarWithMore } from '@app/appBar';
+import { PageFrame } from '@app/pagesShow/PageFrame';
+import { PagesEnd } from '@app/pagesShow/PagesEnd';
+import { asWholeNumber } from '@app/utils/text';
+import { CommentsShow, TouchBar, useContentPageComments } from '@app/touchBar';
 
 /**
  * The page of one community recipe; `id` is the recipe id as a text of digits, `title` its name.

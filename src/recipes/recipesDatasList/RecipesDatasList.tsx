@@ -1,12 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { AppBarComponent } from '../../app/appBar';
-import { usePage } from '../../app/navigator';
-import { BackToFloatingActionButton } from '../../app/pagesShow/BackToFloatingActionButton';
-import { PageFrame } from '../../app/pagesShow/PageFrame';
-import { PagesEnd } from '../../app/pagesShow/PagesEnd';
-import { TextFieldSearch } from '../../app/textField';
+import { AppBarComponent } from '@app/appBar';
+import { usePage } from '@app/navigator';
+import { BackToFloatingActionButton } from '@app/pagesShow/BackToFloatingActionButton';
+import { PageFrame } from '@app/pagesShow/PageFrame';
+import { PagesEnd } from '@app/pagesShow/PagesEnd';
+import { TextFieldSearch } from '@app/textField';
 import { filterOptions, hasInfo, searchHint, type DatasOption } from './datasOptions';
 import styles from './datasList.module.css';
 import { animateToTop, BACK_TO_TOP_AFTER_PX } from './scrollToTop';

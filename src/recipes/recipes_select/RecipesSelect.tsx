@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../app/pagesShow/PlaceholderPage';
-import { useSignInGate } from '../../app/utils/signInGate';
+import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
+import { useSignInGate } from '@app/utils/signInGate';
 
 /** The page of one featured recipe, by the catalogue's own id (a text). */
 export function RecipesSelect({ id }: { id: string }) {

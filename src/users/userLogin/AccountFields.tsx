@@ -3,7 +3,7 @@ import { Box, ButtonBase, IconButton, TextField } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { touchTarget } from '../../app/utils/touchTarget';
+import { touchTarget } from '@app/utils/touchTarget';
 import { FIELD_LIMITS, limitText } from './accountRules';
 
 /**

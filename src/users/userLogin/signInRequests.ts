@@ -1,9 +1,9 @@
-import { ApiService } from '../../app/utils/apiService';
-import { AppDeviceInfo } from '../../app/utils/appDeviceInfo';
-import type { Params } from '../../app/utils/params';
-import { Pingle } from '../../app/utils/pingle';
-import { decodeBody, isSuccess, messageOf } from '../../app/utils/reply';
-import { asWholeNumber } from '../../app/utils/text';
+import { ApiService } from '@app/utils/apiService';
+import { AppDeviceInfo } from '@app/utils/appDeviceInfo';
+import type { Params } from '@app/utils/params';
+import { Pingle } from '@app/utils/pingle';
+import { decodeBody, isSuccess, messageOf } from '@app/utils/reply';
+import { asWholeNumber } from '@app/utils/text';
 
 /** The modes of the sign-in page. */
 export type SignInMode = 'mmLogin' | 'dxLogin' | 'wxLogin' | 'register';

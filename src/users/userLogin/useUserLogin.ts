@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { appNavigator, usePage } from '../../app/navigator';
-import { Pingle } from '../../app/utils/pingle';
-import { UserInfo } from '../../app/utils/userInfo';
-import { WxFun } from '../../app/utils/wxFun';
+import { appNavigator, usePage } from '@app/navigator';
+import { Pingle } from '@app/utils/pingle';
+import { UserInfo } from '@app/utils/userInfo';
+import { WxFun } from '@app/utils/wxFun';
 import { checkPassword, checkPhoneCode, checkUsername, checkUserPhone, CODE_BUTTON_IDLE, CODE_WAIT_SECONDS, countdownTick, FIELD_LIMITS, type FieldCheck } from './accountRules';
 import { loginParams, registerParams, requestPhoneCode, sendSignIn, type SignInFields, type SignInMode, type SignInOutcome } from './signInRequests';
 

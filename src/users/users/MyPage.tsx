@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { TextField } from '@mui/material';
-import { appNavigator, usePage } from '../../app/navigator';
-import { PlaceholderPage } from '../../app/pagesShow/PlaceholderPage';
-import { toLogin } from '../../app/utils/signInGate';
-import { useUnreads } from '../../app/utils/unreadsContext';
-import { UserInfo } from '../../app/utils/userInfo';
+import { appNavigator, usePage } from '@app/navigator';
+import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
+import { toLogin } from '@app/utils/signInGate';
+import { useUnreads } from '@app/utils/unreadsContext';
+import { UserInfo } from '@app/utils/userInfo';
 
 /** The personal home tab "我的主页"; it keeps its state while another tab shows. */
 export function MyPage() {

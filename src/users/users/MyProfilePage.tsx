@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/pagesShow/PlaceholderPage';
+import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
 
 /** The signed-in user's profile page. */
 export function MyProfilePage() {

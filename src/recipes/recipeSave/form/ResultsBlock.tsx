@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useMediaQuery } from '@mui/material';
-import { BasicDataInput, BasicDataStyle, BasicDataTitle } from '../../../app/textField';
+import { BasicDataInput, BasicDataStyle, BasicDataTitle } from '@app/textField';
 import { basicKeys, basicLabels, type BasicKey } from '../recipeOptions';
 import type { ResultKey } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import MenuIcon from '@mui/icons-material/Menu';
-import { TOUCH_TARGET } from '../../../app/utils/touchTarget';
+import { TOUCH_TARGET } from '@app/utils/touchTarget';
 import type { InfoSection } from '../recipeOptions';
 import type { RecipeStore } from '../recipeStore';
 import { useValue } from './cellHooks';

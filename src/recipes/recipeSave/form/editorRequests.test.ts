@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiReply } from '../../../app/utils/apiService';
-import type { Params } from '../../../app/utils/params';
+import type { ApiReply } from '@app/utils/apiService';
+import type { Params } from '@app/utils/params';
 import { newStore } from '../testRecipes';
 import { completePick, LOAD_FAILED_TEXT, loadOptionLists, loadStoredRecipe, type GetRequest } from './editorRequests';
 

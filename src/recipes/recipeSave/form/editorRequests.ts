@@ -3,9 +3,9 @@
  * clone ("recipeedit") and the item record a pick asks for ("getdata"). They send through the
  * given `get` (the service client in the app) and hand the replies to the store.
  */
-import type { ApiReply } from '../../../app/utils/apiService';
-import type { Params } from '../../../app/utils/params';
-import { decodeBody, isSuccess, messageOf } from '../../../app/utils/reply';
+import type { ApiReply } from '@app/utils/apiService';
+import type { Params } from '@app/utils/params';
+import { decodeBody, isSuccess, messageOf } from '@app/utils/reply';
 import { applyRecipeEdit, applySelectReply, getDataParams, recipeEditParams, selectParams } from '../recipeLoad';
 import { selectLoads } from '../recipeOptions';
 import type { PickRequest, RecipeStore } from '../recipeStore';

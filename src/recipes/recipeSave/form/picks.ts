@@ -1,5 +1,5 @@
 /** What a picker's choice starts: the name at once, then the item's record from the service. */
-import { ApiService } from '../../../app/utils/apiService';
+import { ApiService } from '@app/utils/apiService';
 import type { RecipeStore } from '../recipeStore';
 import { completePick, type GetRequest } from './editorRequests';
 

@@ -4,7 +4,7 @@
  * that changed them (see `cellHooks.ts`).
  */
 import { memo, useCallback, useMemo, useState } from 'react';
-import { TextFieldNumber, TextFieldReadOnly } from '../../../app/textField';
+import { TextFieldNumber, TextFieldReadOnly } from '@app/textField';
 import type { RowData, RowKind } from '../recipeRows';
 import type { EditableCells } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';

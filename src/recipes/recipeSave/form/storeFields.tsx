@@ -1,6 +1,6 @@
 /** Form fields bound to one text of the recipe store: each redraws only when its own text changes. */
 import { memo, useCallback, useMemo } from 'react';
-import { TextFieldNumber, TextFieldRange, TextFieldReadOnly } from '../../../app/textField';
+import { TextFieldNumber, TextFieldRange, TextFieldReadOnly } from '@app/textField';
 import type { EditableFieldKey, FieldKey } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
 import { useFieldText, useLaterField } from './cellHooks';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { appNavigator } from '../../../app/navigator';
-import { PhotosShow } from '../../../app/photoShow/PhotosShow';
-import { ApiService } from '../../../app/utils/apiService';
-import { Pingle } from '../../../app/utils/pingle';
-import type { PickedImage } from '../../../platform/imagePicker';
+import { appNavigator } from '@app/navigator';
+import { PhotosShow } from '@app/photoShow/PhotosShow';
+import { ApiService } from '@app/utils/apiService';
+import { Pingle } from '@app/utils/pingle';
+import type { PickedImage } from '@platform/imagePicker';
 import { RecipeStore } from '../recipeStore';
 import { pickRecipeImages } from './imageActions';
 import { IMAGES_HINT, LIMIT_TOAST } from './imageLimit';

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { ImageAddCube, ImageDoCube } from '../../../app/photoShow/ImageCubes';
+import { ImageAddCube, ImageDoCube } from '@app/photoShow/ImageCubes';
 import type { RecipeStore } from '../recipeStore';
 import { useRecipeValue } from '../useRecipeStore';
 import { deleteStoredImage, pickRecipeImages, showImages } from './imageActions';

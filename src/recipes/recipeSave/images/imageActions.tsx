@@ -1,10 +1,10 @@
 /** What the images section does: pick, delete a stored image on the service, open the gallery. */
-import { appNavigator } from '../../../app/navigator';
-import { PhotosShow } from '../../../app/photoShow/PhotosShow';
-import { ApiService } from '../../../app/utils/apiService';
-import { Pingle } from '../../../app/utils/pingle';
-import { decodeBody, isSuccess, messageOf } from '../../../app/utils/reply';
-import { pickImages, type PickedImage } from '../../../platform/imagePicker';
+import { appNavigator } from '@app/navigator';
+import { PhotosShow } from '@app/photoShow/PhotosShow';
+import { ApiService } from '@app/utils/apiService';
+import { Pingle } from '@app/utils/pingle';
+import { decodeBody, isSuccess, messageOf } from '@app/utils/reply';
+import { pickImages, type PickedImage } from '@platform/imagePicker';
 import type { StoredImage } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
 import { fitPick, LIMIT_TOAST } from './imageLimit';

@@ -4,7 +4,7 @@
  * so the images section and the save flow share it without the page passing it around.
  */
 import { useSyncExternalStore } from 'react';
-import type { PickedImage } from '../../../platform/imagePicker';
+import type { PickedImage } from '@platform/imagePicker';
 import type { RecipeStore } from '../recipeStore';
 
 type Listener = () => void;

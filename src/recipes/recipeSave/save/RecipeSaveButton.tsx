@@ -1,15 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { Box, Button } from '@mui/material';
-import { usePage } from '../../../app/navigator';
-import { RecipesPage } from '../../../app/pages';
-import { ApiService } from '../../../app/utils/apiService';
-import { AppDatas } from '../../../app/utils/appColors';
-import { Pingle } from '../../../app/utils/pingle';
+import { usePage } from '@app/navigator';
+import { pages } from '@app/pages';
+import { ApiService } from '@app/utils/apiService';
+import { AppDatas } from '@app/utils/appColors';
+import { Pingle } from '@app/utils/pingle';
 import { pickedImagesOf } from '../images/pickedImages';
 import type { RecipeStore } from '../recipeStore';
 import { useRecipeValue } from '../useRecipeStore';
 import { saveRecipe, type SaveServices } from './saveRecipe';
 import { useRecipeLeaveGuard } from './useRecipeLeaveGuard';
+
+const { RecipesPage } = pages;
 
 /**
  * "保存配方" at the end of the editor's form: saves the recipe with its picked images and opens it.

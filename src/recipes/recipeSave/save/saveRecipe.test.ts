@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiReply } from '../../../app/utils/apiService';
-import type { PickedImage } from '../../../platform/imagePicker';
+import type { ApiReply } from '@app/utils/apiService';
+import type { PickedImage } from '@platform/imagePicker';
 import { NETWORK_FAILURE_TEXT } from '../saveForm';
 import { SAVING_TEXT } from '../saveSteps';
 import { newStore, savableRecipe } from '../testRecipes';

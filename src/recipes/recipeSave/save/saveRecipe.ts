@@ -3,10 +3,10 @@
  * image with the new recipe's id, one after another, then the saved recipe's page in place of the
  * editor. The state changes are the store's save steps; this file runs the requests between them.
  */
-import type { ApiReply, UploadFile } from '../../../app/utils/apiService';
-import type { Params } from '../../../app/utils/params';
-import { decodeBody, isSuccess, messageOf } from '../../../app/utils/reply';
-import type { PickedImage } from '../../../platform/imagePicker';
+import type { ApiReply, UploadFile } from '@app/utils/apiService';
+import type { Params } from '@app/utils/params';
+import { decodeBody, isSuccess, messageOf } from '@app/utils/reply';
+import type { PickedImage } from '@platform/imagePicker';
 import type { RecipeStore } from '../recipeStore';
 import { photoUploadParams, readSaveReply } from '../saveForm';
 import { saveFailed, saveSucceeded, startSave } from '../saveSteps';

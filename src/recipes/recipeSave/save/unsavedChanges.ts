@@ -4,7 +4,7 @@
  * a field's text, a pick, a row (also one a save would leave out, such as a malt without a weight),
  * or a picked image.
  */
-import { OpenedWith } from '../../../app/pagesShow/openedWith';
+import { OpenedWith } from '@app/pagesShow/openedWith';
 import type { PickedImages } from '../images/pickedImages';
 import { rowKinds } from '../recipeRows';
 import { LOADING_TEXT, type RecipeSnapshot } from '../recipeState';

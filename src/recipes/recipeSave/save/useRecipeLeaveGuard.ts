@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useLeaveGuard } from '../../../app/pagesShow/useLeaveGuard';
+import { useLeaveGuard } from '@app/pagesShow/useLeaveGuard';
 import { pickedImagesOf } from '../images/pickedImages';
 import type { RecipeStore } from '../recipeStore';
 import { UnsavedChanges } from './unsavedChanges';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../../app/utils/apiService';
+import { ApiService } from '@app/utils/apiService';
 import { newStore, savableRecipe } from '../testRecipes';
 import { requestCatchStyle } from './catchStyleRequest';
 import { RecipeTips } from './RecipeTips';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Box, Divider } from '@mui/material';
-import { TextTips } from '../../../app/pagesInfo/texts';
+import { TextTips } from '@app/pagesInfo/texts';
 import { StyleSuggester } from '../styleMatch';
 import type { RecipeStore } from '../recipeStore';
 import { useRecipeValue } from '../useRecipeStore';

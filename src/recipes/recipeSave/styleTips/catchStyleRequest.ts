@@ -1,7 +1,7 @@
 /** The "catchstyle" request of the style suggestion: the service's suggestion text, or null. */
-import { ApiService } from '../../../app/utils/apiService';
-import type { Params } from '../../../app/utils/params';
-import { decodeBody, isSuccess, messageOf } from '../../../app/utils/reply';
+import { ApiService } from '@app/utils/apiService';
+import type { Params } from '@app/utils/params';
+import { decodeBody, isSuccess, messageOf } from '@app/utils/reply';
 
 export async function requestCatchStyle(params: Params): Promise<string | null> {
   let reply;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cappedMaltWeight, fermentation, gravityOf, hopIbu, maltExtract, maltPoints, maltShare, mashWater, scaledMiscAmount, srmOf } from './calculations';
+import { cappedMaltWeight, fermentation, gravityOf, hopIbu, maltExtract, maltPoints, maltShare, mashWater, scaledMiscAmount, srmOf } from './brewFormulas';
 
 describe('recipe formulas', () => {
   it('work out the example: 5 kg at 80 % yield, 75 % efficiency, 19 L batch, 22 L boil, 3 °L', () => {

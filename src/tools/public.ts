@@ -1,0 +1,8 @@
+/**
+ * What other subsystems may use of the calculators: the brewing formulas and number rules shared by
+ * the recipe editor, the calculators, the brew records and the device pages. React-free.
+ */
+export * from './toolsCalc/brewFormulas';
+export * from './toolsCalc/beerColors';
+export * from './toolsCalc/numberText';
+export * from './toolsCalc/trimFloat';
