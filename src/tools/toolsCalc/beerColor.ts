@@ -20,6 +20,11 @@ export interface SrmEbcResult {
   colorHex: number;
 }
 
+/** A colour 0xAARRGGBB as the colour text "#RRGGBB" the views draw with (0xfffbb123 gives "#FBB123"). */
+export function argbColorText(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
 /** The display colour of an SRM value as 0xAARRGGBB: the table's row for SRM 0 to 40, a very dark colour otherwise. */
 export class BeerColor {
   constructor(readonly srm: number) {}

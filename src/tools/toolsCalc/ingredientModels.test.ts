@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BeerColor, Srm, SrmEbc } from './beerColor';
+import { argbColorText, BeerColor, Srm, SrmEbc } from './beerColor';
 import { BoilSG, Ibu } from './bitterness';
 import { MashEffOne, MashEffTwo } from './mashEfficiency';
 import { OG_FG_ZERO, OgFg } from './ogFg';
@@ -83,6 +83,11 @@ describe('Srm, SrmEbc and BeerColor', () => {
     [[0, 30, 99], { srm: 15.2, ebc: 30.0, lovibond: 11.8, colorHex: 0xffbb5100 }],
   ])('SrmEbc(%j)', ([srm, ebc, lovibond], expected) => {
     expect(new SrmEbc(srm ?? 0, ebc ?? 0, lovibond ?? 0).calc()).toEqual(expected);
+  });
+
+  it('writes a colour as the text the views draw with', () => {
+    expect(argbColorText(0xfffbb123)).toBe('#FBB123');
+    expect(argbColorText(0xff07080a)).toBe('#07080A');
   });
 
   it('takes the colour from the unrounded SRM', () => {

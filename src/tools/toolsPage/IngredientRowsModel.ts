@@ -45,7 +45,16 @@ export function openingRows<E extends object>(kind: RowKind<E>): RowsPageState<E
   return { options: [], rows: startRows(kind) };
 }
 
-export abstract class IngredientRowsModel<E extends object, S extends RowsPageState<E>> extends ToolsPageModel<S> {
+/** What the row views use of a page's model, whatever its rows hold. */
+export interface RowsControls {
+  readonly kind: { readonly placeholder: string };
+  addRow(): void;
+  cutRow(): void;
+  resetRows(): void;
+  pickRow(id: number, value: unknown): Promise<void>;
+}
+
+export abstract class IngredientRowsModel<E extends object, S extends RowsPageState<E>> extends ToolsPageModel<S> implements RowsControls {
   protected constructor(
     id: number,
     readonly kind: RowKind<E>,
