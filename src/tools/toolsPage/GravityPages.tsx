@@ -5,7 +5,7 @@ import { TextFieldLable } from '@app/textField';
 import type { YieldRow } from '../toolsCalc/ogFg';
 import { CalcButton, FieldGrid, FormFields, ToolTips } from './formViews';
 import type { IngredientRow } from './ingredientRows';
-import { IngredientRows, RowPicker, Shares } from './ingredientRowViews';
+import { BesideFields, IngredientRows, RowPicker, Shares } from './ingredientRowViews';
 import type { IngredientRowsModel, RowsPageState } from './IngredientRowsModel';
 import { mashEffOneForm, MashEfficiencyModel } from './mashEfficiencyModel';
 import { MoreResults } from './MoreResults';
@@ -21,7 +21,9 @@ function YieldRows({ model, rows, options }: { model: IngredientRowsModel<YieldR
     <IngredientRows model={model} rows={rows} noun="麦芽">
       {(row, index) => (
         <Shares shares={[2, 1, 1]}>
-          <RowPicker model={model} row={row} index={index} options={options} />
+          <BesideFields>
+            <RowPicker model={model} row={row} index={index} options={options} />
+          </BesideFields>
           <TextFieldLable label="用量" suffix="kg" value={row.maltw} onChange={(text) => model.setRow(row.id, { maltw: text })} />
           <TextFieldLable label="出糖率" suffix="%" value={row.malty} onChange={(text) => model.setRow(row.id, { malty: text })} />
         </Shares>

@@ -4,7 +4,7 @@ import { HOP_FORMS, HOP_USES } from '../toolsCalc/bitterness';
 import { DropdownButtonCalc } from './DropdownButtonCalc';
 import { FieldGrid, FormFields, ToolTips } from './formViews';
 import { ibuFields, IbuModel } from './ibuModel';
-import { IngredientRows, RowPicker, Shares } from './ingredientRowViews';
+import { BesideFields, IngredientRows, RowPicker, Shares } from './ingredientRowViews';
 import { TextResult } from './TextResult';
 import { ToolsPage, type ToolsPageProps } from './ToolsPage';
 
@@ -22,15 +22,19 @@ export function IbuPage({ title, id }: ToolsPageProps) {
       <IngredientRows model={model} rows={state.rows.rows} noun="酒花">
         {(row, index) => (
           <>
-            <RowPicker model={model} row={row} index={index} options={state.options} lowered={false} />
+            <RowPicker model={model} row={row} index={index} options={state.options} />
             <Shares shares={[1, 1, 1]}>
               <TextFieldLable label="用量" suffix="g" value={row.hopw} onChange={(text) => model.setRow(row.id, { hopw: text })} />
               <TextFieldLable label="用时" suffix="min" value={row.hopt} onChange={(text) => model.setRow(row.id, { hopt: text })} />
               <TextFieldLable label="𝛼酸" suffix="%" value={row.hopa} onChange={(text) => model.setRow(row.id, { hopa: text })} />
             </Shares>
             <Shares shares={[1, 1, 1]}>
-              <DropdownButtonCalc label="酒花形态" options={HOP_FORMS} value={row.hopf} onChange={(value) => model.setRow(row.id, { hopf: Number(value) })} />
-              <DropdownButtonCalc label="投放方式" options={HOP_USES} value={row.hopm} onChange={(value) => model.setRow(row.id, { hopm: Number(value) })} />
+              <BesideFields>
+                <DropdownButtonCalc label="酒花形态" options={HOP_FORMS} value={row.hopf} onChange={(value) => model.setRow(row.id, { hopf: Number(value) })} />
+              </BesideFields>
+              <BesideFields>
+                <DropdownButtonCalc label="投放方式" options={HOP_USES} value={row.hopm} onChange={(value) => model.setRow(row.id, { hopm: Number(value) })} />
+              </BesideFields>
               <TextFieldReadOnly label="苦度" suffix="ibu" value={row.hopibu} />
             </Shares>
           </>

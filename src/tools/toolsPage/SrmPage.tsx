@@ -3,7 +3,7 @@ import { usePageModel } from '@app/pageModel';
 import { TextFieldLable } from '@app/textField';
 import { argbColorText } from '../toolsCalc/beerColor';
 import { FormFields, ToolTips } from './formViews';
-import { IngredientRows, RowPicker, Shares } from './ingredientRowViews';
+import { BesideFields, IngredientRows, RowPicker, Shares } from './ingredientRowViews';
 import { srmFields, SrmModel } from './srmModel';
 import { TextResult } from './TextResult';
 import { ToolsPage, type ToolsPageProps } from './ToolsPage';
@@ -21,7 +21,9 @@ export function SrmPage({ title, id }: ToolsPageProps) {
       <IngredientRows model={model} rows={state.rows.rows} noun="麦芽">
         {(row, index) => (
           <Shares shares={[2, 1, 1]}>
-            <RowPicker model={model} row={row} index={index} options={state.options} />
+            <BesideFields>
+              <RowPicker model={model} row={row} index={index} options={state.options} />
+            </BesideFields>
             <TextFieldLable label="用量" suffix="kg" value={row.maltw} onChange={(text) => model.setRow(row.id, { maltw: text })} />
             <TextFieldLable label="色度" suffix="°L" value={row.maltl} onChange={(text) => model.setRow(row.id, { maltl: text })} />
           </Shares>

@@ -5,7 +5,7 @@
  *   <IngredientRows model={model} rows={state.rows.rows} noun="麦芽">
  *     {(row, index) => (
  *       <Shares shares={[2, 1, 1]}>
- *         <RowPicker model={model} row={row} index={index} options={state.options} />
+ *         <BesideFields><RowPicker model={model} row={row} index={index} options={state.options} /></BesideFields>
  *         <TextFieldLable label="用量" suffix="kg" value={row.maltw} onChange={(text) => model.setRow(row.id, { maltw: text })} />
  *         …
  *       </Shares>
@@ -20,10 +20,7 @@ import type { RowsControls } from './IngredientRowsModel';
 import { TextButtonCalc } from './TextButtonCalc';
 import type { ToolOption } from './toolsApi';
 
-/**
- * Controls side by side, 5 apart, each taking its share of the width; a picker among text fields
- * is lowered by the room the fields keep above them for their floating label.
- */
+/** Controls side by side, 5 apart, each taking its share of the width. */
 export function Shares({ shares, children }: { shares: readonly number[]; children: ReactNode[] }) {
   return (
     <Box sx={{ display: 'flex', gap: '5px', alignItems: 'flex-start' }}>
@@ -36,13 +33,14 @@ export function Shares({ shares, children }: { shares: readonly number[]; childr
   );
 }
 
+/** A picker or drop-down beside text fields, lowered by the room the fields keep above them for their floating label. */
+export function BesideFields({ children }: { children: ReactNode }) {
+  return <Box sx={{ pt: '8px' }}>{children}</Box>;
+}
+
 /** A row's picker: the row's text, the page's options; a choice fills the row from the service. */
-export function RowPicker<E extends object>({ model, row, index, options, lowered = true }: { model: RowsControls; row: IngredientRow<E>; index: number; options: readonly ToolOption[]; lowered?: boolean }) {
-  return (
-    <Box sx={{ pt: lowered ? '8px' : 0 }}>
-      <DatasListSelect text={row.name} title={model.kind.placeholder} options={options} index={index} onPick={(value) => void model.pickRow(row.id, value)} />
-    </Box>
-  );
+export function RowPicker<E extends object>({ model, row, index, options }: { model: RowsControls; row: IngredientRow<E>; index: number; options: readonly ToolOption[] }) {
+  return <DatasListSelect text={row.name} title={model.kind.placeholder} options={options} index={index} onPick={(value) => void model.pickRow(row.id, value)} />;
 }
 
 /** The rows one under another, each a group named "第N种" + `noun`, then the three row buttons. */
