@@ -130,11 +130,15 @@ test('filters, sorts and a search narrow the list; no results offer 重置筛选
   await top(page).getByRole('button', { name: '筛选', exact: true }).click();
   await expect(catalogue(page).getByTestId('filter-label-style')).toHaveText('啤酒风格');
 
-  await catalogue(page).getByRole('button', { name: '啤酒风格', exact: true }).click();
+  const styleCell = catalogue(page).getByRole('button', { name: '啤酒风格', exact: true });
+  await styleCell.click();
+  await expect(styleCell).toHaveCSS('color', 'rgb(208, 66, 44)');
   await expect(panel(page, '啤酒风格').getByRole('option', { name: '所有风格' })).toHaveAttribute('aria-selected', 'true');
   await panel(page, '啤酒风格').getByRole('option', { name: '美式琥珀艾尔' }).click();
   await expect(count(page)).toHaveText('共有 1 个精选配方');
   await expect(catalogue(page).getByTestId('filter-label-style')).toHaveText('美式琥珀艾尔');
+  // Red only while its panel is open, not because a style is chosen.
+  await expect(styleCell).toHaveCSS('color', 'rgb(81, 81, 81)');
   await expect(card(page, '琥珀艾尔')).toContainText('19A. 美式琥珀艾尔');
   await expect(catalogue(page).getByText('已加载所有配方')).toBeVisible();
 
@@ -175,6 +179,10 @@ test('a first page that arrives after a new filter was chosen is dropped', async
   });
   await openCatalogue(page);
   await firstAsked;
+  // While the first page loads, the grid holds the loading cell alone.
+  await expect(grid(page).getByRole('status')).toHaveText('正在加载配方...');
+  await expect(cells(page)).toHaveCount(0);
+  await expect(catalogue(page).getByText('暂无精选配方')).toHaveCount(0);
   await top(page).getByRole('button', { name: '筛选', exact: true }).click();
   await chooseFilter(page, '分类', '拉格');
   await expect(count(page)).toHaveText('共有 4 个精选配方');

@@ -33,6 +33,8 @@ export function RecipesSelects() {
   const { items, paging, totalCount, sortIndex, showTopBar, showFilterPanel, openFilter, query, options, snacks } = state;
   const snack = snacks[0];
   const loadMore = useCallback(() => void model.loadMore(), [model]);
+  // Until the model has started, its first request is about to go out: the page shows it loading.
+  const isLoading = paging.isLoading || !model.isOpen;
   const filterAction = (
     <Tooltip key="filter" title="筛选">
       <IconButton color="inherit" aria-label="筛选" aria-pressed={showTopBar} onClick={model.toggleTopBar}>
@@ -73,10 +75,10 @@ export function RecipesSelects() {
               ))}
             </Select>
           </Box>
-          {items.length === 0 && !paging.isLoading ? (
+          {items.length === 0 && !isLoading ? (
             <CatalogueEmpty onReset={() => void model.resetFilters()} />
           ) : (
-            <CatalogueGrid items={items} isLoading={paging.isLoading} hasMore={paging.hasMore} onLoadMore={loadMore} onOpen={openRecipe} />
+            <CatalogueGrid items={items} isLoading={isLoading} hasMore={paging.hasMore} onLoadMore={loadMore} onOpen={openRecipe} />
           )}
           {showFilterPanel && openFilter !== null && <FilterPanel openFilter={openFilter} query={query} options={options} onChoose={(type, value) => void model.selectFilter(type, value)} onHide={model.hideFilterPanel} />}
         </Box>
