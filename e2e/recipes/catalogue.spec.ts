@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
 import { openHome, openPage, top } from '../support/app.ts';
+import { measureControl, smallTargets } from '../support/hitAreas.ts';
 import { failNext, requestsTo, seededUser } from '../support/service.ts';
 
 const catalogue = (page: Page) => top(page).locator('[data-page="RecipesSelects"]');
@@ -83,6 +84,18 @@ test('signed out, the catalogue asks for the first page and the options, and sho
   await grid(page).evaluate((box) => box.scrollTo({ top: 0 }));
   await expect(first.getByTestId('card-picture').locator('img')).toHaveClass(/loaded/);
   await page.screenshot({ path: test.info().outputPath('catalogue-360.png') });
+});
+
+test('at 360 px every control of the catalogue takes a tap of 48 × 48 px', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openCatalogue(page);
+  await expect(count(page)).toHaveText('共有 20 个精选配方');
+  await top(page).getByRole('button', { name: '筛选', exact: true }).click();
+  await catalogue(page).getByRole('textbox', { name: '搜索配方' }).fill('IPA');
+  expect(await smallTargets(page, top(page))).toEqual([]);
+  // The sort menu is a combobox, which the table of controls leaves out.
+  await catalogue(page).getByRole('combobox', { name: '排序' }).evaluate((element) => element.setAttribute('data-hit-probe', '999'));
+  expect(await measureControl(page, 999)).toEqual({ name: '排序', side: 48 });
 });
 
 test('the editors\' drawer entry opens the catalogue, and a card opens its featured recipe', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, IconButton, InputBase } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import { touchTarget } from '@app/utils/touchTarget';
 import { FILTER_DEFS, getCurrentValue, getFilterLabel, type CatalogueQuery, type FilterOptions, type FilterType } from './catalogueQuery';
 
 const RED = '#D0422C';
@@ -20,7 +21,8 @@ interface TopBarProps {
 /** The search field and the three filter cells, shown on demand under the app bar. */
 export function CatalogueTopBar({ searchText, query, options, openFilter, onType, onSearch, onClear, onToggleFilter }: TopBarProps) {
   return (
-    <Box sx={{ bgcolor: '#fff', flex: 'none' }}>
+    // Above the content, so the filter cells' hit areas reach into its top edge.
+    <Box sx={{ bgcolor: '#fff', flex: 'none', position: 'relative', zIndex: 1 }}>
       <Box
         component="form"
         role="search"
@@ -28,7 +30,7 @@ export function CatalogueTopBar({ searchText, query, options, openFilter, onType
           event.preventDefault();
           onSearch();
         }}
-        sx={{ height: 40, mx: '15px', mt: '8px', mb: '6px', px: 1.5, borderRadius: '20px', bgcolor: '#f2f2f2', display: 'flex', alignItems: 'center', gap: 1 }}
+        sx={{ height: 40, mx: '15px', mt: '8px', mb: '13px', px: 1.5, borderRadius: '20px', bgcolor: '#f2f2f2', display: 'flex', alignItems: 'center', gap: 1 }}
       >
         <SearchIcon sx={{ fontSize: 20, color: '#999' }} />
         <InputBase
@@ -48,7 +50,7 @@ export function CatalogueTopBar({ searchText, query, options, openFilter, onType
         {FILTER_DEFS.map((def) => {
           const color = openFilter === def.type ? RED : DARK_GREY;
           return (
-            <ButtonBase key={def.type} aria-expanded={openFilter === def.type} aria-label={def.label} onClick={() => onToggleFilter(def.type)} sx={{ flex: 1, minWidth: 0, px: 1, gap: '3px', color }}>
+            <ButtonBase key={def.type} aria-expanded={openFilter === def.type} aria-label={def.label} onClick={() => onToggleFilter(def.type)} sx={{ ...touchTarget, flex: 1, minWidth: 0, px: 1, gap: '3px', color }}>
               <Box component="span" sx={{ fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid={`filter-label-${def.type}`}>
                 {getFilterLabel(query, def.type, options)}
               </Box>

@@ -8,6 +8,7 @@ import { appNavigator } from '@app/navigator';
 import { usePageModel } from '@app/pageModel';
 import { pages } from '@app/pages';
 import { PageFrame } from '@app/pagesShow/PageFrame';
+import { touchTarget } from '@app/utils/touchTarget';
 import { SORT_OPTIONS } from './catalogueQuery';
 import { CatalogueEmpty, CatalogueGrid } from './CatalogueGrid';
 import { CatalogueTopBar, FilterPanel } from './CatalogueFilters';
@@ -58,7 +59,7 @@ export function RecipesSelects() {
           />
         )}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: '#f8f8f8' }}>
-          <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: '15px', pt: '10px' }}>
+          <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: '15px', pt: '16px' }}>
             <Typography sx={{ fontSize: 14, color: '#555' }} data-testid="catalogue-count">{`共有 ${totalCount} 个精选配方`}</Typography>
             <Select
               size="small"
@@ -66,7 +67,7 @@ export function RecipesSelects() {
               onChange={(event) => void model.changeSort(Number(event.target.value))}
               IconComponent={KeyboardArrowDownIcon}
               inputProps={{ 'aria-label': '排序' }}
-              sx={{ fontSize: 13, bgcolor: '#fff', '& .MuiSelect-select': { py: '4px', pl: '10px' } }}
+              sx={{ fontSize: 13, bgcolor: '#fff', '& .MuiSelect-select': { ...touchTarget, py: '4px', pl: '10px' }, '& .MuiSelect-select.MuiInputBase-input': { overflow: 'visible' } }}
             >
               {SORT_OPTIONS.map((option, index) => (
                 <MenuItem key={option.value} value={index} sx={{ fontSize: 14 }}>
