@@ -98,14 +98,17 @@ test('at 360 px every control of the catalogue takes a tap of 48 × 48 px', asyn
   expect(await measureControl(page, 999)).toEqual({ name: '排序', side: 48 });
 });
 
-test('the editors\' drawer entry opens the catalogue, and a card opens its featured recipe', async ({ page }) => {
+test('the editors\' drawer entry opens the catalogue, and a card opens its featured recipe', async ({ page, request }) => {
   await signIn(page, { ...seededUser, userid: 1, username: 'editor', nickname: '编辑部' });
   await page.goto('/');
   await top(page).getByRole('button', { name: '打开菜单' }).click();
   await top(page).getByTestId('drawer-list').getByRole('button', { name: '精选配方' }).click();
   await expect(count(page)).toHaveText('共有 20 个精选配方');
   await card(page, '西海岸IPA').click();
-  await expect(top(page).locator('[data-page="RecipesSelect"]')).toBeVisible();
+  const recipePage = top(page).locator('[data-page="RecipesSelect"]');
+  await expect(recipePage).toBeVisible();
+  await expect(recipePage.getByText('西海岸IPA').first()).toBeVisible();
+  expect((await requestsTo(request, 'select-recipe')).map(({ query }) => query.id)).toEqual(['wc-ipa-21a']);
 });
 
 test('scrolling to the end asks for the next page until a short page ends the list', async ({ page }) => {

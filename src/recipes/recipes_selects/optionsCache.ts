@@ -4,6 +4,7 @@
  * with its all-option first. It is fresh while it is at most 100 hours old; an older one is
  * ignored, but stays until the next options reply overwrites it.
  */
+import { isJsonMap } from '../recipes_select/recipeModel';
 import { FILTER_DEFS, FilterOption, type FilterOptions, type FilterType } from './catalogueQuery';
 
 export const OPTIONS_CACHE_KEY = 'recipes_selects_options';
@@ -18,14 +19,10 @@ export type CachedOptions =
   /** Not the cache's shape: treated as none, with the reason logged. */
   | { kind: 'unreadable'; error: string };
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function optionList(value: unknown, key: string): FilterOption[] {
   if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
   return value.map((entry) => {
-    if (!isMap(entry) || typeof entry.value !== 'string' || typeof entry.label !== 'string') throw new TypeError(`${key} holds ${JSON.stringify(entry)}`);
+    if (!isJsonMap(entry) || typeof entry.value !== 'string' || typeof entry.label !== 'string') throw new TypeError(`${key} holds ${JSON.stringify(entry)}`);
     return new FilterOption(entry.value, entry.label);
   });
 }
@@ -35,7 +32,7 @@ export function readOptionsCache(text: string | null, now: number): CachedOption
   if (text === null) return { kind: 'none' };
   try {
     const json = JSON.parse(text) as unknown;
-    if (!isMap(json)) throw new TypeError('not an object');
+    if (!isJsonMap(json)) throw new TypeError('not an object');
     const { timestamp } = json;
     if (typeof timestamp !== 'number' || !Number.isSafeInteger(timestamp)) throw new TypeError(`timestamp is ${JSON.stringify(timestamp)}`);
     if (now - timestamp > OPTIONS_FRESH_MS) return { kind: 'none' };

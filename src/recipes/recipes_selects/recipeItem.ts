@@ -3,14 +3,7 @@
  * reply's `recipes`. Every field is a text; an optional one is undefined when the key is absent or
  * null. Made only by `RecipeItemModel.fromJson`, never changed after.
  */
-import { asText } from '@app/utils/text';
-
-/** The plain text of a reply value (texts as they are, numbers as they print), undefined for absent or null. */
-export function textForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return asText(value);
-}
+import { recipeImageUrl, textForm } from '../recipes_select/recipeModel';
 
 /** A value that must already be a text (absent or null allowed); anything else refuses the item. */
 function mustBeText(json: Record<string, unknown>, key: string): string | undefined {
@@ -18,11 +11,6 @@ function mustBeText(json: Record<string, unknown>, key: string): string | undefi
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new TypeError(`${key} is not a text: ${JSON.stringify(value)}`);
   return value;
-}
-
-/** Where a featured recipe's picture of the given file name is served (the name goes in unchanged). */
-export function catalogueImageAddress(imageBase: string, name: string): string {
-  return `${imageBase}/wp-content/uploads/recipesimg/${name}.jpg`;
 }
 
 export class RecipeItemModel {
@@ -63,7 +51,7 @@ export class RecipeItemModel {
       textForm(json.recipe_fg),
       textForm(json.recipe_batchsize),
       textForm(json.intro),
-      image === undefined ? undefined : catalogueImageAddress(imageBase, image),
+      image === undefined ? undefined : recipeImageUrl(image, imageBase),
     );
   }
 }

@@ -8,7 +8,8 @@ import { settings } from '@app/settings';
 import { sendRequest, UNREADABLE_REPLY, type ServiceTransport } from '@app/utils/callService';
 import { allOption, FILTER_DEFS, FilterOption, type CatalogueQuery, type FilterOptions, type FilterType } from './catalogueQuery';
 import { PAGE_SIZE } from './listPaging';
-import { RecipeItemModel, textForm } from './recipeItem';
+import { isJsonMap, textForm } from '../recipes_select/recipeModel';
+import { RecipeItemModel } from './recipeItem';
 
 export type CatalogueResult<T> =
   | { kind: 'ok'; value: T }
@@ -23,10 +24,6 @@ export interface RecipesPage {
   total: number;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function unreadable(why: string): { kind: 'failed'; error: string } {
   return { kind: 'failed', error: `${UNREADABLE_REPLY}: ${why}` };
 }
@@ -37,14 +34,14 @@ function refusal(body: Record<string, unknown>): { kind: 'refused'; message: str
 
 /** Reads the decoded body of "select-recipes": every item must be readable, or none counts. */
 export function readRecipesReply(body: unknown, imageBase: string = settings.imageBase): CatalogueResult<RecipesPage> {
-  if (!isMap(body)) return unreadable(`the reply is not an object: ${JSON.stringify(body)}`);
+  if (!isJsonMap(body)) return unreadable(`the reply is not an object: ${JSON.stringify(body)}`);
   if (body.success !== true) return refusal(body);
   const { recipes, total } = body;
   if (!Array.isArray(recipes)) return unreadable(`recipes is not a list: ${JSON.stringify(recipes)}`);
   if (total !== undefined && total !== null && !(typeof total === 'number' && Number.isSafeInteger(total))) return unreadable(`total is not a whole number: ${JSON.stringify(total)}`);
   const items: RecipeItemModel[] = [];
   for (const recipe of recipes) {
-    if (!isMap(recipe)) return unreadable(`a recipe is not an object: ${JSON.stringify(recipe)}`);
+    if (!isJsonMap(recipe)) return unreadable(`a recipe is not an object: ${JSON.stringify(recipe)}`);
     try {
       items.push(RecipeItemModel.fromJson(recipe, imageBase));
     } catch (error) {
@@ -67,7 +64,7 @@ function optionsFromNames(type: FilterType, names: unknown): FilterOption[] {
 
 /** Reads the decoded body of "select-options"; a list the reply lacks leaves its filter with the all-option alone. */
 export function readOptionsReply(body: unknown): CatalogueResult<FilterOptions> {
-  if (!isMap(body)) return unreadable(`the reply is not an object: ${JSON.stringify(body)}`);
+  if (!isJsonMap(body)) return unreadable(`the reply is not an object: ${JSON.stringify(body)}`);
   if (body.success !== true) return refusal(body);
   const lists = Object.fromEntries(FILTER_DEFS.map((def) => [def.type, optionsFromNames(def.type, body[def.optionsKey])]));
   return { kind: 'ok', value: lists as Record<FilterType, FilterOption[]> };
