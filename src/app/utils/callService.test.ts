@@ -29,7 +29,7 @@ describe('callService', () => {
     ['a body of the wrong shape', { statusCode: 200, data: { status: 1, data: [] } }, { kind: 'failed', error: 'unreadable reply' }],
     ['a body that is not JSON', { statusCode: 200, data: '<html>' }, { kind: 'failed', error: 'unreadable reply' }],
     ['a JSON list', { statusCode: 200, data: [1, 2] }, { kind: 'failed', error: 'unreadable reply' }],
-    ['another 2xx status', { statusCode: 204, data: '' }, { kind: 'failed', error: '204' }],
+    ['another 2xx status', { statusCode: 204, data: '' }, { kind: 'failed', error: '204', status: 204 }],
     ['a failed request', 'API Error: 500 - boom', { kind: 'failed', error: 'API Error: 500 - boom' }],
   ] as const)('%s', async (_name, reply, expected) => {
     expect(await callService('getdata', {}, readTitle, { transport: answering(reply) })).toEqual(expected);
@@ -61,7 +61,7 @@ describe('callServiceText', () => {
   it.each([
     ['a bare text', { statusCode: 200, data: 'success' }, { kind: 'ok', value: 'success' }],
     ['a JSON body as its text', { statusCode: 200, data: { status: 0 } }, { kind: 'ok', value: '{"status":0}' }],
-    ['another status', { statusCode: 201, data: 'success' }, { kind: 'failed', error: '201' }],
+    ['another status', { statusCode: 201, data: 'success' }, { kind: 'failed', error: '201', status: 201 }],
     ['a failed request', 'Network Error: offline', { kind: 'failed', error: 'Network Error: offline' }],
   ] as const)('%s', async (_name, reply, expected) => {
     expect(await callServiceText('savelike', {}, { transport: answering(reply) })).toEqual(expected);
