@@ -28,8 +28,9 @@ export type ServiceResult<T> =
   | ServiceFailure;
 
 /**
- * No usable reply. `status` is set when the service answered with another 2xx status than 200
- * (some pages tell that apart from a request that failed outright).
+ * No usable reply. `status` is the HTTP status when the service did answer (another 2xx status
+ * than 200, or 200 with a body that could not be read); it is absent when the request itself
+ * failed. Some pages tell the two apart.
  */
 export interface ServiceFailure {
   kind: 'failed';
@@ -73,15 +74,15 @@ export async function callService<T>(name: string, params: Params, read: BodyRea
   const { reply } = sent;
   if (reply.statusCode !== 200) return { kind: 'failed', error: String(reply.statusCode), status: reply.statusCode };
   const body = decodeBody(reply);
-  if (body === null) return { kind: 'failed', error: UNREADABLE_REPLY };
+  if (body === null) return { kind: 'failed', error: UNREADABLE_REPLY, status: 200 };
   if (!isSuccess(body)) return { kind: 'refused', message: messageOf(body) };
   let value: T | undefined;
   try {
     value = read(body);
   } catch (error) {
-    return { kind: 'failed', error: `${UNREADABLE_REPLY}: ${String(error)}` };
+    return { kind: 'failed', error: `${UNREADABLE_REPLY}: ${String(error)}`, status: 200 };
   }
-  return value === undefined ? { kind: 'failed', error: UNREADABLE_REPLY } : { kind: 'ok', value };
+  return value === undefined ? { kind: 'failed', error: UNREADABLE_REPLY, status: 200 } : { kind: 'ok', value };
 }
 
 /**

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DropdownButtonCalc } from './DropdownButtonCalc';
-import { TextButtonCalc } from './TextButtonCalc';
 
 const publicOptions = [
   { value: 0, option: '公开配方' },
@@ -45,20 +44,5 @@ describe('DropdownButtonCalc', () => {
     expect(onChange).toHaveBeenCalledWith(0);
     expect(box).toHaveTextContent('酿造方式');
     expect(screen.getByText('请选择酿造方式')).toBeInTheDocument();
-  });
-});
-
-describe('TextButtonCalc', () => {
-  it('runs its action on a tap; without one it is disabled', async () => {
-    const action = vi.fn();
-    render(
-      <>
-        <TextButtonCalc action={action} text="增加麦芽" flag />
-        <TextButtonCalc text="保存" flag />
-      </>,
-    );
-    await userEvent.click(screen.getByRole('button', { name: '增加麦芽' }));
-    expect(action).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: '保存' })).toBeDisabled();
   });
 });

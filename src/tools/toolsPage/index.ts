@@ -1,3 +1,2 @@
-/** The calculators' form controls that pages all over the app share. */
-export { TextButtonCalc } from './TextButtonCalc';
+/** The calculators' form controls that other pages share (the text button is `TextButtonCalc` of @app/buttons). */
 export { DropdownButtonCalc, type CalcOption, type DropdownButtonCalcProps } from './DropdownButtonCalc';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { AppsColor } from '@app/utils/appColors';
+import { AppsColor } from '../utils/appColors';
 
 /**
  * The app-wide text button: highlighted (`flag`) white on the app-bar red, else dark grey on light

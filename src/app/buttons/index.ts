@@ -1,0 +1,2 @@
+/** The app-wide buttons. */
+export { TextButtonCalc } from './TextButtonCalc';
