@@ -29,7 +29,7 @@ function fakeServices() {
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   };
   // The requests go out through the service client, which answers from the queues above.
-  vi.spyOn(ApiService, 'get').mockImplementation(answer);
+  const get = vi.spyOn(ApiService, 'get').mockImplementation(answer);
   vi.spyOn(ApiService, 'post').mockImplementation(answer);
   const services: SponsorServices = {
     getSponsors,
@@ -63,6 +63,7 @@ function fakeServices() {
   };
   return {
     services,
+    get,
     calls,
     alipayPay,
     wechatPayCall,
@@ -259,7 +260,7 @@ describe('SponsorModel', () => {
     model.setAmountText('8');
     await model.pay('alipay');
     let answerPoll: (r: ApiReply) => void = () => undefined;
-    vi.mocked(ApiService.get).mockImplementation((name) => (name === 'checksponsorpay' ? new Promise((resolve) => (answerPoll = resolve)) : Promise.resolve(reply({ status: 1, data: [] }))));
+    fake.get.mockImplementation((name) => (name === 'checksponsorpay' ? new Promise((resolve) => (answerPoll = resolve)) : Promise.resolve(reply({ status: 1, data: [] }))));
     fake.resume();
     await vi.advanceTimersByTimeAsync(0);
     model.stop();
