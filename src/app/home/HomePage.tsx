@@ -9,13 +9,13 @@ import { PageFrame } from '../pagesShow/PageFrame';
 import { PrimaryScrollContext } from '../pagesShow/primaryScroll';
 import { useUnreads } from '../utils/unreadsContext';
 import type { UnreadsModel } from '../utils/unreadsModel';
-import { ApiService } from '../utils/apiService';
 import { Pingle } from '../utils/pingle';
 import { UserInfo } from '../utils/userInfo';
 import { preferences } from '@platform/preferences';
 import { installedVersion } from '@platform/appInfo';
 import { launchUrl } from '@platform/urlLauncher';
 import { CreateFloatingActionButton } from './CreateFloatingActionButton';
+import { getVersions } from './homeApi';
 import { animateScrollTop } from './scrollToTop';
 import { checkVersion, STORE_SCHEMES, type VersionCheckServices } from './versionCheck';
 
@@ -34,7 +34,7 @@ const TAB_TITLES = TABS.map((tab) => tab.title);
 
 function versionServices(unreads: UnreadsModel, isShown: () => boolean): VersionCheckServices {
   return {
-    request: () => ApiService.get('checkversion', {}),
+    request: getVersions,
     installedVersion,
     readPreference: (key) => preferences.get(key),
     writePreference: (key, value) => preferences.set(key, value),

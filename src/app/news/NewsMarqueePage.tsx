@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { ApiService } from '../utils/apiService';
-import { fallbackNews, NEWS_INTERVAL_MS, newsFromReply, nextNewsIndex, type News } from './news';
+import { fallbackNews, NEWS_INTERVAL_MS, nextNewsIndex, type News } from './news';
+import { getNews } from './newsApi';
 import { NewsDetailDialog } from './NewsDetailDialog';
 import { NewsTypeTag } from './NewsTypeTag';
 
 async function fetchNews(): Promise<News[]> {
-  try {
-    return newsFromReply(await ApiService.get('getnews', {}));
-  } catch (error) {
-    console.debug(`获取新闻失败: ${String(error)}`);
-    return [fallbackNews()];
-  }
+  const result = await getNews();
+  if (result.kind === 'ok') return result.value;
+  console.debug(`获取新闻失败: ${result.error}`);
+  return [fallbackNews()];
 }
 
 /**

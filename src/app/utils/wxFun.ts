@@ -1,11 +1,10 @@
 import { weChat, WX_AUTH_DENIED, WX_SUCCESS, WX_USER_CANCEL, type WeChatResponse, type WeChatScene } from '@platform/wechat';
 import { settings } from '../settings';
-import { ApiService } from './apiService';
 import type { Params } from './params';
 import { Pingle } from './pingle';
-import { decodeBody, isSuccess, messageOf } from './reply';
 import { asText } from './text';
 import { UserInfo } from './userInfo';
+import { sendWxAccount } from './wxApi';
 
 /**
  * The app's use of WeChat: the installed check, sharing a web page, the sign-in authorisation and
@@ -158,10 +157,13 @@ async function runChain(chain: Chain, code: string, onSuccess: Callback, onFailu
   try {
     const account = await fetchWxAccount(code);
     if (account === null) return fail(chain.networkText);
-    const body = decodeBody(await ApiService.post(chain.endpoint, { userinfo: account.userinfo as Params }));
-    if (body === null) return fail(chain.networkText);
-    if (!isSuccess(body)) return fail(chain.failText + messageOf(body));
-    if (!(await chain.store(body.data, account))) return fail(chain.networkText);
+    const result = await sendWxAccount(chain.endpoint, account.userinfo as Params);
+    if (result.kind === 'failed') {
+      if (result.status === undefined) console.debug(result.error);
+      return fail(chain.networkText);
+    }
+    if (result.kind === 'refused') return fail(chain.failText + result.message);
+    if (!(await chain.store(result.value, account))) return fail(chain.networkText);
   } catch (error) {
     console.debug(String(error));
     return fail(chain.networkText);
