@@ -11,7 +11,7 @@ import { pages } from '@app/pages';
 import { AppsColor } from '../utils/appColors';
 import { useUnreads } from '../utils/unreadsContext';
 import { setQuickActions } from '@platform/quickActions';
-import { UnreadIconBadge } from '@users/UnreadIconBadge';
+import { UnreadIconBadge } from '../appBar/UnreadIconBadge';
 import { HomePage } from '../home/HomePage';
 import { AgreementPage } from './AgreementPage';
 import { isAgreed, openWhenAgreed } from './agreementGate';

@@ -2,5 +2,8 @@
 import { callService, readData } from './callService';
 import type { Params } from './params';
 
-/** Posts the WeChat user information to "login-wx" or "bind-wx"; a success gives `data`. */
-export const sendWxAccount = (endpoint: 'login-wx' | 'bind-wx', userinfo: Params) => callService(endpoint, { userinfo }, readData, { method: 'post' });
+/** Signs in with the WeChat user information; a success gives the user record (`data`). */
+export const loginWx = (userinfo: Params) => callService('login-wx', { userinfo }, readData, { method: 'post' });
+
+/** Binds the WeChat account of the user information to the signed-in user; a success gives `data`. */
+export const bindWx = (userinfo: Params) => callService('bind-wx', { userinfo }, readData, { method: 'post' });

@@ -4,7 +4,7 @@ import type { Params } from './params';
 import { Pingle } from './pingle';
 import { asText } from './text';
 import { UserInfo } from './userInfo';
-import { sendWxAccount } from './wxApi';
+import { bindWx, loginWx } from './wxApi';
 
 /**
  * The app's use of WeChat: the installed check, sharing a web page, the sign-in authorisation and
@@ -120,7 +120,7 @@ async function fetchWxAccount(code: string): Promise<WxAccount | null> {
 }
 
 interface Chain {
-  endpoint: 'login-wx' | 'bind-wx';
+  send: typeof loginWx;
   failText: string;
   networkText: string;
   /** Stores what the success gives; false when the reply lacks it. */
@@ -129,7 +129,7 @@ interface Chain {
 }
 
 const signInChain: Chain = {
-  endpoint: 'login-wx',
+  send: loginWx,
   failText: '登录失败：',
   networkText: '登录失败：网络问题，请稍后再试',
   store: (data) => new UserInfo().setInfo('all', data),
@@ -137,7 +137,7 @@ const signInChain: Chain = {
 };
 
 const bindChain: Chain = {
-  endpoint: 'bind-wx',
+  send: bindWx,
   failText: '绑定微信失败：',
   networkText: '绑定微信失败：网络问题，请稍后再试',
   store: async (_data, account) => {
@@ -157,7 +157,7 @@ async function runChain(chain: Chain, code: string, onSuccess: Callback, onFailu
   try {
     const account = await fetchWxAccount(code);
     if (account === null) return fail(chain.networkText);
-    const result = await sendWxAccount(chain.endpoint, account.userinfo as Params);
+    const result = await chain.send(account.userinfo as Params);
     if (result.kind === 'failed') {
       if (result.status === undefined) console.debug(result.error);
       return fail(chain.networkText);

@@ -32,8 +32,11 @@ export function registerParams(fields: SignInFields): Params {
   return { user_phone: fields.phone, phone_code: fields.phoneCode };
 }
 
-/** Signs in ("login") or registers ("register"); a success gives the user record as the service sent it. */
-export const sendSignIn = (endpoint: 'login' | 'register', params: Params) => callService(endpoint, params, readData, { method: 'post' });
+/** Signs in with a password or an SMS code; a success gives the user record as the service sent it. */
+export const login = (params: Params) => callService('login', params, readData, { method: 'post' });
+
+/** Registers a new user by phone; a success gives the user record as the service sent it. */
+export const register = (params: Params) => callService('register', params, readData, { method: 'post' });
 
 /**
  * Asks the service to text a code to `phone`, for this device. Only a refusal with `status` 0 is

@@ -4,7 +4,8 @@ import { SignInModel, type SignInServices } from './signInModel';
 
 function fakeServices() {
   return {
-    sendSignIn: vi.fn<SignInServices['sendSignIn']>(() => Promise.resolve({ kind: 'ok', value: { userid: 15 } })),
+    login: vi.fn<SignInServices['login']>(() => Promise.resolve({ kind: 'ok', value: { userid: 15 } })),
+    register: vi.fn<SignInServices['register']>(() => Promise.resolve({ kind: 'ok', value: { userid: 15 } })),
     sendSms: vi.fn<SignInServices['sendSms']>(() => Promise.resolve({ kind: 'sent' })),
     isSignedIn: vi.fn(() => Promise.resolve(false)),
     storeUser: vi.fn(() => Promise.resolve(true)),
@@ -28,7 +29,7 @@ describe('the sign-in model', () => {
     const { model, services } = openPage();
     model.mmLogin();
     await vi.waitFor(() => expect(services.close).toHaveBeenCalledTimes(1));
-    expect(services.sendSignIn).toHaveBeenCalledWith('login', { login_type: 'mmLogin', user_name: 'brewer', user_pass: 'hoppy123', user_phone: '', phone_code: '' });
+    expect(services.login).toHaveBeenCalledWith({ login_type: 'mmLogin', user_name: 'brewer', user_pass: 'hoppy123', user_phone: '', phone_code: '' });
     expect(services.storeUser).toHaveBeenCalledWith({ userid: 15 });
     expect(services.toast).toHaveBeenCalledWith('登录成功', 1);
     expect(model.getState().signingIn).toBe(true);
@@ -37,14 +38,14 @@ describe('the sign-in model', () => {
   it('a reply after the page closed stores nothing, changes nothing and only tells of the failure', async () => {
     const { model, services } = openPage();
     let answer: (result: ServiceResult<unknown>) => void = () => undefined;
-    services.sendSignIn.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    services.login.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     model.mmLogin();
     model.mmLogin();
     const before = model.getState();
     model.stop();
     answer({ kind: 'ok', value: { userid: 15 } });
     await vi.waitFor(() => expect(services.toast).toHaveBeenCalled());
-    expect([services.sendSignIn.mock.calls.length, services.storeUser.mock.calls.length, services.close.mock.calls.length]).toEqual([1, 0, 0]);
+    expect([services.login.mock.calls.length, services.storeUser.mock.calls.length, services.close.mock.calls.length]).toEqual([1, 0, 0]);
     expect(services.toast.mock.calls).toEqual([['登录失败：网络问题，请稍后再试', 2]]);
     expect(model.getState()).toBe(before);
   });

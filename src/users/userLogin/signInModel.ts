@@ -5,7 +5,7 @@ import { Pingle } from '@app/utils/pingle';
 import { UserInfo } from '@app/utils/userInfo';
 import { WxFun } from '@app/utils/wxFun';
 import { checkPassword, checkPhoneCode, checkUsername, checkUserPhone, CODE_BUTTON_IDLE, CODE_WAIT_SECONDS, countdownTick, FIELD_LIMITS, type FieldCheck } from './accountRules';
-import { loginParams, registerParams, sendSignIn, sendSms, type SignInFields, type SignInMode } from './signInApi';
+import { login, loginParams, register, registerParams, sendSms, type SignInFields, type SignInMode } from './signInApi';
 
 export type SignInTarget = 'back' | 'home';
 
@@ -42,7 +42,8 @@ export interface SignInState {
 
 /** What the page reaches outside itself; unit tests give their own. */
 export interface SignInServices {
-  sendSignIn: typeof sendSignIn;
+  login: typeof login;
+  register: typeof register;
   sendSms: typeof sendSms;
   isSignedIn: () => Promise<boolean>;
   /** Stores the signed-in user's record; false when it could not be stored. */
@@ -65,7 +66,8 @@ export interface SignInServices {
  */
 export function appSignInServices(target: SignInTarget, page: () => PageHandle): SignInServices {
   return {
-    sendSignIn,
+    login,
+    register,
     sendSms,
     isSignedIn: () => new UserInfo().isLogin(),
     storeUser: (user) => new UserInfo().setInfo('all', user),
@@ -168,9 +170,9 @@ export class SignInModel extends PageModel<SignInState> {
     this.close();
   }
 
-  private async send(endpoint: 'login' | 'register', params: Params, texts: typeof LOGIN_TEXTS): Promise<void> {
+  private async send(request: 'login' | 'register', params: Params, texts: typeof LOGIN_TEXTS): Promise<void> {
     this.setBusy(true);
-    const result = await this.services.sendSignIn(endpoint, params);
+    const result = await this.services[request](params);
     if (result.kind === 'failed') console.debug(result.error);
     if (!this.isOpen) return this.toast(texts.failed);
     if (result.kind === 'ok') return this.succeed(result.value, texts);

@@ -20,7 +20,7 @@ function services(options: { post?: () => Promise<ApiReply>; upload?: (index: nu
     return options.post?.() ?? Promise.resolve(saved(123));
   });
   const upload = vi.spyOn(ApiService, 'upload').mockImplementation((name, params = {}, file = null) => {
-    events.push(`${name} ${file?.path ?? ''} to ${String(params.photo_to)}`);
+    events.push(`${name} ${file?.path ?? ''} to ${params.photo_to as number}`);
     return options.upload?.(uploads++) ?? Promise.resolve(uploaded);
   });
   const saveServices = {
