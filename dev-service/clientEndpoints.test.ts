@@ -29,8 +29,8 @@ function clientCalls() {
     .map((path) => ({ file: relative(SRC, path), text: readFileSync(path, 'utf8') }))
     .filter(({ file }) => file !== KIT)
     .flatMap(({ file, text }) => [
-      ...[...text.matchAll(CALL)].map((match) => ({ file, call: match[1]!, argument: match[2]!.trim() })),
-      ...[...text.matchAll(ENDPOINT_CONSTANT)].map((match) => ({ file, call: 'ENDPOINT', argument: `'${match[1]!}'` })),
+      ...[...text.matchAll(CALL)].map((match) => ({ file, call: match[1], argument: match[2].trim() })),
+      ...[...text.matchAll(ENDPOINT_CONSTANT)].map((match) => ({ file, call: 'ENDPOINT', argument: `'${match[1]}'` })),
     ]);
 }
 
