@@ -7,6 +7,7 @@ import { pages } from '@app/pages';
 import { BackToFloatingActionButton } from '../pagesShow/BackToFloatingActionButton';
 import { PageFrame } from '../pagesShow/PageFrame';
 import { PrimaryScrollContext } from '../pagesShow/primaryScroll';
+import { animateScrollTop } from '../pagesShow/scrollToTop';
 import { useUnreads } from '../utils/unreadsContext';
 import type { UnreadsModel } from '../utils/unreadsModel';
 import { Pingle } from '../utils/pingle';
@@ -16,7 +17,6 @@ import { installedVersion } from '@platform/appInfo';
 import { launchUrl } from '@platform/urlLauncher';
 import { CreateFloatingActionButton } from './CreateFloatingActionButton';
 import { getVersions } from './homeApi';
-import { animateScrollTop } from './scrollToTop';
 import { checkVersion, STORE_SCHEMES, type VersionCheckServices } from './versionCheck';
 
 const { EventsList, NotesList, PostsList, QuestionsList, RecipesList, TopicsList, VideosList } = pages;
