@@ -68,7 +68,7 @@ describe('app bars', () => {
     );
     expect(buttonsOfTop().slice(0, 2)).toEqual(['打开菜单', '更多']);
     await userEvent.click(screen.getByRole('button', { name: '打开菜单' }));
-    expect(screen.getByText('抽屉内容')).toBeVisible();
+    expect(await screen.findByText('抽屉内容')).toBeVisible();
     act(() => appNavigator.back());
     expect(buttonsOfTop()).toEqual(['我的消息', '通知', '私信']);
   });

@@ -1,8 +1,9 @@
 import { createRef, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Box } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
 import { AppBarWithTabBar } from '../appBar';
-import { DrawerList } from '../drawerList/DrawerList';
 import { NewsMarqueePage } from '../news/NewsMarqueePage';
+import { lazyView } from '../lazyPage';
 import { pages } from '@app/pages';
 import { BackToFloatingActionButton } from '../pagesShow/BackToFloatingActionButton';
 import { PageFrame } from '../pagesShow/PageFrame';
@@ -15,9 +16,20 @@ import { UserInfo } from '../utils/userInfo';
 import { preferences } from '@platform/preferences';
 import { installedVersion } from '@platform/appInfo';
 import { launchUrl } from '@platform/urlLauncher';
-import { CreateFloatingActionButton } from './CreateFloatingActionButton';
+import { AppsColor } from '../utils/appColors';
 import { getVersions } from './homeApi';
 import { checkVersion, STORE_SCHEMES, type VersionCheckServices } from './versionCheck';
+
+/** The create button's look while its menu (a chunk of its own) is on its way; it takes no taps. */
+const createButtonShape = (
+  <Box aria-hidden sx={{ width: 52, height: 52, borderRadius: '50%', bgcolor: AppsColor.appbar, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: 6 }}>
+    <AddIcon />
+  </Box>
+);
+
+// The drawer and the create menu load right after the first screen.
+const DrawerList = lazyView(() => import('../drawerList/DrawerList'), 'DrawerList');
+const CreateFloatingActionButton = lazyView(() => import('./CreateFloatingActionButton'), 'CreateFloatingActionButton', createButtonShape);
 
 const { EventsList, NotesList, PostsList, QuestionsList, RecipesList, TopicsList, VideosList } = pages;
 

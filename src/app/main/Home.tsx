@@ -13,10 +13,9 @@ import { useUnreads } from '../utils/unreadsContext';
 import { setQuickActions } from '@platform/quickActions';
 import { UnreadIconBadge } from '../appBar/UnreadIconBadge';
 import { HomePage } from '../home/HomePage';
-import { AgreementPage } from './AgreementPage';
 import { isAgreed, openWhenAgreed } from './agreementGate';
 
-const { BrewDatas, BrewTools, Community, MyPage, MyRecipesPage, RecipeSave } = pages;
+const { AgreementPage, BrewDatas, BrewTools, Community, MyPage, MyRecipesPage, RecipeSave } = pages;
 
 const TABS = [
   { title: '首页', icon: <HomeIcon /> },

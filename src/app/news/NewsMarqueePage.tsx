@@ -2,9 +2,12 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'rea
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { fallbackNews, NEWS_INTERVAL_MS, nextNewsIndex, type News } from './news';
+import { lazyView } from '../lazyPage';
 import { getNews } from './newsApi';
-import { NewsDetailDialog } from './NewsDetailDialog';
 import { NewsTypeTag } from './NewsTypeTag';
+
+// The detail dialog loads right after the first screen.
+const NewsDetailDialog = lazyView(() => import('./NewsDetailDialog'), 'NewsDetailDialog');
 
 async function fetchNews(): Promise<News[]> {
   const result = await getNews();

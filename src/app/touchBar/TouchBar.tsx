@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Box, Drawer, IconButton, InputBase } from '@mui/material';
+import { Box, IconButton, InputBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import SendIcon from '@mui/icons-material/Send';
 import { usePage } from '../navigator';
@@ -8,7 +8,7 @@ import { AppsColor } from '../utils/appColors';
 import type { ReplyTarget } from './commentItem';
 import { IconTextDataCube } from './IconTextDataCube';
 import type { TouchBarListener } from './listeners';
-import { ShareBottomSheet } from './ShareBottomSheet';
+import { ShareSheet } from './ShareSheet';
 import { appTouchBarServices, TouchBarModel } from './touchBarModel';
 import { touchCells, type TouchCell } from './touchInfo';
 
@@ -95,9 +95,7 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
       ) : (
         touchCells(touchInfo).map((cell) => <IconTextDataCube key={cell.key} icon={cell.icon} label={cell.label} count={cell.count} highlighted={cell.highlighted} onTap={taps[cell.key]} />)
       )}
-      <Drawer anchor="bottom" open={shareOpen} onClose={() => setShareOpen(false)} disablePortal disableEnforceFocus>
-        {shareOpen && <ShareBottomSheet origin="touchbar" info={{ page: type, id: String(id), title }} onClose={() => setShareOpen(false)} />}
-      </Drawer>
+      <ShareSheet open={shareOpen} origin="touchbar" info={{ page: type, id: String(id), title }} onClose={() => setShareOpen(false)} />
     </Box>
   );
 }

@@ -1,11 +1,10 @@
 import type { ComponentType, ReactElement } from 'react';
 import { appNavigator, type PageHandle } from '../navigator';
 import { pages } from '@app/pages';
-import { WebsPage } from '../webShow/WebsPage';
 import { linkTarget } from './linkTarget';
 import { getNext } from './nextApi';
 
-const { BeerstylesPage, EqpShow, EventsPage, EventsSearch, HopsPage, MaltsPage, MiscsPage, NotesPage, NotesSearch, PostsPage, PostsSearch, QuestionsPage, QuestionsSearch, RecipesPage, RecipesSearch, RecipesSelect, RecordSave, TopicsPage, TopicsSearch, VideosPage, VideosSearch, WatersPage, WhosPage, WordsPage, YeastsPage } = pages;
+const { BeerstylesPage, EqpShow, EventsPage, EventsSearch, HopsPage, MaltsPage, MiscsPage, NotesPage, NotesSearch, PostsPage, PostsSearch, QuestionsPage, QuestionsSearch, RecipesPage, RecipesSearch, RecipesSelect, RecordSave, TopicsPage, TopicsSearch, VideosPage, VideosSearch, WatersPage, WebsPage, WhosPage, WordsPage, YeastsPage } = pages;
 
 type DetailPage = ComponentType<{ id: string; title: string }>;
 type DataPage = ComponentType<{ kind: string; id: string; title: string }>;
