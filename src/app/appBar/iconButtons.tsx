@@ -5,7 +5,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { lazyView } from '../lazyPage';
-import { appNavigator } from '../navigator';
+import { appNavigator, useCloseOnBack } from '../navigator';
 import { pages } from '@app/pages';
 import { usePageFrame } from '../pagesShow/pageFrameContext';
 import { openCustomerService } from './customerService';
@@ -47,6 +47,7 @@ export function ServiceIconButton() {
 export function MoreIconButton({ map }: { map?: Record<string, unknown> }) {
   const [open, setOpen] = useState(false);
   const [opened, setOpened] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   if (map === undefined) return null;
   return (
     <>

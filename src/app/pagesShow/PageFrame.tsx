@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { lazyView } from '../lazyPage';
-import { useIsTopPage } from '../navigator';
+import { useCloseOnBack, useIsTopPage } from '../navigator';
 import { PageFrameContext } from './pageFrameContext';
 
 const PageDrawer = lazyView(() => import('./PageDrawer'), 'PageDrawer');
@@ -26,6 +26,7 @@ interface PageFrameProps {
 export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isTop = useIsTopPage();
+  useCloseOnBack(drawerOpen, () => setDrawerOpen(false));
   const handle = useMemo(() => ({ openDrawer: drawer ? () => setDrawerOpen(true) : null }), [drawer]);
   return (
     <PageFrameContext.Provider value={handle}>

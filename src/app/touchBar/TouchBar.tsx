@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import SendIcon from '@mui/icons-material/Send';
-import { usePage } from '../navigator';
+import { useCloseOnBack, usePage } from '../navigator';
 import { usePageModel } from '../pageModel';
 import { AppsColor } from '../utils/appColors';
 import type { ReplyTarget } from './commentItem';
@@ -36,6 +36,7 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
   const [state, model] = usePageModel(() => new TouchBarModel(type, id, appTouchBarServices(page.push)));
   const { touchInfo, userid, text, showSend } = state;
   const [shareOpen, setShareOpen] = useState(false);
+  useCloseOnBack(shareOpen, () => setShareOpen(false));
   const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => model.listen(onTouch), [model, onTouch]);

@@ -12,7 +12,16 @@ function CentredToast({ toast }: { toast: ToastItem }) {
     return () => clearTimeout(timer);
   }, [toast.id]);
   return (
-    <Box role="status" sx={{ position: 'fixed', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', zIndex: 2000, bgcolor: grey[800], color: '#fff', fontSize: 15, px: 2, py: 1, borderRadius: 1, maxWidth: '80vw', whiteSpace: 'pre-wrap', textAlign: 'center', pointerEvents: 'none' }}>
+    // Centred by its margins, not by a shift from the middle, which would cap its width at half the
+    // screen: a toast grows up to 80 % of the width before it wraps. Taps go through it.
+    <Box
+      role="status"
+      sx={{
+        position: 'fixed', top: '50%', left: 0, right: 0, mx: 'auto', width: 'fit-content', maxWidth: '80%', transform: 'translateY(-50%)',
+        zIndex: 2000, bgcolor: grey[800], color: '#fff', fontSize: 15, px: 2, py: 1, borderRadius: 1, boxSizing: 'border-box',
+        whiteSpace: 'pre-wrap', textAlign: 'center', pointerEvents: 'none',
+      }}
+    >
       {toast.text}
     </Box>
   );
