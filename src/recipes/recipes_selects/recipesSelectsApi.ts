@@ -70,19 +70,19 @@ export function readOptionsReply(body: unknown): CatalogueResult<FilterOptions> 
   return { kind: 'ok', value: lists as Record<FilterType, FilterOption[]> };
 }
 
-async function getJson<T>(name: string, params: Record<string, string | number | boolean>, read: (body: unknown) => CatalogueResult<T>, transport?: ServiceTransport): Promise<CatalogueResult<T>> {
-  const sent = await sendRequest(name, params, { transport });
+/** The reader's result for a sent request, or the request's failure. */
+function readSent<T>(sent: Awaited<ReturnType<typeof sendRequest>>, read: (body: unknown) => CatalogueResult<T>): CatalogueResult<T> {
   return sent.kind === 'failed' ? sent : read(sent.reply.data);
 }
 
 /** One page of the recipes that match the query, six a page; every key of the query is sent, empty or not. */
-export function selectRecipes(page: number, query: CatalogueQuery, transport?: ServiceTransport): Promise<CatalogueResult<RecipesPage>> {
+export async function selectRecipes(page: number, query: CatalogueQuery, transport?: ServiceTransport): Promise<CatalogueResult<RecipesPage>> {
   const { search, style_name, cat_name, brand_name, sort_by, sort_order } = query;
   const params = { page, per_page: PAGE_SIZE, search, style_name, cat_name, brand_name, sort_by, sort_order };
-  return getJson('select-recipes', params, (body) => readRecipesReply(body), transport);
+  return readSent(await sendRequest('select-recipes', params, { transport }), (body) => readRecipesReply(body));
 }
 
 /** The names each filter can take, without counts. */
-export function selectOptions(transport?: ServiceTransport): Promise<CatalogueResult<FilterOptions>> {
-  return getJson('select-options', { show_counts: false }, readOptionsReply, transport);
+export async function selectOptions(transport?: ServiceTransport): Promise<CatalogueResult<FilterOptions>> {
+  return readSent(await sendRequest('select-options', { show_counts: false }, { transport }), readOptionsReply);
 }
