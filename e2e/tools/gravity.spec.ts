@@ -1,5 +1,5 @@
 import { agree, expect, test } from '../fixtures.ts';
-import { chooseOption } from '../support/app.ts';
+import { chooseOption, toast } from '../support/app.ts';
 import { countedTools, LAST_ROW_TOAST, openTool, result } from '../support/tools.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -47,7 +47,7 @@ test('gravity from malts: rows are added, kept at one and reset, and the later o
   const tool = await openTool(page, 3);
   const row = (n: number) => tool.getByRole('group', { name: `第${n}种麦芽` });
   await tool.getByRole('button', { name: '减少', exact: true }).click();
-  await expect(page.getByRole('status')).toHaveJSProperty('textContent', LAST_ROW_TOAST);
+  await expect(toast(page)).toHaveJSProperty('textContent', LAST_ROW_TOAST);
   await expect(row(1)).toBeVisible();
 
   // The first malt's yield is held until the second pick has brought its own.

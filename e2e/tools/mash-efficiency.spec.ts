@@ -1,5 +1,5 @@
 import { agree, expect, test } from '../fixtures.ts';
-import { chooseOption } from '../support/app.ts';
+import { chooseOption, toast } from '../support/app.ts';
 import { calculate, countedTools, LAST_ROW_TOAST, openTool, result } from '../support/tools.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -38,7 +38,7 @@ test('mash efficiency: the simple section on its button, the precise one from th
   await expect(precise.getByLabel('麦汁比重')).toHaveValue('1.050');
   await expect(result(simple, '出糖效率')).toHaveText('出糖效率：88.4%');
   await precise.getByRole('button', { name: '减少', exact: true }).click();
-  await expect(page.getByRole('status')).toHaveJSProperty('textContent', LAST_ROW_TOAST);
+  await expect(toast(page)).toHaveJSProperty('textContent', LAST_ROW_TOAST);
   await expect(row(1)).toBeVisible();
   // The empty press counted nothing, the full one once, the precise section once for the visit.
   await expect.poll(() => countedTools(request)).toEqual(['9', '9']);

@@ -1,7 +1,7 @@
 import { usePageModel } from '@app/pageModel';
 import { TextFieldLable, TextFieldReadOnly } from '@app/textField';
 import { HOP_FORMS, HOP_USES } from '../toolsCalc/bitterness';
-import { DropdownButtonCalc } from './DropdownButtonCalc';
+import { DropdownButtonCalc } from '@app/buttons';
 import { FieldGrid, FormFields, ToolTips } from './formViews';
 import { ibuFields, IbuModel } from './ibuModel';
 import { BesideFields, IngredientRows, RowPicker, Shares } from './ingredientRowViews';

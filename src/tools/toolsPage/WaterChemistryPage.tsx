@@ -3,7 +3,7 @@ import { blue, green, grey, orange, red } from '@mui/material/colors';
 import { usePageModel } from '@app/pageModel';
 import { TextTips } from '@app/pagesInfo';
 import { TextFieldLable } from '@app/textField';
-import { DatasListSelect } from '@data/datasListSelect/DatasListSelect';
+import { DatasListSelect } from '@data/public';
 import { roundTo, showNumber } from '../toolsCalc/calcNumbers';
 import { IONS, ionMap, SALTS, type Ion, type IonLimit, type IonMap, type Salt } from '../toolsCalc/waterChemistry';
 import { FieldGrid } from './formViews';

@@ -14,10 +14,10 @@
  */
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { DatasListSelect } from '@data/datasListSelect/DatasListSelect';
+import { DatasListSelect } from '@data/public';
 import type { IngredientRow } from './ingredientRows';
 import type { RowsControls } from './IngredientRowsModel';
-import { TextButtonCalc } from './TextButtonCalc';
+import { TextButtonCalc } from '@app/buttons';
 import type { ToolOption } from './toolsApi';
 
 /** Controls side by side, 5 apart, each taking its share of the width. */
