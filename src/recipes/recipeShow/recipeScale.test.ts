@@ -32,6 +32,9 @@ function example(change: (recipe: RecipeView) => void = () => {}): RecipeView {
   return recipe;
 }
 
+/** The item at `index` of a list of the record. */
+const at = (recipe: RecipeView, key: string, index: number): RecipeView => (recipe[key] as RecipeView[])[index] ?? {};
+
 /** The values the page shows after a scaling, in one line per row of the table below. */
 function shownValues(recipe: RecipeView) {
   const boil = recipe.recipe_boil as RecipeView;
@@ -123,10 +126,10 @@ describe('scaleRecipe', () => {
 
   it('scales a hop it cannot work back in proportion, and keeps the bitterness of one outside the tables', () => {
     // A whirlpool hop of 0 minutes that the recipe gives 2.0 IBU: no weight gives that bitterness.
-    const noTime = shownValues(scaled(example((r) => ((r.recipe_hops as RecipeView[])[1].hop_ibu = '2.0')), 40));
+    const noTime = shownValues(scaled(example((r) => (at(r, 'recipe_hops', 1).hop_ibu = '2.0')), 40));
     expect([noTime.hops, noTime.ibus]).toEqual([['64', '40'], ['39.2', '0.0', '39.2']]);
 
-    const outside = example((r) => Object.assign((r.recipe_hops as RecipeView[])[1], { hop_form: '酒花油', hop_ibu: '2.0', hop_time: '10' }));
+    const outside = example((r) => Object.assign(at(r, 'recipe_hops', 1), { hop_form: '酒花油', hop_ibu: '2.0', hop_time: '10' }));
     const values = shownValues(scaled(outside, 40));
     expect([values.hops, values.ibus]).toEqual([['64', '40'], ['39.2', '2.0', '41.2']]);
     expect(JSON.stringify(scaled(outside, 40))).not.toMatch(/NaN|Infinity/);
@@ -161,6 +164,6 @@ describe('batchOfText', () => {
 it('copyOf shares nothing with the record', () => {
   const recipe = example();
   const copy = copyOf(recipe);
-  (copy.recipe_malts as RecipeView[])[0].malt_amount = '9';
-  expect((recipe.recipe_malts as RecipeView[])[0].malt_amount).toBe('5.00');
+  at(copy, 'recipe_malts', 0).malt_amount = '9';
+  expect(at(recipe, 'recipe_malts', 0).malt_amount).toBe('5.00');
 });

@@ -134,7 +134,7 @@ describe('the batch field', () => {
     model.openBatch();
     await model.loadRecipe();
     model.setBatchText('40');
-    expect((model.getState().recipe?.recipe_malts as RecipeView[])[0].malt_amount).toBe('10.00');
+    expect(model.getState().recipe?.recipe_malts).toEqual([{ malt_amount: '10.00', malt_yield: '80', malt_color: '3' }]);
   });
 });
 
