@@ -141,7 +141,7 @@ export function register(api: EndpointRegistry): void {
   });
 }
 
-const position = (list: readonly string[], text: unknown) => Math.max(0, list.indexOf(String(text ?? '')));
+const position = (list: readonly string[], text: unknown) => Math.max(0, typeof text === 'string' ? list.indexOf(text) : -1);
 const rows = (view: RecipeView, key: string) => (Array.isArray(view[key]) ? (view[key] as Array<Record<string, unknown>>) : []);
 const present = (view: RecipeView, key: string) => view[key] !== undefined && view[key] !== null;
 

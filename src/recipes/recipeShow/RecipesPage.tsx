@@ -85,7 +85,7 @@ function RecipeShow({ id, recipeId, title }: { id: string; recipeId: number; tit
 
   return (
     <PageFrame appBar={<AppBarWithMore title="啤酒配方" map={{ page: 'recipe', id, title }} />}>
-      <Box data-page="RecipesPage" onClick={comments.onBodyTap} {...swipe} sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
+      <Box data-page="RecipesPage" data-recipe-id={id} onClick={comments.onBodyTap} {...swipe} sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
         <Box data-testid="page-body" onScrollEnd={comments.onScrollEnd} sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>
           <Box ref={capture} data-testid="capture-region" sx={{ bgcolor: '#fff' }}>
             <Box sx={{ position: 'relative' }}>
@@ -94,7 +94,7 @@ function RecipeShow({ id, recipeId, title }: { id: string; recipeId: number; tit
                 <Box
                   role="toolbar"
                   aria-label="配方操作"
-                  sx={{ position: 'absolute', top: 10, left: 10, right: 10, display: 'flex', flexDirection: 'row-reverse', gap: '10px', overflowX: 'auto', scrollbarWidth: 'none' }}
+                  sx={{ position: 'absolute', top: 10, left: 10, right: 10, display: 'flex', flexDirection: 'row-reverse', gap: '10px', overflowX: 'auto', scrollbarWidth: 'none', '& > *': { flexShrink: 0, whiteSpace: 'nowrap' } }}
                 >
                   {/* Laid out from the right end: the last button is first here. */}
                   <TopTextButton text="酿造配方" onTap={() => void page.push(<RecordSave action="create" title="酿酒记录" id={recipeId} />)} />
