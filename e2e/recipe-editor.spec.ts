@@ -269,7 +269,7 @@ test.describe('pickers', () => {
 
     await pick(page, malt.getByRole('button').first(), 'maris', 'Maris Otter 麦芽');
     await expect(malt.getByRole('button').first()).toHaveText('Maris Otter 麦芽');
-    await expect.poll(async () => (await requestsTo(request, 'getdata')).map((entry) => entry.query)).toEqual([{ cat: 'malts', obj: '10', info: 'all', asker: '3', userid: '15', usertoken: 'tok15-seeded' }]);
+    await expect.poll(async () => (await requestsTo(request, 'getdata')).map((entry) => entry.query)).toEqual([{ cat: 'malts', obj: '10', info: 'all', asker: '3', userid: '15', usertoken: '******' }]);
   });
 
   test('the list of a few thousand malts scrolls; far down the back-to-top button brings it back', async ({ page }) => {

@@ -56,7 +56,7 @@ test.describe('password sign-in', () => {
     expect(await storedUserId(page)).toBe(String(seededUser.userid));
     const [login] = await requestsTo(request, 'login');
     expect(login?.method).toBe('POST');
-    expect(login?.body).toMatchObject({ login_type: 'mmLogin', user_name: 'brewer', user_pass: 'hoppy123', user_phone: '', phone_code: '' });
+    expect(login?.body).toMatchObject({ login_type: 'mmLogin', user_name: 'brewer', user_pass: '******', user_phone: '', phone_code: '' });
   });
 
   test('from the drawer (the target "home") a sign-in starts the app over on a fresh home shell', async ({ page }) => {
@@ -147,7 +147,7 @@ test.describe('SMS code', () => {
     await expect(signInPage(page)).toHaveCount(0);
     expect(await storedUserId(page)).toBe(String(seededUser.userid));
     const [login] = await requestsTo(request, 'login');
-    expect(login?.body).toMatchObject({ login_type: 'dxLogin', user_phone: seededUser.phone, phone_code: SMS_CODE });
+    expect(login?.body).toMatchObject({ login_type: 'dxLogin', user_phone: seededUser.phone, phone_code: '******' });
     expect(login?.body).not.toHaveProperty('user_pass');
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MANY_COMMENTS, MANY_COMMENTS_RECIPE, TOUCH_RECIPE } from '../dev-service/fixtures/touch.ts';
 import { agree, expect, signIn, test } from './fixtures.ts';
+import { keepLinksInApp } from './support/appLinks.ts';
 import { failNext, requestsTo } from './support/service.ts';
 
 const RECIPE_TITLE = '夏日柑橘美式IPA';
@@ -48,10 +49,7 @@ async function writeComment(page: Page, text: string): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await agree(page);
-  await page.addInitScript(() => {
-    const testWindow = window as TestWindow;
-    testWindow.__hequTestSeed = { ...testWindow.__hequTestSeed, silentLinks: true };
-  });
+  await keepLinksInApp(page);
 });
 
 test.describe('signed out', () => {

@@ -43,8 +43,11 @@ export const settings = {
   fixedQrImage: pick(env.VITE_FIXED_QR_IMAGE, `${pick(env.VITE_SERVICE_BASE, sameOrigin())}/wp-content/uploads/qrcode/qrcode-tunvale.jpg`),
   /** The account whose drawer shows the editors' entries. */
   adminUserId: Number(pick(env.VITE_ADMIN_USER_ID, '1')),
-  /** Test implementations of device services (WeChat, payments, quick actions) that tests drive. */
-  testHooks: pick(env.VITE_TEST_HOOKS, 'true') === 'true',
+  /**
+   * Test drivers and test implementations of device services (WeChat, payments, quick actions)
+   * that end-to-end tests drive. Off unless the build sets VITE_TEST_HOOKS=true.
+   */
+  testHooks: __TEST_HOOKS__,
   /** The installed app's version. */
   appVersion: __APP_VERSION__,
 } as const;

@@ -29,7 +29,7 @@ function Row({ row }: { row: ListRow }) {
   return (
     <ButtonBase
       onClick={() => WhichPage.goto(row.type, row.id, row.title)}
-      sx={{ display: 'block', width: 'calc(100% - 20px)', mx: '10px', mt: '10px', p: 1.5, textAlign: 'left', border: `1px solid ${grey[300]}`, borderRadius: '15px' }}
+      sx={{ display: 'block', width: 'calc(100% - 20px)', mx: '10px', mt: '10px', p: 1.5, textAlign: 'left', overflowWrap: 'anywhere', border: `1px solid ${grey[300]}`, borderRadius: '15px' }}
     >
       <Typography sx={{ fontSize: 15, fontWeight: 600, color: grey[900] }}>{row.title}</Typography>
       {row.text !== '' && <Typography sx={{ fontSize: 14, color: grey[800], mt: 0.5 }}>{row.text}</Typography>}

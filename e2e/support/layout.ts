@@ -1,0 +1,15 @@
+/** Layout checks for end-to-end tests. */
+import { expect, type Page } from '@playwright/test';
+import { top } from './app.ts';
+
+/** Nothing on the top page is wider than the screen, and no box lets its text run out sideways. */
+export async function expectNoSideways(page: Page): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  const overflowing = await top(page).evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('*')]
+      .filter((element) => element.scrollWidth > element.clientWidth + 1 && !['hidden', 'clip'].includes(getComputedStyle(element).overflowX))
+      .map((element) => `${element.tagName} ${element.className}`.slice(0, 80)),
+  );
+  expect(overflowing, 'boxes whose text runs out sideways').toEqual([]);
+}
