@@ -2,6 +2,7 @@ import { MANY_COMMENTS_RECIPE } from '../../dev-service/fixtures/touch.ts';
 import { PLAIN_RECIPE, WORKED_RECIPE } from '../../dev-service/fixtures/recipe-show.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
 import { openHome, openPage } from '../support/app.ts';
+import { expectNoSideways } from '../support/layout.ts';
 import { failNext, requestsTo } from '../support/service.ts';
 import { headButton, openRecipe, recipePage, rows, section, toast, top, WORKED_TITLE } from './recipePage.ts';
 
@@ -33,7 +34,8 @@ test.describe('opening', () => {
     await expect(similars.getByRole('button')).toHaveText(['经典美式IPA', '浑浊多汁美式IPA', '烟熏美式IPA', '黑巧克力美式IPA', '蜂蜜美式IPA', '......']);
     await expect(similars.getByRole('button', { name: WORKED_TITLE })).toHaveCount(0);
     await expect(recipePage(page).getByRole('heading', { name: '5个评论' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/recipe-page.png', fullPage: true });
+    await expectNoSideways(page);
+    await page.screenshot({ path: 'test-results/recipe-page.png' });
   });
 
   test('the lists under the recipe: nine favourers of twelve, no brewer, and a similar recipe opens its page', async ({ page }) => {
@@ -150,6 +152,7 @@ test.describe('sections', () => {
     await expect(section(page, '基本信息').locator('[data-layout="lines"]')).toBeVisible();
     const datas = section(page, '基本数据').locator('[data-layout="lines"] [data-basic-data]');
     await expect(datas).toHaveText(['初始比重：1.0581.056 ~ 1.070', '终点比重：1.0141.008 ~ 1.014', '酒精度：5.75.5 ~ 7.5', '苦度：39.140 ~ 70', '色度：11.26 ~ 14']);
+    await expectNoSideways(page);
     await page.screenshot({ path: 'test-results/recipe-page-300.png' });
   });
 });
@@ -168,6 +171,10 @@ test.describe('actions', () => {
     });
     expect(picture).toEqual({ width: 720, signature: 'PNG' });
     await page.screenshot({ path: 'test-results/recipe-page-export.png' });
+    await page.goBack();
+    await expectNoSideways(page);
+    await headButton(page, '导出图片').click();
+    await expect(viewer).toBeVisible();
     await page.goBack();
     await expect(headButton(page, '导出图片')).toBeVisible();
     await expect(recipePage(page).getByTestId('export-footer')).toHaveCSS('opacity', '0');

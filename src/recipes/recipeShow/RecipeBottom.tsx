@@ -68,10 +68,12 @@ function Users({ title, users }: { title: string; users: RecipeView }) {
 export function RecipeBottom({ recipe, similar }: { recipe: RecipeView; similar: readonly RecipeView[] }) {
   return (
     <Box data-testid="recipe-bottom">
-      <Divider sx={{ borderColor: grey[300], mx: '-15px' }} />
-      <SimilarRecipes recipe={recipe} similar={similar} />
-      <Users title="收藏过的人" users={mapOf(recipe, 'recipe_favers')} />
-      <Users title="酿造过的人" users={mapOf(recipe, 'recipe_brewers')} />
+      <Divider sx={{ borderColor: grey[300] }} />
+      <Box sx={{ px: '15px' }}>
+        <SimilarRecipes recipe={recipe} similar={similar} />
+        <Users title="收藏过的人" users={mapOf(recipe, 'recipe_favers')} />
+        <Users title="酿造过的人" users={mapOf(recipe, 'recipe_brewers')} />
+      </Box>
     </Box>
   );
 }

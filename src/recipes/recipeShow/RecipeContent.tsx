@@ -51,12 +51,14 @@ export function RecipeContent({ recipe, sections, onToggle, batch }: ContentProp
     );
   return (
     <Box data-testid="recipe-content">
-      <UserDateRow
-        avatar={textOf(author, 'avatar')}
-        nickname={nickname}
-        date={textOf(recipe, 'recipe_date')}
-        onTap={() => void appNavigator.push(<RecipesSearch type="author" searchKey={nickname} num={RECIPES_PER_PAGE} />)}
-      />
+      <Box sx={{ px: '15px' }}>
+        <UserDateRow
+          avatar={textOf(author, 'avatar')}
+          nickname={nickname}
+          date={textOf(recipe, 'recipe_date')}
+          onTap={() => void appNavigator.push(<RecipesSearch type="author" searchKey={nickname} num={RECIPES_PER_PAGE} />)}
+        />
+      </Box>
       {section('基本信息', true, () => <BasicInformation recipe={recipe} wide={wide} batch={batch} />)}
       {section('基本数据', true, () => <BasicDatas recipe={recipe} wide={wide} />)}
       {section('麦芽', true, () => <Malts recipe={recipe} />)}

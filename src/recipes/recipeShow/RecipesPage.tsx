@@ -94,6 +94,7 @@ function RecipeShow({ id, recipeId, title }: { id: string; recipeId: number; tit
                 <Box
                   role="toolbar"
                   aria-label="配方操作"
+                  data-scrolls-sideways
                   sx={{ position: 'absolute', top: 10, left: 10, right: 10, display: 'flex', flexDirection: 'row-reverse', gap: '10px', overflowX: 'auto', scrollbarWidth: 'none', '& > *': { flexShrink: 0, whiteSpace: 'nowrap' } }}
                 >
                   {/* Laid out from the right end: the last button is first here. */}
@@ -103,7 +104,7 @@ function RecipeShow({ id, recipeId, title }: { id: string; recipeId: number; tit
                 </Box>
               )}
             </Box>
-            <Box sx={{ px: '15px' }}>
+            <Box>
               {loaded ? (
                 <RecipeContent
                   recipe={recipe}
@@ -118,11 +119,13 @@ function RecipeShow({ id, recipeId, title }: { id: string; recipeId: number; tit
             <ExportFooter shown={state.exporting} qrImage={state.qrImage} />
           </Box>
           {loaded && (
-            <Box sx={{ px: '15px' }}>
+            <Box>
               <RecipeBottom recipe={recipe} similar={state.similar} />
-              <CommentsShow {...comments.commentsShow} />
-              <PagesEnd />
-              <Box sx={{ height: 60 }} />
+              <Box sx={{ px: '15px' }}>
+                <CommentsShow {...comments.commentsShow} />
+                <PagesEnd />
+                <Box sx={{ height: 60 }} />
+              </Box>
             </Box>
           )}
         </Box>

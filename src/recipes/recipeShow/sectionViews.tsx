@@ -12,7 +12,7 @@ export function InfoShowBar({ title, open, onToggle }: { title: string; open: bo
   return (
     <Box
       data-section-bar={title}
-      sx={{ height: 45, mx: '-15px', px: '15px', display: 'flex', alignItems: 'center', bgcolor: '#f3f3f3', borderTop: `0.5px solid ${grey[300]}`, borderBottom: `0.5px solid ${grey[300]}` }}
+      sx={{ height: 45, px: '15px', display: 'flex', alignItems: 'center', bgcolor: '#f3f3f3', borderTop: `0.5px solid ${grey[300]}`, borderBottom: `0.5px solid ${grey[300]}` }}
     >
       <Typography component="h3" sx={{ flex: 1, color: '#555555', fontSize: 16 }}>
         {title}
@@ -29,7 +29,7 @@ export function InfoSection({ title, open, onToggle, children }: { title: string
   return (
     <Box component="section" aria-label={title}>
       <InfoShowBar title={title} open={open} onToggle={onToggle} />
-      {open && <Box sx={{ py: '10px' }}>{children}</Box>}
+      {open && <Box sx={{ py: '10px', px: '15px' }}>{children}</Box>}
     </Box>
   );
 }
