@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ANSWER_PARTS } from '../dev-service/fixtures/ai.ts';
 import { agree, expect, signIn, test } from './fixtures.ts';
-import { openPage } from './support/app.ts';
+import { drive, openPage } from './support/app.ts';
 import { failNext, requestsTo, setService } from './support/service.ts';
 
 interface PaymentsDriver {
@@ -243,7 +243,7 @@ test('the app bar stays usable under the veil; after leaving, no report shows an
 });
 
 test.describe('the AI answer stream client, in the browser against the stand-in', () => {
-  const run = (page: Page, query: string) => page.evaluate((q) => (window as TestWindow).__hequTest?.answerStream?.({ query: q }), query);
+  const run = (page: Page, query: string) => drive(page, 'answerStream', (answerStream, q) => answerStream({ query: q }), query);
 
   test('delivers the content events in order through split lines, split characters and CRLF', async ({ page, request }) => {
     await page.goto('/');
