@@ -20,7 +20,7 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Box component="section" aria-label={title} sx={{ py: '10px' }}>
       <BottomTitle text={title} />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', mt: '8px' }}>{children}</Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: '23px', columnGap: '12px', mt: '20px', mb: '12px' }}>{children}</Box>
     </Box>
   );
 }

@@ -95,7 +95,7 @@ function RecipeShow({ id, recipeId, title }: { id: string; recipeId: number; tit
                   role="toolbar"
                   aria-label="配方操作"
                   data-scrolls-sideways
-                  sx={{ position: 'absolute', top: 10, left: 10, right: 10, display: 'flex', flexDirection: 'row-reverse', gap: '10px', overflowX: 'auto', scrollbarWidth: 'none', '& > *': { flexShrink: 0, whiteSpace: 'nowrap' } }}
+                  sx={{ position: 'absolute', top: 3, left: 10, right: 10, py: '7px', display: 'flex', flexDirection: 'row-reverse', gap: '10px', overflowX: 'auto', scrollbarWidth: 'none', '& > *': { flexShrink: 0, whiteSpace: 'nowrap' } }}
                 >
                   {/* Laid out from the right end: the last button is first here. */}
                   <TopTextButton text="酿造配方" onTap={() => void page.push(<RecordSave action="create" title="酿酒记录" id={recipeId} />)} />
