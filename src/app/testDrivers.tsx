@@ -5,6 +5,7 @@ import { isPageName, pageElement, type PageName, type PageParams } from './pages
 import { ApiService } from './utils/apiService';
 import type { StreamEvent } from './utils/streamPost';
 import { UserInfo } from './utils/userInfo';
+import { WhichPage } from './utils/whichPage';
 
 /**
  * Drivers for end-to-end tests, loaded before the app starts in builds with test hooks only
@@ -14,6 +15,7 @@ import { UserInfo } from './utils/userInfo';
  *   await window.__hequTest.open('RecipeSave', { action: 'edit', id: 8001, title: '编辑配方' })
  *   window.__hequTest.pageResults                                            // [{ name, result }] of pages closed
  *   await window.__hequTest.answerStream({ query: '...' })                   // what the AI answer stream delivered
+ *   window.__hequTest.inAppLinks.open('pages/recipe/recipe?id=abc')          // a tapped in-app link
  *
  * `open` pushes any page of the page table without its entry, so a test reaches pages whose entries
  * are not built yet and reads what a page hands back when it closes. A test may also start the app
@@ -47,6 +49,8 @@ function registerAppDrivers(): void {
       });
     });
   });
+
+  registerTestDriver('inAppLinks', { open: (url) => WhichPage.urlToPage(url) });
 }
 
 /** End-to-end tests may start the app with a signed-in user (the record is written as a sign-in would). */

@@ -5,6 +5,16 @@ export function asText(value: unknown): string {
   return '';
 }
 
+/**
+ * The plain text of a value held as a floating-point number: its shortest decimal text, a whole
+ * value keeping one decimal (5 gives "5.0", 1.05 gives "1.05"), the exponent form where the
+ * shortest text has one (below one millionth, from 1e21).
+ */
+export function floatText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
 /** A whole number from a number or a text of digits, else null. */
 export function asWholeNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
