@@ -2,8 +2,7 @@ import { installPlatformTestDrivers } from '@platform/platformTestDrivers';
 import { registerTestDriver, testSeed } from '@platform/testHooks';
 import { appNavigator } from './navigator';
 import { isPageName, pageElement, type PageName, type PageParams } from './pages';
-import { ApiService } from './utils/apiService';
-import type { StreamEvent } from './utils/streamPost';
+import { streamPost, type StreamEvent } from './utils/streamPost';
 import { UserInfo } from './utils/userInfo';
 import { WhichPage } from './utils/whichPage';
 
@@ -42,7 +41,7 @@ function registerAppDrivers(): void {
     return new Promise((resolve) => {
       const events: StreamEvent[] = [];
       const errors: string[] = [];
-      ApiService.streamPost(params).listen({
+      streamPost(params).listen({
         onData: (event) => events.push(event),
         onError: (error) => errors.push(String(error)),
         onDone: () => resolve({ events, errors }),

@@ -1,4 +1,4 @@
-import type { OpenPageDriver, AnswerStreamDriver } from '../app/testDrivers';
+import type { OpenPageDriver, AnswerStreamDriver } from '@app/testDrivers';
 import type { PaymentsTestDriver } from './paymentsTest';
 import type { QuickAction } from './quickActions';
 import type { TempFiles } from './tempFiles';

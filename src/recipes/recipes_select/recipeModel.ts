@@ -3,7 +3,7 @@
  * fields, with its brewing notes and their pictures. Made once per load, never changed after.
  */
 import { settings } from '@app/settings';
-import { asText } from '@app/utils/text';
+import { asTextOrJson } from '@app/utils/text';
 
 /** A string-keyed map of the reply, as it came. */
 export type JsonMap = Record<string, unknown>;
@@ -17,14 +17,9 @@ export function has(map: JsonMap | undefined, key: string): boolean {
   return map !== undefined && map[key] !== undefined && map[key] !== null;
 }
 
-/**
- * The plain text of a reply value: texts unchanged, numbers as they print, true and false; maps and
- * lists as their JSON. Undefined for a missing or null value.
- */
+/** The plain text of a reply value as `asTextOrJson` reads it; undefined for a missing or null value. */
 export function textForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return asText(value);
+  return value === undefined || value === null ? undefined : asTextOrJson(value);
 }
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;

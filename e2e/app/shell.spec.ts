@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { agree, expect, signIn, test } from './fixtures.ts';
-import { requestsTo, serviceLog } from './support/service.ts';
+import { agree, expect, signIn, test } from '../fixtures.ts';
+import { top } from '../support/app.ts';
+import { requestsTo, serviceLog } from '../support/service.ts';
 
-const top = (page: import('@playwright/test').Page) => page.locator('[data-nav-top="true"]');
 const tab = (page: import('@playwright/test').Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe('agreement gate', () => {

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { agree, expect, signIn, test } from './fixtures.ts';
-import { keepLinksInApp } from './support/appLinks.ts';
-import { failNext, requestsTo, setService } from './support/service.ts';
+import { agree, expect, signIn, test } from '../fixtures.ts';
+import { drive, top } from '../support/app.ts';
+import { keepLinksInApp } from '../support/appLinks.ts';
+import { failNext, requestsTo, setService } from '../support/service.ts';
 
-type TestWindow = Window & { __hequTest?: Record<string, unknown>; __hequTestSeed?: Record<string, unknown> };
 
-const top = (page: Page) => page.locator('[data-nav-top="true"]');
 const strip = (page: Page) => page.getByTestId('news-strip');
 
 test.beforeEach(async ({ page }) => {
@@ -65,7 +64,7 @@ test.describe('version check', () => {
     await expect(dialog).toContainText('APP版本过低，请尽快更新到最新版本');
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect
-      .poll(() => page.evaluate(() => ((window as TestWindow).__hequTest?.urlLauncher as { opened: string[] }).opened))
+      .poll(() => drive(page, 'urlLauncher', (launcher) => launcher.opened))
       .toEqual(['https://apps.example.com/android.apk']);
   });
 
@@ -75,7 +74,7 @@ test.describe('version check', () => {
     await page.goto('/');
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
     await expect(page.getByRole('status')).toContainText('跳转应用商店失败');
-    expect(await page.evaluate(() => ((window as TestWindow).__hequTest?.urlLauncher as { opened: string[] }).opened)).toEqual([]);
+    expect(await drive(page, 'urlLauncher', (launcher) => launcher.opened)).toEqual([]);
   });
 
   test('a newer login version signs the user out once, and not again at the next check', async ({ page, request }) => {

@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
-import { SMS_CODE } from '../dev-service/endpoints/users.ts';
-import { weChatProfile } from '../dev-service/fixtures/wechat.ts';
-import { agree, expect, test } from './fixtures.ts';
-import { leaveAndReturn } from './support/lifecycle.ts';
-import { requestsTo, seededUser } from './support/service.ts';
+import { SMS_CODE } from '../../dev-service/endpoints/users.ts';
+import { weChatProfile } from '../../dev-service/fixtures/wechat.ts';
+import { agree, expect, test } from '../fixtures.ts';
+import { drive, toast, top } from '../support/app.ts';
+import { leaveAndReturn } from '../support/lifecycle.ts';
+import { requestsTo, seededUser } from '../support/service.ts';
 
-const top = (page: Page) => page.locator('[data-nav-top="true"]');
 const signInPage = (page: Page) => top(page).locator('[data-page="UserLogin"]');
-const toast = (page: Page) => page.getByRole('status');
 const storedUserId = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'));
-
-interface WeChatDriver {
-  authRequests: Array<{ scope: string; state: string }>;
-  respondAuth(answer: { errCode: number; code?: string; state?: string }): void;
-}
-
-/** The app's test drivers, as this file uses them. */
-interface DriverWindow {
-  __hequTest: { wechat: WeChatDriver };
-}
 
 /** Opens the recipe editor from the create menu; its sign-in gate pushes the sign-in page. */
 async function openGatedEditor(page: Page): Promise<void> {
@@ -192,16 +181,16 @@ test.describe('WeChat sign-in', () => {
     await tickAgreement(page);
     await top(page).getByRole('button', { name: '微信授权登录' }).click();
     await expect(page.getByRole('progressbar', { name: '正在登录...' })).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window as unknown as DriverWindow).__hequTest.wechat.authRequests.length)).toBe(1);
+    await expect.poll(() => drive(page, 'wechat', (wechat) => wechat.authRequests.length)).toBe(1);
   }
 
   const answer = (page: Page, response: { errCode: number; code?: string; state?: string }) =>
-    page.evaluate((r) => (window as unknown as DriverWindow).__hequTest.wechat.respondAuth(r), response);
+    drive(page, 'wechat', (wechat, r) => wechat.respondAuth(r), response);
 
   test('an authorisation with the request\'s state signs in and stores the user record', async ({ page, request }) => {
     await startWeChatSignIn(page);
     await page.screenshot({ path: 'test-results/signin-wechat-waiting.png', animations: 'disabled' });
-    const [auth] = await page.evaluate(() => (window as unknown as DriverWindow).__hequTest.wechat.authRequests);
+    const [auth] = await drive(page, 'wechat', (wechat) => wechat.authRequests);
     expect(auth?.scope).toBe('snsapi_userinfo');
 
     await answer(page, { errCode: 0, code: 'wx-code-forged', state: 'another-state' });

@@ -1,19 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { RECIPE_IDS } from '../dev-service/fixtures/recipes.ts';
-import { agree, expect, signIn, test } from './fixtures.ts';
-import { openNewRecipe, openStoredRecipe, pickOption, top } from './support/recipeEditor.ts';
-import { openPage } from './support/app.ts';
-import { failNext, requestsTo } from './support/service.ts';
-
-const editor = (page: Page) => top(page).getByTestId('recipe-editor');
-const section = (page: Page, title: string) => editor(page).getByRole('region', { name: title, exact: true });
-const toast = (page: Page) => page.getByRole('status');
+import { RECIPE_IDS } from '../../dev-service/fixtures/recipes.ts';
+import { agree, expect, signIn, test } from '../fixtures.ts';
+import { editor, field, openNewRecipe, openStoredRecipe, pickOption, section, top } from '../support/recipeEditor.ts';
+import { openPage, toast } from '../support/app.ts';
+import { failNext, requestsTo } from '../support/service.ts';
 
 
-
-
-/** A field of the editor by its label, within a section or one row of it. */
-const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
 const result = (page: Page, key: string) => section(page, '基本数据').locator(`[data-result="${key}"] input`);
 
 async function expectResults(page: Page, texts: Record<string, string>): Promise<void> {
@@ -59,7 +51,6 @@ async function firstMalt(page: Page, kg: string): Promise<Locator> {
   await field(malt, '用量').fill(kg);
   return malt;
 }
-
 
 test.describe('calculations', () => {
   test('5 kg of a malt with yield 80 % at 3 °L gives the worked gravities, alcohol, colour, points, share and mash water', async ({ page }) => {

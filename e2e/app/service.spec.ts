@@ -1,6 +1,6 @@
-import { agree, expect, signIn, test } from './fixtures.ts';
-import { failNext, requestsTo, seededUser, serviceLog, setService } from './support/service.ts';
-import { DEFAULT_SIGN_PHRASE, signingHeaders } from '../dev-service/signature.ts';
+import { agree, expect, signIn, test } from '../fixtures.ts';
+import { failNext, requestsTo, seededUser, serviceLog, setService } from '../support/service.ts';
+import { DEFAULT_SIGN_PHRASE, signingHeaders } from '../../dev-service/signature.ts';
 
 const signed = () => signingHeaders(DEFAULT_SIGN_PHRASE);
 

@@ -1,34 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
-import { MANY_COMMENTS, MANY_COMMENTS_RECIPE, TOUCH_RECIPE } from '../dev-service/fixtures/touch.ts';
-import { agree, expect, signIn, test } from './fixtures.ts';
-import { drive } from './support/app.ts';
-import { keepLinksInApp } from './support/appLinks.ts';
-import { failNext, requestsTo } from './support/service.ts';
+import { MANY_COMMENTS, MANY_COMMENTS_RECIPE, TOUCH_RECIPE } from '../../dev-service/fixtures/touch.ts';
+import { agree, expect, signIn, test } from '../fixtures.ts';
+import { drive, toast, top } from '../support/app.ts';
+import { keepLinksInApp, openAppLink } from '../support/appLinks.ts';
+import { failNext, requestsTo } from '../support/service.ts';
 
 const RECIPE_TITLE = '夏日柑橘美式IPA';
 
-const top = (page: Page) => page.locator('[data-nav-top="true"]');
 const recipePage = (page: Page) => top(page).locator('[data-page="RecipesPage"]');
 const touchBar = (page: Page) => recipePage(page).getByTestId('touch-bar');
 const cell = (page: Page, label: string) => touchBar(page).getByRole('button', { name: new RegExp(`^${label} `) });
 const commentField = (page: Page) => touchBar(page).getByRole('textbox', { name: '评论内容' });
 const commentList = (page: Page) => recipePage(page).getByRole('region', { name: '评论' });
 const comment = (page: Page, id: string) => commentList(page).locator(`[data-comment-id="${id}"]`);
-const toast = (page: Page) => page.getByRole('status');
-
-/** The test hooks of the app's window (see src/platform/testHooks.ts). */
-type TestWindow = Window & { __hequTest?: Record<string, unknown>; __hequTestSeed?: Record<string, unknown> };
-
-interface WeChatDriver {
-  shares: Array<{ scene: string; url: string; title: string; description: string }>;
-}
 
 /** Opens a recipe page the way a link into the app does (its query names the page). */
 async function openRecipe(page: Page, id = TOUCH_RECIPE, title = RECIPE_TITLE): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: '首页', exact: true })).toBeVisible();
   const link = `https://www.hequ.example/app?page=recipe&id=${id}&title=${encodeURIComponent(title)}`;
-  await drive(page, 'appLinks', (links, url) => links.open(url), link);
+  await openAppLink(page, link);
   await expect(recipePage(page)).toBeVisible();
 }
 
@@ -256,7 +247,7 @@ test.describe('signed in', () => {
     const sheet = top(page).getByRole('group', { name: '分享' });
     await sheet.getByRole('button', { name: '微信' }).click();
     await sheet.getByRole('button', { name: '朋友圈' }).click();
-    const shares = () => page.evaluate(() => ((window as TestWindow).__hequTest?.wechat as WeChatDriver).shares);
+    const shares = () => drive(page, 'wechat', (wechat) => wechat.shares);
     await expect.poll(async () => (await shares()).length).toBe(2);
     expect((await shares()).map((share) => [share.scene, share.title, share.description])).toEqual([
       ['session', '啤酒配方', RECIPE_TITLE],

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { agree, expect, test } from './fixtures.ts';
-import { drive } from './support/app.ts';
-import { requestsTo } from './support/service.ts';
+import { agree, expect, test } from '../fixtures.ts';
+import { drive, top } from '../support/app.ts';
+import { requestsTo } from '../support/service.ts';
 
-const top = (page: Page) => page.locator('[data-nav-top="true"]');
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Hands a link to the app as the system does (once the app's test drivers are in). */

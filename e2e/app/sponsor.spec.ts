@@ -1,37 +1,10 @@
 import type { Page } from '@playwright/test';
-import { ANSWER_PARTS } from '../dev-service/fixtures/ai.ts';
-import { agree, expect, signIn, test } from './fixtures.ts';
-import { drive, openPage } from './support/app.ts';
-import { leaveAndReturn } from './support/lifecycle.ts';
-import { failNext, requestsTo, setService } from './support/service.ts';
+import { ANSWER_PARTS } from '../../dev-service/fixtures/ai.ts';
+import { agree, expect, signIn, test } from '../fixtures.ts';
+import { drive, openPage, top } from '../support/app.ts';
+import { leaveAndReturn } from '../support/lifecycle.ts';
+import { failNext, requestsTo, setService } from '../support/service.ts';
 
-interface PaymentsDriver {
-  alipayInstalled: boolean;
-  alipayOrders: string[];
-  respondAlipay(answer: { resultStatus: string; memo?: string }): void;
-}
-
-interface WeChatDriver {
-  installed: boolean;
-  payments: Array<{ prepayId: string }>;
-  respond(response: { kind: string; errCode: number; errStr?: string }): void;
-}
-
-interface StreamOutcome {
-  events: Array<Record<string, unknown>>;
-  errors: string[];
-}
-
-interface TestWindow {
-  __hequTest?: {
-    open?: (name: string) => Promise<boolean>;
-    answerStream?: (params: Record<string, string>) => Promise<StreamOutcome>;
-    payments?: PaymentsDriver;
-    wechat?: WeChatDriver;
-  };
-}
-
-const top = (page: Page) => page.locator('[data-nav-top="true"]');
 const sponsorPage = (page: Page) => top(page).locator('[data-page="SponsorPage"]');
 const donorRows = (page: Page) => top(page).getByRole('list', { name: '近期赞助' }).getByRole('listitem');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -63,11 +36,11 @@ async function payWith(page: Page, amount: string, way: '支付宝支付' | '微
 }
 
 function respondAlipay(page: Page, resultStatus: string, memo = ''): Promise<void> {
-  return page.evaluate(([status, text]) => (window as TestWindow).__hequTest?.payments?.respondAlipay({ resultStatus: status, memo: text }), [resultStatus, memo] as const);
+  return drive(page, 'payments', (payments, [status, text]) => payments.respondAlipay({ resultStatus: status, memo: text }), [resultStatus, memo] as const);
 }
 
 function respondWeChat(page: Page, response: { kind: string; errCode: number; errStr?: string }): Promise<void> {
-  return page.evaluate((r) => (window as TestWindow).__hequTest?.wechat?.respond(r), response);
+  return drive(page, 'wechat', (wechat, r) => wechat.respond(r as Parameters<typeof wechat.respond>[0]), response);
 }
 
 async function closeDialog(page: Page): Promise<void> {
@@ -104,7 +77,7 @@ test('an Alipay payment with success thanks the donor and reloads the donors', a
   expect(order?.method).toBe('POST');
   expect(order?.body).toMatchObject({ type: 'alipay', money: '12.5', userid: '15' });
   expect(Number(order?.body.timestamp)).toBeGreaterThan(Date.now() - 60_000);
-  const handed = await page.evaluate(() => (window as TestWindow).__hequTest?.payments?.alipayOrders ?? []);
+  const handed = await drive(page, 'payments', (payments) => payments.alipayOrders);
   expect(handed).toHaveLength(1);
   expect(handed[0]).toContain('HQSP000001');
 
@@ -124,7 +97,7 @@ test('a pending order is polled every 3 s after the return to the foreground, un
   await leaveAndReturn(page); // nothing pending: no polling
   await payWith(page, '8', '微信支付');
   await expect(veil(page)).toHaveAccessibleName('等待支付...');
-  const payments = await page.evaluate(() => (window as TestWindow).__hequTest?.wechat?.payments ?? []);
+  const payments = await drive(page, 'wechat', (wechat) => wechat.payments);
   expect(payments.map((p) => p.prepayId)).toEqual(['wx-prepay-1']);
   await page.waitForTimeout(500);
   expect(await requestsTo(request, 'checksponsorpay')).toHaveLength(0);
@@ -176,10 +149,7 @@ test('an invalid amount gets a message and makes no order', async ({ page, reque
 
 test('failures: the app missing, a cancel, a refusal; other WeChat answers are not results', async ({ page, request }) => {
   await openSponsor(page);
-  await page.evaluate(() => {
-    const payments = (window as TestWindow).__hequTest?.payments;
-    if (payments) payments.alipayInstalled = false;
-  });
+  await drive(page, 'payments', (payments) => void (payments.alipayInstalled = false));
   await payWith(page, '6', '支付宝支付');
   await expect(dialog(page)).toHaveText(/支付提醒\s*未安装支付宝，无法完成支付/);
   await closeDialog(page);
@@ -196,10 +166,7 @@ test('failures: the app missing, a cancel, a refusal; other WeChat answers are n
   await expect(veil(page)).toHaveCount(0);
   await closeDialog(page);
 
-  await page.evaluate(() => {
-    const payments = (window as TestWindow).__hequTest?.payments;
-    if (payments) payments.alipayInstalled = true;
-  });
+  await drive(page, 'payments', (payments) => void (payments.alipayInstalled = true));
   await payWith(page, '7', '支付宝支付');
   await respondAlipay(page, '6001', '用户中途取消');
   await expect(dialog(page)).toHaveText(/支付失败\s*用户中途取消/);

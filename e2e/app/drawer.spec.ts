@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { agree, expect, signIn, test } from './fixtures.ts';
-import { failNext, requestsTo, seededUser, setService } from './support/service.ts';
+import { agree, expect, signIn, test } from '../fixtures.ts';
+import { top } from '../support/app.ts';
+import { failNext, requestsTo, seededUser, setService } from '../support/service.ts';
 
 type ScriptWindow = Window & { __hequPageScriptRan?: boolean; __hequOnerrorRan?: boolean; __hequLinkRan?: boolean };
 
-const top = (page: Page) => page.locator('[data-nav-top="true"]');
 const drawer = (page: Page) => top(page).getByTestId('drawer-list');
 
 async function openDrawer(page: Page): Promise<void> {

@@ -1,15 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { RECIPE_IDS } from '../dev-service/fixtures/recipes.ts';
-import { agree, expect, signIn, test } from './fixtures.ts';
-import { openNewRecipe, openStoredRecipe as openStoredInEditor, top } from './support/recipeEditor.ts';
-import { drive, openPage } from './support/app.ts';
-import { failNext, requestsTo } from './support/service.ts';
+import { RECIPE_IDS } from '../../dev-service/fixtures/recipes.ts';
+import { agree, expect, signIn, test } from '../fixtures.ts';
+import { editor, field, openNewRecipe, openStoredRecipe as openStoredInEditor, section, top } from '../support/recipeEditor.ts';
+import { drive, openPage, toast } from '../support/app.ts';
+import { failNext, requestsTo } from '../support/service.ts';
 
-const editor = (page: Page) => top(page).getByTestId('recipe-editor');
-const section = (page: Page, title: string) => editor(page).getByRole('region', { name: title, exact: true });
-const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
 const result = (page: Page, key: string) => section(page, '基本数据').locator(`[data-result="${key}"]`);
-const toast = (page: Page) => page.getByRole('status');
 const saveButton = (page: Page) => editor(page).getByRole('button', { name: '保存配方' });
 const tips = (page: Page) => editor(page).getByTestId('recipe-tips');
 /** The recipe page of a saved recipe, on top. */
@@ -21,8 +17,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 
 const RED = 'rgb(208, 66, 44)';
 const GREY = 'rgb(136, 136, 136)';
-
-
 
 /** Opens a stored recipe and waits until it has loaded. */
 async function openStoredRecipe(page: Page, action: 'edit' | 'clone', id: number, title: string): Promise<void> {

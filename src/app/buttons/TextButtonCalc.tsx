@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { AppsColor } from '@app/utils/appColors';
-import { touchTarget } from '@app/utils/touchTarget';
+import { AppsColor } from '../utils/appColors';
+import { touchTarget } from '../utils/touchTarget';
 
 /**
  * The app-wide text button: highlighted (`flag`) white on the app-bar red, else dark grey on light
