@@ -54,7 +54,7 @@ describe('the kept exam', () => {
   });
 
   it('K5: one question with "has_answered" 1 makes the record unreadable', () => {
-    const list = JSON.parse(record()).examList as Array<Record<string, unknown>>;
+    const list = (JSON.parse(record()) as { examList: Array<Record<string, unknown>> }).examList;
     const broken = list.map((q, i) => (i === 2 ? { ...q, has_answered: 1 } : q));
     expect(read(record({ examList: broken }))).toMatchObject({ kind: 'unreadable', error: expect.stringContaining('has_answered') as unknown });
   });
