@@ -69,7 +69,7 @@ function StatsTable({ result }: { result: ResultData }) {
     <Box role="table" aria-label="统计" sx={{ mt: 2, border: '1px solid #eeeeee', borderRadius: 2, overflow: 'hidden' }}>
       <Box role="row" sx={{ ...COLUMNS, color: '#757575', fontWeight: 600, bgcolor: '#fafafa' }}>
         {['分类', '总数', '做对', '做错', '正确率', '进度'].map((text, i) => (
-          <Box key={text} role="columnheader" sx={{ textAlign: i === 0 ? 'left' : 'center' }}>
+          <Box key={text} role="columnheader" sx={{ textAlign: i === 0 ? 'left' : 'center', whiteSpace: 'nowrap', fontSize: 12 }}>
             {text}
           </Box>
         ))}
