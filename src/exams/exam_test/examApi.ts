@@ -15,8 +15,6 @@ export type ExamReply<T> =
   /** The request failed, or the reply (or a question in it) could not be read. */
   | { kind: 'failed'; error: string };
 
-const ENDPOINT = 'getexams';
-
 function refusal(body: Record<string, unknown>): { kind: 'refused'; message: string | null } {
   return { kind: 'refused', message: asText(body.message) || null };
 }
@@ -39,7 +37,7 @@ export function readSuccessReply(body: unknown): ExamReply<true> {
 }
 
 async function send<T>(params: Record<string, string | number>, method: 'get' | 'post', read: (body: unknown) => ExamReply<T>, transport?: ServiceTransport): Promise<ExamReply<T>> {
-  const sent = await sendRequest(ENDPOINT, params, { method, transport });
+  const sent = await sendRequest('getexams', params, { method, transport });
   return sent.kind === 'failed' ? sent : read(sent.reply.data);
 }
 
