@@ -137,6 +137,16 @@ test.describe('answering', () => {
   });
 });
 
+test('signed out, the sign-in page comes first; leaving it leaves the exam page too', async ({ page, request }) => {
+  await openHome(page);
+  await openPage(page, 'ExamPage', {});
+  await expect(top(page).locator('[data-page="UserLogin"]')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
+  await expect(page.locator('[data-page="ExamPage"]')).toHaveCount(0);
+  expect(await examRequests(request, 'get_exam_list')).toEqual([]);
+});
+
 test.describe('settings and results', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);

@@ -17,7 +17,9 @@ export function ChoiceChip({ label, selected, onChoose, check = false }: { label
         ...touchTarget,
         gap: 0.5,
         px: 1.5,
-        py: 0.75,
+        py: 0.5,
+        // Rows of chips 8 px apart keep their 48-px hit areas apart.
+        minHeight: 40,
         borderRadius: 999,
         fontSize: 14,
         border: `${selected ? 2 : 1}px solid ${selected ? ACCENT : LIGHT_BORDER}`,
