@@ -221,6 +221,7 @@ test.describe('settings and results', () => {
     const list = examPage(page).getByRole('dialog', { name: '考题列表' });
     await expect(list.getByRole('button')).toHaveCount(10);
     await expect(list).toContainText('共 9 道题，当前第 9 题');
+    await page.screenshot({ path: test.info().outputPath('exam-list.png'), animations: 'disabled' });
     await list.getByRole('button', { name: /^4/ }).click();
     await expect(list).toHaveCount(0);
     await expect(progress(page)).toHaveText('4 / 9');
@@ -292,6 +293,7 @@ test.describe('no questions', () => {
     await openPage(page, 'ExamPage', {});
     await expect(examPage(page).getByRole('heading', { name: '暂无考题' })).toBeVisible();
     await expect(button(page, '重置筛选')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('exam-empty.png'), animations: 'disabled' });
     await expect(bar(page)).toHaveCount(0);
 
     await resetService(request, 'examsRefused');
