@@ -14,3 +14,4 @@ export * from './toolsCalc/boilOff';
 export * from './toolsCalc/bottling';
 export * from './toolsCalc/mashEfficiency';
 export * from './toolsPage/fieldChecks';
+export * from './toolsCalc/primingSugar';
