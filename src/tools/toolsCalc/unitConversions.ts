@@ -12,9 +12,12 @@ import { platoToGravity } from './gravityUnits';
 
 type Given = number | null | undefined;
 
-/** The positional values of a model with only `unit` given: `value` there, `absent` everywhere else. */
-export function givenAt<K extends string, A extends number | null = null>(units: readonly K[], unit: K, value: number, absent: A = null as A): Array<number | A> {
-  return units.map((each) => (each === unit ? value : absent));
+/**
+ * The positional values of a model with only `unit` given: `value` there, `absent` (null, or 0 for
+ * `SrmEbc`) everywhere else.
+ */
+export function givenAt<U extends readonly string[], A extends number | null = null>(units: U, unit: string, value: number, absent: A = null as A): { [I in keyof U]: number | A } {
+  return units.map((each) => (each === unit ? value : absent)) as { [I in keyof U]: number | A };
 }
 
 /**
