@@ -25,9 +25,20 @@ describe('getselect', () => {
     expect(options.length).toBeGreaterThan(2000);
     expect(options[0]).toMatchObject({ value: '1', option: '比尔森麦芽' });
     expect(new Set(options.map((item) => item.value)).size).toBe(options.length);
-    for (const [cat, type] of [['beerstyles', ''], ['hops', 'alpha'], ['miscs', ''], ['yeasts', 'att'], ['waters', ''], ['malts', 'yield'], ['malts', 'ebc']]) {
+    for (const [cat, type] of [['beerstyles', ''], ['beerstyles', 'co2'], ['hops', 'alpha'], ['miscs', ''], ['yeasts', 'att'], ['waters', ''], ['malts', 'yield'], ['malts', 'ebc']]) {
       expect(bodyOf(await callApi(app, 'getselect', { cat: cat, type: type })).status).toBe(1);
     }
+  });
+
+  it('answers the finders’ "cnen" lists with the English names where there are some', async () => {
+    const hops = bodyOf(await callApi(app, 'getselect', { cat: 'hops', type: 'cnen' })).select as { value: string; option: string }[];
+    expect(hops[0]).toEqual({ value: '1', option: '卡斯卡特 Cascade' });
+    const yeasts = bodyOf(await callApi(app, 'getselect', { cat: 'yeasts', type: 'cnen' })).select as { value: string; option: string }[];
+    expect(yeasts[2]).toEqual({ value: '3', option: 'W-34/70 拉格酵母' });
+    const malts = bodyOf(await callApi(app, 'getselect', { cat: 'malts', type: 'cnen' })).select as { value: string; option: string }[];
+    expect(malts.length).toBeGreaterThan(2000);
+    expect(malts[0]).toEqual({ value: '1', option: '比尔森麦芽 Pilsner Malt' });
+    expect(bodyOf(await callApi(app, 'getselect', { cat: 'miscs', type: 'cnen' })).status).toBe(0);
   });
 
   it('refuses an unknown list or a type it is not asked with', async () => {
@@ -55,6 +66,8 @@ describe('getdata', () => {
     ['malts', '1', 'malt_yield', '80'],
     ['malts', '1', 'malt_lovibond', '3'],
     ['hops', '1', 'hop_alpha', '10'],
+    ['beerstyles', '1', 'beerstyle_co2_min', '2.4'],
+    ['beerstyles', '5', 'beerstyle_co2_min', '1.8'],
   ])('answers the calculators’ ask for %s %s %s with the one value as text', async (cat, obj, info, value) => {
     expect(bodyOf(await callApi(app, 'getdata', { cat, obj, info }))).toEqual({ status: 1, data: value });
   });

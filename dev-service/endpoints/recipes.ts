@@ -3,7 +3,7 @@
  * calculators read, and a stored recipe to edit or clone ("recipeedit"); the recipes of the recipe
  * page can be cloned too.
  */
-import { dataRecord, selectLists, storedRecipes, type StoredRecipe } from '../fixtures/recipes.ts';
+import { cnenLists, dataRecord, selectLists, storedRecipes, type StoredRecipe } from '../fixtures/recipes.ts';
 import { seededUsers } from '../fixtures/users.ts';
 import type { EndpointRegistry } from '../registry.ts';
 import type { ServiceState } from '../state.ts';
@@ -19,18 +19,23 @@ function recipeToEdit(state: ServiceState, id: string): StoredRecipe | undefined
   return { ownerId: owner?.userid ?? 0, recipepublic: 0, data: editFormOfView(view) };
 }
 
-/** The `type`s each option list is asked for: the recipe editor's first, then the calculators'. */
-const SELECT_TYPES: Record<string, readonly string[]> = { beerstyles: [''], malts: ['all', 'yield', 'ebc'], hops: ['alpha'], miscs: [''], yeasts: ['att'], waters: [''] };
+/**
+ * The `type`s each option list is asked for: the recipe editor's first, then the calculators'
+ * ("cnen" is the finders' list, with English names).
+ */
+const SELECT_TYPES: Record<string, readonly string[]> = { beerstyles: ['', 'co2'], malts: ['all', 'yield', 'ebc', 'cnen'], hops: ['alpha', 'cnen'], miscs: [''], yeasts: ['att', 'cnen'], waters: [''] };
 
 /** The single values "getdata" answers by their `info` (the whole record is "all"), as text. */
-const VALUE_INFOS: Record<string, readonly string[]> = { malts: ['malt_yield', 'malt_lovibond'], hops: ['hop_alpha'] };
+const VALUE_INFOS: Record<string, readonly string[]> = { malts: ['malt_yield', 'malt_lovibond'], hops: ['hop_alpha'], beerstyles: ['beerstyle_co2_min'] };
 
 export function register(api: EndpointRegistry): void {
   // The option list answers under `select`, not `data`.
   api.add('getselect', ({ param, json, refuse }) => {
     const cat = param('cat');
-    const list = Object.hasOwn(selectLists, cat) ? selectLists[cat] : undefined;
-    if (list === undefined || !SELECT_TYPES[cat]?.includes(param('type'))) return refuse('参数错误');
+    const type = param('type');
+    const lists = type === 'cnen' ? cnenLists : selectLists;
+    const list = Object.hasOwn(lists, cat) ? lists[cat] : undefined;
+    if (list === undefined || !SELECT_TYPES[cat]?.includes(type)) return refuse('参数错误');
     return json({ status: 1, select: list });
   });
 

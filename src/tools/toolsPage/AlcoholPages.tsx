@@ -1,6 +1,6 @@
 /** The alcohol, hydrometer and calorie calculators: a few fields, one "计算" button, one result. */
 import { usePageModel } from '@app/pageModel';
-import { abvForm, caloriesForm, hydrometerForm } from './alcoholForms';
+import { abvForm, abvMoreLines, caloriesForm, hydrometerForm } from './alcoholForms';
 import { ButtonPageModel } from './ButtonPageModel';
 import { SectionForm, ToolTips } from './formViews';
 import { MoreResults } from './MoreResults';
@@ -15,7 +15,7 @@ export function AbvPage({ title, id }: ToolsPageProps) {
     <ToolsPage title={title} id={id} tips={<ToolTips text="提示：用户可以随意填写比重（1.xxx）或者糖度（°P），程序会自动选择相应公式计算结果。" />}>
       <SectionForm model={model} section="main" state={state.main} />
       <TextResult label="酒精度" value={result?.abv ?? 0} unit="%" />
-      <MoreResults result={result} />
+      <MoreResults lines={abvMoreLines(result)} />
     </ToolsPage>
   );
 }

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { usePageModel } from '@app/pageModel';
 import { TextFieldLable } from '@app/textField';
 import type { YieldRow } from '../toolsCalc/ogFg';
+import { abvMoreLines } from './alcoholForms';
 import { CalcButton, FieldGrid, FormFields, ToolTips } from './formViews';
 import type { IngredientRow } from './ingredientRows';
 import { BesideFields, IngredientRows, RowPicker, Shares } from './ingredientRowViews';
@@ -48,7 +49,7 @@ export function OgFgPage({ title, id }: ToolsPageProps) {
       <TextResult label="初始比重" value={result.og} unit="" />
       <TextResult label="终点比重" value={result.fg} unit="" />
       <TextResult label="酒精度" value={result.abv} unit="%" />
-      <MoreResults result={result} />
+      <MoreResults lines={abvMoreLines(result)} />
     </ToolsPage>
   );
 }

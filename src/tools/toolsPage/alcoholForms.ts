@@ -1,6 +1,7 @@
 /** The forms of the alcohol, hydrometer and calorie calculators. */
 import { Abv, Calories, Hydrometer, type AbvResult } from '../toolsCalc/alcohol';
 import type { ButtonForm, FieldRange } from './fieldChecks';
+import type { MoreLine } from './MoreResults';
 
 /** Temperatures of a sample or of a calibration, °C. */
 export const TEMPERATURE_RANGE: FieldRange = { atLeast: 0, atMost: 100, message: '请输入正确的温度数值（0～100°C）' };
@@ -35,3 +36,20 @@ export const caloriesForm: ButtonForm<'abv' | 'volume', number> = {
   zero: 0,
   compute: ({ abv, volume }) => new Calories(abv, volume).calc(),
 };
+
+/** The further figures of an alcohol result: label, key, unit. */
+const MORE_RESULTS: ReadonlyArray<[string, keyof AbvResult, string]> = [
+  ['质量比酒精度', 'abw', '%'],
+  ['实际终点糖度', 're', '°P'],
+  ['外观发酵度', 'aa', '%'],
+  ['实际发酵度', 'ra', '%'],
+  ['酒精卡路里', 'ac', 'Kcal/L'],
+  ['碳水卡路里', 'cc', 'Kcal/L'],
+  ['总卡路里', 'tc', 'Kcal/L'],
+];
+
+/** The seven further figures of an alcohol result, offered while the alcohol is above 0. */
+export function abvMoreLines(result: Partial<AbvResult> | null): MoreLine[] | null {
+  if (result === null || !((result.abv ?? 0) > 0)) return null;
+  return MORE_RESULTS.map(([label, key, unit]) => ({ label, value: result[key] ?? 0, unit }));
+}

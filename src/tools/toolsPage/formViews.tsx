@@ -8,11 +8,26 @@ import type { ButtonForms, ButtonPageModel, KeyOf, SectionState } from './Button
 import { fieldKeys, type ButtonForm, type FieldMessages, type FieldTable, type FieldTexts } from './fieldChecks';
 import { TextButtonCalc } from '@app/buttons';
 
-/** A form's number fields in their table's order, each with its label, unit and message. */
-export function FormFields<K extends string>({ fields, texts, messages, onChange }: { fields: FieldTable<K>; texts: FieldTexts<K>; messages: FieldMessages<K>; onChange: (key: K, text: string) => void }) {
+/**
+ * A form's number fields in their table's order, each with its label, unit and message; `only`
+ * draws some of them (a form with other controls between its fields).
+ */
+export function FormFields<K extends string>({
+  fields,
+  texts,
+  messages,
+  onChange,
+  only,
+}: {
+  fields: FieldTable<K>;
+  texts: FieldTexts<K>;
+  messages: FieldMessages<K>;
+  onChange: (key: K, text: string) => void;
+  only?: readonly K[];
+}) {
   return (
     <>
-      {fieldKeys(fields).map((key) => (
+      {(only ?? fieldKeys(fields)).map((key) => (
         <TextFieldLable key={key} label={fields[key].label} suffix={fields[key].suffix} value={texts[key]} errorText={messages[key]} onChange={(text) => onChange(key, text)} />
       ))}
     </>
