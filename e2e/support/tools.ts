@@ -33,3 +33,19 @@ export async function countedTools(request: APIRequestContext): Promise<string[]
     return String(entry.params.target);
   });
 }
+
+/**
+ * Holds back the first request whose address matches the glob `url` (the endpoint's path with
+ * "**" around it) until the returned function is called; later requests pass at once. For replies
+ * that come after a later pick.
+ */
+export async function holdFirstRequest(page: Page, url: string): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let seen = 0;
+  await page.route(url, async (route) => {
+    if (seen++ === 0) await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,6 +1,6 @@
 import { agree, expect, test } from '../fixtures.ts';
 import { chooseOption, toast } from '../support/app.ts';
-import { countedTools, LAST_ROW_TOAST, openTool, result } from '../support/tools.ts';
+import { countedTools, holdFirstRequest, LAST_ROW_TOAST, openTool, result } from '../support/tools.ts';
 
 test.beforeEach(async ({ page }) => {
   await agree(page);
@@ -51,13 +51,7 @@ test('gravity from malts: rows are added, kept at one and reset, and the later o
   await expect(row(1)).toBeVisible();
 
   // The first malt's yield is held until the second pick has brought its own.
-  let releaseFirst: () => void = () => {};
-  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-  let seen = 0;
-  await page.route('**/api/getdata.php?**', async (route) => {
-    if (seen++ === 0) await firstHeld;
-    await route.continue();
-  });
+  const releaseFirst = await holdFirstRequest(page, '**/api/getdata.php?**');
   await chooseOption(page, row(1).getByRole('button', { name: '选择麦芽' }), '比尔森', '比尔森麦芽');
   await chooseOption(page, row(1).getByRole('button', { name: '比尔森麦芽' }), '慕尼黑', '慕尼黑麦芽');
   await expect(row(1).getByLabel('出糖率')).toHaveValue('78');

@@ -23,11 +23,9 @@ test('the tools tab lists the 21 calculators in five groups and opens a row by i
     ['二发加糖量计算工具', 'Keg加压碳化计算工具', '装瓶计算工具', '啤酒卡路里计算工具'],
   ]);
 
-  // The eighth row is id 17: its page (still to come) opens with that title and id.
+  // The eighth row is id 17: its page opens with that title.
   await groups.nth(1).getByRole('listitem').nth(3).getByRole('button').click();
-  await expect(top(page).getByRole('heading', { name: '美制单位换算工具', level: 1 })).toBeVisible();
-  await expect(top(page).getByTestId('placeholder-type')).toHaveText('USunitPage');
-  await expect(top(page).getByTestId('placeholder-id')).toHaveText('id: 17');
+  await expect(top(page).locator('[data-page="USunitPage"]').getByRole('heading', { name: '美制单位换算工具' })).toBeVisible();
 
   await page.goBack();
   await tab.getByRole('button', { name: '比重计温补校准计算工具' }).click();

@@ -22,7 +22,7 @@ const rateStyle = { color: grey[700], fontWeight: 300, whiteSpace: 'nowrap' } as
 /** A substitute as a text button: its name, and for malts its rate; a tap opens its page. */
 function SubstituteButton({ item, kind, withRate }: { item: SimilarItem; kind: SimilarKind; withRate: boolean }) {
   return (
-    <Button variant="text" onClick={() => WhichPage.goto(kind.detail, item.id, item.title)} sx={{ justifyContent: 'flex-start', textAlign: 'left', gap: '9px' }}>
+    <Button variant="text" onClick={() => WhichPage.goto(kind.detail, item.id, item.title)} sx={{ justifyContent: 'flex-start', textAlign: 'left', textTransform: 'none', gap: '9px', fontSize: 15 }}>
       {item.name}
       {withRate && (
         <Box component="span" sx={rateStyle}>
