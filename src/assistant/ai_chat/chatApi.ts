@@ -5,7 +5,6 @@
  */
 import { ApiService } from '@app/utils/apiService';
 import { sendRequest, type ServiceTransport } from '@app/utils/callService';
-import type { Params } from '@app/utils/params';
 import { decodeBody } from '@app/utils/reply';
 import type { AnswerStream } from '@app/utils/streamPost';
 import { asText } from '@app/utils/text';
@@ -64,26 +63,28 @@ export function readBlockingAnswer(data: unknown): BlockingAnswer {
   };
 }
 
-async function relay<T>(name: string, params: Params, method: 'get' | 'post' | 'postJson', read: (body: unknown) => RelayResult<T>, transport?: ServiceTransport): Promise<RelayResult<T>> {
-  const sent = await sendRequest(name, params, { method, transport });
-  if (sent.kind === 'failed') return sent;
-  return read(decodeBody(sent.reply));
+type Sent = ReturnType<typeof sendRequest>;
+
+async function readRelay<T>(sent: Sent, read: (body: unknown) => RelayResult<T>): Promise<RelayResult<T>> {
+  const outcome = await sent;
+  return outcome.kind === 'failed' ? outcome : read(decodeBody(outcome.reply));
 }
 
 /** The turns of a conversation, oldest first (at most 50). */
 export const getMessages = (conversationId: string, transport?: ServiceTransport) =>
-  relay('dify-messages', { limit: 50, conversation_id: conversationId }, 'get', (body) => readRelayReply(body, (data) => readHistory(data)), transport);
+  readRelay(sendRequest('dify-messages', { limit: 50, conversation_id: conversationId }, { transport }), (body) => readRelayReply(body, (data) => readHistory(data)));
 
 /** Rates an answer: "like", "dislike", or the text "null" to withdraw the rating. */
 export const sendFeedback = (messageId: string, rating: string, transport?: ServiceTransport) =>
-  relay('dify-messages-feedback', { message_id: messageId, rating }, 'postJson', readRelaySuccess, transport);
+  readRelay(sendRequest('dify-messages-feedback', { message_id: messageId, rating }, { method: 'postJson', transport }), readRelaySuccess);
 
 /** Asks the service to stop generating the answer of the task. */
-export const stopAnswer = (taskId: string, transport?: ServiceTransport) => relay('dify-chat-stop', { task_id: taskId }, 'postJson', readRelaySuccess, transport);
+export const stopAnswer = (taskId: string, transport?: ServiceTransport) =>
+  readRelay(sendRequest('dify-chat-stop', { task_id: taskId }, { method: 'postJson', transport }), readRelaySuccess);
 
 /** The whole answer in one reply, when the stream cannot be opened. */
 export const askBlocking = (params: AskParams, transport?: ServiceTransport) =>
-  relay('dify-chat-blocking', { ...params }, 'post', (body) => readRelayReply(body, readBlockingAnswer), transport);
+  readRelay(sendRequest('dify-chat-blocking', { ...params }, { method: 'post', transport }), (body) => readRelayReply(body, readBlockingAnswer));
 
 /** The answer as a stream of events (see `streamPost`). */
 export const openAnswerStream = (params: AskParams): AnswerStream => ApiService.streamPost({ ...params });
