@@ -50,7 +50,7 @@ function nextId(state: ServiceState, kind: string): string {
 
 function conversationsOf(state: ServiceState, user: ServiceUser): AiConversation[] {
   state.aiConversations[String(user.userid)] ??= [];
-  return state.aiConversations[String(user.userid)] as AiConversation[];
+  return state.aiConversations[String(user.userid)];
 }
 
 function findConversation(state: ServiceState, user: ServiceUser, id: string): AiConversation | undefined {

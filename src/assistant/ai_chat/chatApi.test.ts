@@ -10,6 +10,8 @@ const NOW = 1_700_000_000_000;
 function transport(data: unknown, calls: Array<[string, string, unknown]> = []): ServiceTransport {
   const answer = (method: string) => (name: string, params?: unknown) => {
     calls.push([method, name, params]);
+    // The service client rejects with the failure's text.
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     if (data instanceof Error) return Promise.reject(data.message);
     return Promise.resolve<ApiReply>({ statusCode: 200, data });
   };
