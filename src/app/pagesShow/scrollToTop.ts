@@ -1,5 +1,5 @@
 /**
- * The back-to-top animation of the lists: the box scrolls to its top over 600 ms along a curve
+ * The scroll animations of the lists. Back to top: the box scrolls to its top over 600 ms along a curve
  * (from 0 to 1 as the time goes from 0 to 1): `easeOut` on the home lists, `elasticIn` on the
  * option list.
  */
@@ -21,15 +21,25 @@ export function elasticIn(t: number): number {
   return -(2 ** (10 * (t - 1))) * Math.sin(((t - 1 - s) * 2 * Math.PI) / ELASTIC_PERIOD);
 }
 
-/** Scrolls `box` to its top along `curve`; a box at its top stays. */
-export function animateScrollTop(box: HTMLElement, curve: (t: number) => number = easeOut, duration = SCROLL_TO_TOP_MS): void {
+/**
+ * Scrolls `box` to `target` (its scroll position from the top) along `curve` over `duration`; the
+ * returned function stops the animation where it is.
+ */
+export function animateScrollTo(box: HTMLElement, target: number, curve: (t: number) => number = easeOut, duration = SCROLL_TO_TOP_MS): () => void {
   const from = box.scrollTop;
-  if (from === 0) return;
+  let frame = 0;
+  if (from === target) return () => undefined;
   const start = performance.now();
   const step = (now: number) => {
     const t = Math.min((now - start) / duration, 1);
-    box.scrollTop = Math.max(0, from * (1 - curve(t)));
-    if (t < 1) requestAnimationFrame(step);
+    box.scrollTop = Math.max(0, from + (target - from) * curve(t));
+    if (t < 1) frame = requestAnimationFrame(step);
   };
-  requestAnimationFrame(step);
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+/** Scrolls `box` to its top along `curve`; a box at its top stays. */
+export function animateScrollTop(box: HTMLElement, curve: (t: number) => number = easeOut, duration = SCROLL_TO_TOP_MS): void {
+  animateScrollTo(box, 0, curve, duration);
 }
