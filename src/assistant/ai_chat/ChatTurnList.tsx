@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Box } from '@mui/material';
-import { animateScrollTo, easeOut } from '@app/pagesShow/scrollToTop';
+import { animateScrollTop, easeOut } from '@app/pagesShow/scrollToTop';
 import type { ChatMessage } from './chatMessage';
 import type { ChatModel } from './chatModel';
 import { ChatTurn, TypingIndicator, type TurnLook } from './ChatTurns';
@@ -11,16 +11,13 @@ const SCROLL_MS = 300;
 export function ChatTurnList({ messages, isStreaming, isLoading, scrollRequests, model, look }: { messages: readonly ChatMessage[]; isStreaming: boolean; isLoading: boolean; scrollRequests: number; model: ChatModel; look: TurnLook }) {
   const box = useRef<HTMLDivElement>(null);
 
+  // After the frame that drew the change; a newer request takes the place of the running animation.
   useEffect(() => {
-    let stop = () => undefined as void;
     const frame = requestAnimationFrame(() => {
       const list = box.current;
-      if (list) stop = animateScrollTo(list, list.scrollHeight - list.clientHeight, easeOut, SCROLL_MS);
+      if (list) animateScrollTop(list, easeOut, SCROLL_MS, list.scrollHeight - list.clientHeight);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      stop();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [scrollRequests]);
 
   const last = messages.length - 1;
