@@ -5,7 +5,7 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { zhCN } from '@mui/x-date-pickers/locales';
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { useCloseOnBack } from '../navigator';
 import { AppDatas } from '../utils/appColors';
@@ -65,11 +65,8 @@ function OpenPicker({ request, onClose }: { request: DatePickerRequest; onClose:
 }
 
 /** `day` moved into [first, last]. */
-export function clampDay(day: Dayjs, first: Dayjs, last: Dayjs): Dayjs {
+function clampDay(day: Dayjs, first: Dayjs, last: Dayjs): Dayjs {
   if (day.isBefore(first, 'day')) return first;
   if (day.isAfter(last, 'day')) return last;
   return day;
 }
-
-/** A local day of the calendar (its midnight) from year, month (1 to 12) and day. */
-export const localDay = (year: number, month: number, date: number): Dayjs => dayjs(new Date(year, month - 1, date));

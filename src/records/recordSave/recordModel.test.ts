@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
+import { systemClock } from '@app/pageModel';
 import type { ServiceResult } from '@app/utils/callService';
 import type { PickedImage } from '@platform/imagePicker';
 import { NO_RECIPE_QUESTION, OTHER_RECIPE_QUESTION } from './localCopy';
@@ -71,7 +72,7 @@ async function openRecord({ action = 'create', id = 1070, stored = {}, answers =
       closePage: (result) => void closed.push(result),
       ...services,
     },
-    { now: () => 1767225600123, setTimeout, clearTimeout, setInterval, clearInterval },
+    { ...systemClock, now: () => 1767225600123 },
   );
   model.start();
   await model.begin();
@@ -184,10 +185,10 @@ describe('saving', () => {
     expect((await page.storedCopy())?.record).toEqual({ recipe_id: 1069, record_boil_size: '20' });
   });
 
-  it.each([
+  it.each<[RecordAction, number, Array<[RecordAction, number]>, string]>([
     ['create', 1070, [], 'fails'],
     ['update', 6001, [['show', 6001]], 'keeps its id'],
-  ] as const)('a reply without an id: %s %s', async (action, id, replaced) => {
+  ])('a reply without an id: %s %i %j %s', async (action, id, replaced) => {
     const loaded: LoadedRecord = { recipeId: 1070, record: fullRecord, images: [] };
     const page = await openRecord({
       action,
@@ -203,13 +204,13 @@ describe('saving', () => {
   const picked = (n: number): PickedImage[] => Array.from({ length: n }, (_, i) => ({ webPath: `blob:p${i}`, file: new File(['x'], `image_${i}.png`, { type: 'image/png' }) }));
 
   it('new images: one note for the record, then each image uploaded to the note in turn; a refused upload is counted', async () => {
-    const uploadPhoto = vi.fn().mockResolvedValueOnce(refused('图片太大')).mockResolvedValue(ok(true));
+    const uploadPhoto = vi.fn<RecordApi['uploadPhoto']>().mockResolvedValueOnce(refused('图片太大')).mockResolvedValue(ok(true as const));
     const page = await openRecord({ stored: copyOf(fullRecord), recordApi: { uploadPhoto }, services: { pickImages: () => Promise.resolve(picked(2)) } });
     await page.model.pickImages();
     page.model.setSyncShowcase(false);
     await page.model.saveRecord();
     expect(page.api.makeNote).toHaveBeenCalledWith(6001, 3);
-    expect(uploadPhoto.mock.calls.map(([noteId, userId, status, file]) => [noteId, userId, status, (file as { path: string }).path])).toEqual([
+    expect(uploadPhoto.mock.calls.map(([noteId, userId, status, file]) => [noteId, userId, status, file.path])).toEqual([
       [7001, 15, 3, 'image_0.png'],
       [7001, 15, 3, 'image_1.png'],
     ]);
