@@ -2,10 +2,9 @@
 import { appNavigator } from '@app/navigator';
 import { DELETE_QUESTION, fitPick, galleryIndex, gallerySources, LIMIT_TOAST } from '@app/photoShow/imageLimit';
 import { PhotosShow } from '@app/photoShow/PhotosShow';
-import { ApiService } from '@app/utils/apiService';
 import { Pingle } from '@app/utils/pingle';
-import { decodeBody, isSuccess, messageOf } from '@app/utils/reply';
 import { pickImages, type PickedImage } from '@platform/imagePicker';
+import { deletePhoto, failureLine } from '../recipeApi';
 import type { StoredImage } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
 import { pickedImagesOf } from './pickedImages';
@@ -34,21 +33,10 @@ export async function pickRecipeImages(store: RecipeStore, pick: (limit: number)
  */
 export async function deleteStoredImage(store: RecipeStore, image: StoredImage): Promise<void> {
   if (!(await Pingle.showConfirmDialog(DELETE_QUESTION, ''))) return;
-  try {
-    const reply = await ApiService.get('photodelete', { photo_id: image.photo_id, user_id: store.getValue('userId') });
-    const body = decodeBody(reply);
-    if (body === null) {
-      console.debug(`photodelete: ${reply.statusCode}`);
-      return;
-    }
-    if (!isSuccess(body)) {
-      console.debug(messageOf(body));
-      return;
-    }
-    store.setValues({ images: store.getValue('images').filter((item) => item.photo_id !== image.photo_id) });
-  } catch (error) {
-    console.debug(String(error));
-  }
+  const result = await deletePhoto(image.photo_id, store.getValue('userId'));
+  if (result.kind === 'failed') return console.debug(failureLine('photodelete', result));
+  if (result.kind === 'refused') return console.debug(result.message);
+  store.setValues({ images: store.getValue('images').filter((item) => item.photo_id !== image.photo_id) });
 }
 
 /** Opens the gallery at a stored tile (`kind` 0) or a picked one (`kind` 1): picked tiles come after all stored ones. */
