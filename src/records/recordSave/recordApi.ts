@@ -51,8 +51,11 @@ export const recordApi = {
   /** A saved record: `type` "edit" to change it, "brew" to show it. */
   loadRecord: (type: 'edit' | 'brew', recordId: number, userId: number) => callService('recordedit', { type, record_id: recordId, user_id: userId }, readRecordReply),
 
-  /** Posts the whole record form: "recordsave" for a new record, "recordupdate" for a saved one. */
-  sendRecord: (endpoint: 'recordsave' | 'recordupdate', form: Params) => callService(endpoint, form, readSavedId, { method: 'post' }),
+  /** Posts the whole record form of a new record. */
+  saveRecord: (form: Params) => callService('recordsave', form, readSavedId, { method: 'post' }),
+
+  /** Posts the whole record form of a saved record. */
+  updateRecord: (form: Params) => callService('recordupdate', form, readSavedId, { method: 'post' }),
 
   /** The showcase note of a saved record, which its new images are filed under. */
   makeNote: (recordId: number, status: number) => callService('notesave', { action: 'create', note: recordId, status, type: 1 }, readSavedId, { method: 'post' }),

@@ -30,7 +30,8 @@ const copyOf = (record: RecordMap, user = '15') => ({ record: JSON.stringify(rec
 function api(overrides: Partial<RecordApi> = {}): RecordApi {
   return {
     loadRecord: vi.fn(() => Promise.resolve(refused('记录不存在'))),
-    sendRecord: vi.fn(() => Promise.resolve(ok({ id: 6001 }))),
+    saveRecord: vi.fn(() => Promise.resolve(ok({ id: 6001 }))),
+    updateRecord: vi.fn(() => Promise.resolve(ok({ id: 6001 }))),
     makeNote: vi.fn(() => Promise.resolve(ok({ id: 7001 }))),
     uploadPhoto: vi.fn(() => Promise.resolve(ok(true as const))),
     deletePhoto: vi.fn(() => Promise.resolve(ok(true as const))),
@@ -150,12 +151,12 @@ describe('saving', () => {
     const page = await openRecord({ id, stored: copyOf(record) });
     await page.model.saveRecord();
     expect(page.toasts).toEqual([text]);
-    expect(page.api.sendRecord).not.toHaveBeenCalled();
+    expect(page.api.saveRecord).not.toHaveBeenCalled();
     expect(page.state()).toMatchObject({ canSave: true, saveError: text });
   });
 
   it('a failed save toasts "网络连接失败..." and leaves the save\'s keys out of the record and the copy', async () => {
-    const page = await openRecord({ stored: copyOf(fullRecord), recordApi: { sendRecord: vi.fn(() => Promise.resolve(failed)) } });
+    const page = await openRecord({ stored: copyOf(fullRecord), recordApi: { saveRecord: vi.fn(() => Promise.resolve(failed)) } });
     await page.model.saveRecord();
     expect(page.toasts).toEqual(['网络连接失败...']);
     expect(page.state()).toMatchObject({ canSave: true, isLoading: false });
@@ -169,7 +170,7 @@ describe('saving', () => {
   it('a new record posts the record with the save\'s keys, drops its copy and shows the saved record', async () => {
     const page = await openRecord({ stored: copyOf(fullRecord) });
     await page.model.saveRecord();
-    expect(page.api.sendRecord).toHaveBeenCalledWith('recordsave', { ...fullRecord, record_note: '冷却到18度接种酵母。', action: 'create', record_id: '', recipe_id: 1070, user_id: 15, timestamp: 1767225600123 });
+    expect(page.api.saveRecord).toHaveBeenCalledWith({ ...fullRecord, record_note: '冷却到18度接种酵母。', action: 'create', record_id: '', recipe_id: 1070, user_id: 15, timestamp: 1767225600123 });
     expect(page.replaced).toEqual([['show', 6001]]);
     expect(await page.storedCopy()).toBeNull();
     expect(page.api.makeNote).not.toHaveBeenCalled();
@@ -180,7 +181,7 @@ describe('saving', () => {
     const stored = copyOf({ recipe_id: 1069, record_boil_size: '20' });
     const page = await openRecord({ action: 'update', id: 6001, stored, recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))) } });
     await page.model.saveRecord();
-    expect(page.api.sendRecord).toHaveBeenCalledWith('recordupdate', expect.objectContaining({ action: 'update', record_id: 6001 }));
+    expect(page.api.updateRecord).toHaveBeenCalledWith(expect.objectContaining({ action: 'update', record_id: 6001 }));
     expect(page.replaced).toEqual([['show', 6001]]);
     expect((await page.storedCopy())?.record).toEqual({ recipe_id: 1069, record_boil_size: '20' });
   });
@@ -194,7 +195,7 @@ describe('saving', () => {
       action,
       id,
       stored: copyOf(fullRecord),
-      recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))), sendRecord: vi.fn(() => Promise.resolve(ok({ id: null }))) },
+      recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))), saveRecord: vi.fn(() => Promise.resolve(ok({ id: null }))), updateRecord: vi.fn(() => Promise.resolve(ok({ id: null }))) },
     });
     await page.model.saveRecord();
     expect(page.replaced).toEqual(replaced);
@@ -229,14 +230,14 @@ describe('saving', () => {
 
   it('a second press while a save runs sends nothing more', async () => {
     let finish: (result: ServiceResult<{ id: number | null }>) => void = () => undefined;
-    const sendRecord = vi.fn(() => new Promise<ServiceResult<{ id: number | null }>>((resolve) => (finish = resolve)));
-    const page = await openRecord({ stored: copyOf(fullRecord), recordApi: { sendRecord } });
+    const saveRecord = vi.fn(() => new Promise<ServiceResult<{ id: number | null }>>((resolve) => (finish = resolve)));
+    const page = await openRecord({ stored: copyOf(fullRecord), recordApi: { saveRecord } });
     const first = page.model.saveRecord();
     await page.model.saveRecord();
     expect(page.state()).toMatchObject({ canSave: false, isLoading: true, loadingText: '记录正在保存中...' });
     finish(ok({ id: 6001 }));
     await first;
-    expect(sendRecord).toHaveBeenCalledTimes(1);
+    expect(saveRecord).toHaveBeenCalledTimes(1);
   });
 });
 

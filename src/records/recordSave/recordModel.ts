@@ -339,7 +339,8 @@ export class RecordModel extends PageModel<RecordState> {
     if (problems !== '') return this.saveRecordFail(problems + SAVE_REFUSED);
     this.showLoading(SAVING_TEXT);
     const form = saveForm(state.record, state);
-    const result = await this.services.api.sendRecord(state.action === 'create' ? 'recordsave' : 'recordupdate', form);
+    const { api } = this.services;
+    const result = await (state.action === 'create' ? api.saveRecord(form) : api.updateRecord(form));
     if (!this.isOpen) return;
     if (result.kind === 'failed') {
       console.debug(result.error);
