@@ -113,7 +113,7 @@ export function DataTab({ state, model, buttons }: RecordTabProps) {
           <Switch
             checked={state.syncShowcase}
             onChange={(_, on) => model.setSyncShowcase(on)}
-            sx={{ transform: 'scale(0.8)', '& .Mui-checked + .MuiSwitch-track': { bgcolor: `${red[700]} !important` }, '& .Mui-checked .MuiSwitch-thumb': { color: '#fff' } }}
+            sx={{ transform: 'scale(0.8)', '& .Mui-checked + .MuiSwitch-track': { bgcolor: `${red[700]} !important`, opacity: '1 !important' }, '& .Mui-checked .MuiSwitch-thumb': { color: '#fff' } }}
           />
           <Typography sx={{ color: grey[600], fontSize: 15 }}>同步到自酿展示</Typography>
         </Box>

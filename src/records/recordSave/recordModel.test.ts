@@ -276,6 +276,21 @@ describe('a saved record', () => {
   });
 });
 
+describe('a page that closed', () => {
+  it('changes nothing when a reply arrives late, and writes no copy', async () => {
+    let answer: (result: ServiceResult<RecipeMap>) => void = () => undefined;
+    const getRecipe = vi.fn(() => new Promise<ServiceResult<RecipeMap>>((resolve) => (answer = resolve)));
+    const page = await openRecord({ recordApi: { getRecipe } });
+    expect(page.state().isLoading).toBe(true);
+    page.model.stop();
+    answer(ok(RECIPE));
+    await settle();
+    page.model.storageRecordData('record_og', '1.050');
+    expect(page.state()).toMatchObject({ isLoading: true, record: { recipe_id: 1070 } });
+    expect((await page.storedCopy())?.record).toEqual({ recipe_id: 1070 });
+  });
+});
+
 describe('dates, images and leaving', () => {
   it('a picked day shows as YYYY-MM-DD and its step holds the local midnight; "update" offers days from the brew day', async () => {
     const page = await openRecord();
