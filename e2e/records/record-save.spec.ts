@@ -164,7 +164,7 @@ test('a day picked for "发酵开始日期" shows as YYYY-MM-DD and is stored as
   await expect(recordField(data, '发酵开始日期')).toHaveValue('2026-03-15');
 });
 
-test('a shown record changes nothing: no picker, no add tile, no switch; its images open in the viewer', async ({ page }) => {
+test('a shown record changes nothing: no picker, no add tile, no switch; its images open in the viewer, its recipe field the recipe', async ({ page }) => {
   await openHome(page);
   await openRecord(page, 'show', 5001);
   const data = await recordTab(page, '酿造数据');
@@ -178,6 +178,11 @@ test('a shown record changes nothing: no picker, no add tile, no switch; its ima
   await expect(data.getByText('同步到自酿展示')).toHaveCount(0);
   await data.getByRole('button', { name: '查看图片' }).nth(1).click();
   await expect(top(page).getByText('2 / 2')).toBeVisible();
+  await page.goBack();
+
+  const recipeName = await recordField(data, '啤酒配方').inputValue();
+  await recordField(data, '啤酒配方').click();
+  await expect(top(page).getByRole('heading', { name: recipeName })).toBeVisible();
   await page.goBack();
   await page.goBack();
   await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();

@@ -276,6 +276,32 @@ describe('a saved record', () => {
   });
 });
 
+describe('clearing and deleting', () => {
+  it('"清除记录" asks, drops the copy and opens a blank record without a recipe; "取消" keeps all', async () => {
+    const stored = copyOf({ recipe_id: 1070, record_boil_size: '24' });
+    const kept = await openRecord({ stored, answers: [false] });
+    await kept.model.clearRecord();
+    expect([kept.asked, kept.replaced]).toEqual([['确定清除此酿酒记录么'], []]);
+    const cleared = await openRecord({ stored, answers: [true] });
+    await cleared.model.clearRecord();
+    expect(cleared.replaced).toEqual([['create', 0]]);
+    expect(await cleared.storedCopy()).toBeNull();
+  });
+
+  it('a stored image goes once the service deleted it after the question; a refusal keeps it', async () => {
+    const images = [{ photo_id: '60001', photo_url: '/a.svg' }, { photo_id: '60002', photo_url: '/b.svg' }];
+    const loaded: LoadedRecord = { recipeId: 1070, record: { recipe_id: 1070 }, images };
+    const deletePhoto = vi.fn<RecordApi['deletePhoto']>().mockResolvedValueOnce(refused('图片不存在')).mockResolvedValue(ok(true as const));
+    const page = await openRecord({ action: 'update', id: 5001, answers: [true, true], recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))), deletePhoto } });
+    await page.model.deleteImage(images[0]!);
+    expect(page.state().images).toEqual(images);
+    await page.model.deleteImage(images[0]!);
+    expect(page.state().images).toEqual([images[1]]);
+    expect(page.asked).toEqual(['确认删除该图片么', '确认删除该图片么']);
+    expect(deletePhoto).toHaveBeenCalledWith('60001', 15);
+  });
+});
+
 describe('a page that closed', () => {
   it('changes nothing when a reply arrives late, and writes no copy', async () => {
     let answer: (result: ServiceResult<RecipeMap>) => void = () => undefined;
