@@ -179,11 +179,13 @@ test('a shown record changes nothing: no picker, no add tile, no switch; its ima
   await data.getByRole('button', { name: '查看图片' }).nth(1).click();
   await expect(top(page).getByText('2 / 2')).toBeVisible();
   await page.goBack();
+  await expect(top(page).getByTestId('record-save')).toBeVisible();
 
   const recipeName = await recordField(data, '啤酒配方').inputValue();
   await recordField(data, '啤酒配方').click();
   await expect(top(page).getByRole('heading', { name: recipeName })).toBeVisible();
   await page.goBack();
+  await expect(top(page).getByTestId('record-save')).toBeVisible();
   await page.goBack();
   await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
 });
