@@ -1,11 +1,10 @@
 /**
  * Brew records: loading one ("recordedit"), saving a new one ("recordsave") and a changed one
  * ("recordupdate"), the showcase note of a record that its new pictures are filed under
- * ("notesave" with `type` 1) and those pictures ("photoupload" with `photo_type` "record"). A save
- * keeps what it was sent, so the request log shows exactly what the app posted; a value an update
- * leaves out stays as it was.
+ * ("notesave" with `type` 1) and those pictures ("photoupload" with `photo_type` "record"); a
+ * record's recipe comes from the recipe page's "getrecipe". A save keeps what it was sent, so the
+ * request log shows exactly what the app posted; a value an update leaves out stays as it was.
  */
-import { contentLists } from '../fixtures/content.ts';
 import { seededRecords, type StoredRecord } from '../fixtures/records.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
 import { definePhotoKind } from '../photo-kinds.ts';
@@ -142,34 +141,9 @@ definePhotoKind('record', (ctx) => {
   return ctx.param('photo_status') === note.status ? null : '参数错误';
 });
 
-/**
- * The recipe of a record while the recipe page's own "getrecipe" is not served: the listed
- * recipe's values, without its ingredients.
- */
-function listedRecipe(ctx: EndpointContext): EndpointReply {
-  const id = ctx.param('recipeid');
-  const item = contentLists.recipes.find((recipe) => String(recipe.recipe_id) === id);
-  if (item === undefined) return ctx.refuse('配方不存在');
-  return ctx.ok({
-    recipe_id: id,
-    recipe_name: item.recipe_name,
-    recipe_note: '',
-    recipe_og: item.recipe_og,
-    recipe_fg: item.recipe_fg,
-    recipe_abv: item.recipe_abv,
-    recipe_batchsize: item.recipe_batchsize,
-    recipe_masheff: '75',
-    recipe_boil: { boil_size: '25', boil_time: '60', boil_sg: '1.047' },
-    recipe_mashs: [],
-    recipe_hops: [],
-  });
-}
-
 export function register(api: EndpointRegistry): void {
   api.addSignedIn('recordedit', loadRecord);
   api.addSignedIn('recordsave', saveRecord);
   api.addSignedIn('recordupdate', updateRecord);
   api.addSignedIn('notesave', saveNote);
-  // The recipe page's endpoint file registers first when it serves "getrecipe".
-  if (!api.has('getrecipe')) api.add('getrecipe', listedRecipe);
 }
