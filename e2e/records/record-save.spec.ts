@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { openHome, toast } from '../support/app.ts';
+import { openHome, openPage, toast } from '../support/app.ts';
 import { expectCopy, loaded, openRecord, pickImages, recordField, recordTab, storedCopy, top } from '../support/records.ts';
 import { failNext, requestsTo } from '../support/service.ts';
 
@@ -188,4 +188,18 @@ test('a shown record changes nothing: no picker, no add tile, no switch; its ima
   await expect(top(page).getByTestId('record-save')).toBeVisible();
   await page.goBack();
   await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
+});
+
+test('the recipe page\'s "酿造配方" opens a new record of the recipe, its name in the locked recipe field', async ({ page }) => {
+  await openHome(page);
+  await openPage(page, 'RecipesPage', { id: '1069', title: '配方' });
+  await top(page).getByRole('button', { name: '酿造配方' }).click();
+  const data = await recordTab(page, '酿造数据');
+  await loaded(page);
+  const recipeName = recordField(data, '啤酒配方');
+  await expect(recipeName).not.toHaveValue('');
+  await expect(recipeName).not.toBeEditable();
+  await expectCopy(page, { recipe_id: 1069 });
+  await page.goBack();
+  await expect(top(page).getByRole('button', { name: '酿造配方' })).toBeVisible();
 });
