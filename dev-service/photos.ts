@@ -25,4 +25,8 @@ export function registerPhotoRoutes(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>('/uploads/:name.svg', (request, reply) => {
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(placeholderSvg(request.params.name));
   });
+  // Pictures of the site itself, such as the guide card's "/wp-content/uploads/kbq7/homebrew-guide.jpg".
+  app.get<{ Params: { name: string } }>('/wp-content/uploads/kbq7/:name.jpg', (request, reply) => {
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(placeholderSvg(request.params.name));
+  });
 }

@@ -19,10 +19,11 @@ const openUser = (nickname: string) => WhichPage.goto('user', nickname, '');
 /**
  * The author line: avatar and nickname at the left, the date at the right. A tap on the avatar
  * calls `onTap` (or opens the user's page when none is given), a tap on the nickname always opens it.
+ * `space` is the room above and below it: 15 on detail pages, 0 in the content cards.
  */
-export function UserDateRow({ avatar, nickname, date, onTap }: { avatar: string; nickname: string; date: string; onTap?: () => void }) {
+export function UserDateRow({ avatar, nickname, date, onTap, space = 15 }: { avatar: string; nickname: string; date: string; onTap?: () => void; space?: number }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', py: '15px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', py: `${space}px` }}>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
         <ButtonBase aria-label={`${nickname}的头像`} onClick={onTap ?? (() => openUser(nickname))} sx={{ borderRadius: '50%' }}>
           <Avatar src={avatar} alt="" sx={{ width: 30, height: 30, bgcolor: grey[300] }} />

@@ -1,0 +1,21 @@
+/**
+ * What other subsystems may use of the lists: the counter cards and the parts every content card
+ * is made of (the info cards of the feeds and search build on the same parts).
+ */
+export { EventsCard, NotesCard, PostsCard, QuestionsCard, RecipesCard, TopicsCard, VideosCard, type CardProps } from './datasList/cards/CounterCards';
+export {
+  AnswerBadge,
+  AuthorRow,
+  CardFrame,
+  CardPhoto,
+  CounterRow,
+  EventsDetail,
+  EventStatusText,
+  EventTags,
+  FILTERED_PAGE_SIZE,
+  Gap,
+  QuestionTags,
+  RecipesBaseData,
+  ValueStrip,
+} from './datasList/cards/cardParts';
+export { answerLook, counterText, dataColor, eventStatus, parseDateTime, recipeValueText, RECIPE_VALUES, type EventStatus, type RecipeValueLabel } from './datasList/cards/cardRules';
