@@ -69,13 +69,19 @@ export function attachPullGesture(box: HTMLElement, handlers: PullHandlers): () 
     handlers.onTravel(0);
   };
   const onScroll = () => followTop(box);
+  // A mouse that pulls on a picture would drag the picture instead.
+  const onDragStart = (event: DragEvent) => {
+    if (drag !== null) event.preventDefault();
+  };
 
   box.addEventListener('pointerdown', onDown);
   box.addEventListener('pointermove', onMove);
   box.addEventListener('pointerup', onUp);
   box.addEventListener('pointercancel', onCancel);
   box.addEventListener('scroll', onScroll, { passive: true });
+  box.addEventListener('dragstart', onDragStart);
   return () => {
+    box.removeEventListener('dragstart', onDragStart);
     box.removeEventListener('pointerdown', onDown);
     box.removeEventListener('pointermove', onMove);
     box.removeEventListener('pointerup', onUp);
