@@ -1,5 +1,4 @@
-import { memo, useContext, useEffect, useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
-import { Box } from '@mui/material';
+import { memo, useContext, useDeferredValue, useEffect, useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { usePageModel } from '../pageModel';
 import { PagesEnd } from '../pagesShow/PagesEnd';
@@ -10,6 +9,7 @@ import { PullToRefresh } from './PullToRefresh';
 import { RowBoundary } from './RowBoundary';
 import type { LoadMoreRule } from './scrollRules';
 import { useScrollRest } from './useScrollRest';
+import styles from './pagedList.module.css';
 
 /** What a row view is given: the item's map as the service sent it, and its place in the list. */
 export interface ListRowProps {
@@ -96,19 +96,19 @@ export function PagedList<Q>(props: PagedListProps<Q>) {
     <>
       <PullToRefresh box={box} onRefresh={model.refresh} />
       {state.items.length === 0 ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <div className={styles.state}>
           {props.emptyHead}
           {stateText(state.loading || !state.answered ? (props.loadingText ?? '加载数据中...') : props.emptyText)}
-        </Box>
+        </div>
       ) : (
         <ListRows box={box} items={state.items} row={props.row} rowHeight={props.rowHeight} estimatedRowHeight={props.estimatedRowHeight ?? 300} head={props.head} />
       )}
     </>
   );
   return (
-    <Box ref={outer ? undefined : own} data-testid={props.name} data-items={state.items.length} sx={outer ? { minHeight: '100%' } : { flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div ref={outer ? undefined : own} data-testid={props.name} data-items={state.items.length} className={outer ? styles.inBox : styles.ownBox}>
       {content}
-    </Box>
+    </div>
   );
 }
 
@@ -130,6 +130,20 @@ function measureShown(element: Element, entry: ResizeObserverEntry | undefined, 
   return measureElement(element, entry, instance);
 }
 
+/**
+ * A row's view, drawn after its slot: a slot that scrolls into view is placed at once, and its view
+ * follows in an interruptible render, so a fast scroll or a jump that brings many rows at once never
+ * builds them all in one long task.
+ */
+function DeferredRow({ row: Row, data, index }: ListRowProps & { row: ComponentType<ListRowProps> }) {
+  const shown = useDeferredValue<ListRowProps['data'] | null>(data, null);
+  return shown === null ? null : (
+    <RowBoundary>
+      <Row data={shown} index={index} />
+    </RowBoundary>
+  );
+}
+
 /** The head, the rows and the end mark as one windowed column: slot 0 the head, the last slot the end. */
 function ListRows({ box, items, row, rowHeight, estimatedRowHeight, head }: ListRowsProps) {
   const Row = useMemo(() => memo(row), [row]);
@@ -141,9 +155,13 @@ function ListRows({ box, items, row, rowHeight, estimatedRowHeight, head }: List
     estimateSize: (index) => (index === 0 ? HEAD_ESTIMATE : index === count - 1 ? END_HEIGHT : (rowHeight ?? estimatedRowHeight)),
     measureElement: measureShown,
     overscan: OVERSCAN,
+    // Rows scrolled into view are drawn in a task of their own, not inside the frame that scrolled:
+    // a fast scroll then never builds rows and lays out the page in one long task. The overscan
+    // covers the frame in between.
+    useFlushSync: false,
   });
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((slot) => {
         const isHead = slot.index === 0;
         const isEnd = slot.index === count - 1;
@@ -155,12 +173,13 @@ function ListRows({ box, items, row, rowHeight, estimatedRowHeight, head }: List
             data-index={slot.index}
             data-row={isHead || isEnd ? undefined : slot.index}
             ref={fixed ? undefined : virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${slot.start}px)`, height: fixed ? rowHeight : undefined, overflow: fixed ? 'hidden' : undefined }}
+            className={fixed ? `${styles.slot} ${styles.fixed}` : styles.slot}
+            style={{ transform: `translateY(${slot.start}px)`, height: fixed ? rowHeight : undefined }}
           >
-            {isHead ? head : isEnd ? <PagesEnd /> : item && <RowBoundary><Row data={item} index={slot.index - 1} /></RowBoundary>}
+            {isHead ? head : isEnd ? <PagesEnd /> : item && <DeferredRow row={Row} data={item} index={slot.index - 1} />}
           </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

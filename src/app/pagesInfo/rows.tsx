@@ -1,11 +1,12 @@
 /** Rows of the detail pages: the author line, ingredient lines and basic facts. */
-import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import BuildCircleIcon from '@mui/icons-material/BuildCircle';
 import { appNavigator } from '../navigator';
 import { pages } from '@app/pages';
 import { AppsColor, ColorUtil } from '../utils/appColors';
 import { WhichPage } from '../utils/whichPage';
+import styles from './pagesInfo.module.css';
 import { DateText } from './texts';
 
 const { RecipesSearch } = pages;
@@ -23,17 +24,17 @@ const openUser = (nickname: string) => WhichPage.goto('user', nickname, '');
  */
 export function UserDateRow({ avatar, nickname, date, onTap, space = 15 }: { avatar: string; nickname: string; date: string; onTap?: () => void; space?: number }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', py: `${space}px` }}>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-        <ButtonBase aria-label={`${nickname}的头像`} onClick={onTap ?? (() => openUser(nickname))} sx={{ borderRadius: '50%' }}>
-          <Avatar src={avatar} alt="" sx={{ width: 30, height: 30, bgcolor: grey[300] }} />
-        </ButtonBase>
-        <ButtonBase onClick={() => openUser(nickname)} sx={{ ml: '10px', color: grey[800], fontSize: 15 }}>
+    <div className={styles.userRow} style={{ padding: `${space}px 0` }}>
+      <div className={styles.userName}>
+        <button type="button" aria-label={`${nickname}的头像`} className={`${styles.plainButton} ${styles.avatar}`} onClick={onTap ?? (() => openUser(nickname))}>
+          {avatar !== '' && <img src={avatar} alt="" loading="lazy" draggable={false} onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />}
+        </button>
+        <button type="button" className={`${styles.plainButton} ${styles.nickname}`} onClick={() => openUser(nickname)}>
           {nickname}
-        </ButtonBase>
-      </Box>
+        </button>
+      </div>
       <DateText text={date} />
-    </Box>
+    </div>
   );
 }
 

@@ -3,38 +3,33 @@
  * lists. A card reads the keys it needs from the item's map as the service sent it; a tap opens the
  * item through the router, its tags and author take their own taps.
  */
-import { Box } from '@mui/material';
 import { CardContentText, CardTitleText, SubTitleText } from '@app/pagesInfo';
 import { WhichPage } from '@app/utils/whichPage';
 import { asMap, asMapList, asText } from '@app/utils/text';
 import { AnswerBadge, AuthorRow, CardFrame, CardPhoto, CounterRow, EventsDetail, EventStatusText, EventTags, Gap, QuestionTags, ValueStrip } from './cardParts';
+import styles from './cards.module.css';
 
 /** What every card is made with: the item's map, unchanged. */
 export interface CardProps {
   data: Readonly<Record<string, unknown>>;
 }
 
-/** Cards of a fixed row height set their texts tight, so that they keep within it. */
-const tight = { '& .MuiTypography-root': { lineHeight: 1.25 } } as const;
-
 export function RecipesCard({ data }: CardProps) {
   const name = asText(data.recipe_name);
   return (
-    <CardFrame label={name} onTap={() => WhichPage.goto('recipe', asText(data.recipe_id), name)}>
-      <Box sx={tight}>
-        <AuthorRow author={data.recipe_author} date={data.recipe_date} />
-        <Gap height={15} />
-        <CardTitleText text={name} />
-        <Gap height={15} />
-        <SubTitleText text={asText(asMap(data.recipe_style).name)} />
-        <Gap height={15} />
-        <ValueStrip values={[['BS', data.recipe_batchsize], ['OG', data.recipe_og], ['FG', data.recipe_fg]]} />
-        <Gap height={15} />
-        <ValueStrip values={[['ABV', data.recipe_abv], ['IBU', data.recipe_ibu], ['SRM', data.recipe_srm, data.recipe_beercolor]]} />
-        <Gap height={20} />
-        <CounterRow counters={[['brew', data.recipe_brews], ['comment', data.recipe_comments], ['like', data.recipe_likes], ['fav', data.recipe_favs]]} />
-        <Gap height={5} />
-      </Box>
+    <CardFrame label={name} onTap={() => WhichPage.goto('recipe', asText(data.recipe_id), name)} tight>
+      <AuthorRow author={data.recipe_author} date={data.recipe_date} />
+      <Gap height={15} />
+      <CardTitleText text={name} />
+      <Gap height={15} />
+      <SubTitleText text={asText(asMap(data.recipe_style).name)} />
+      <Gap height={15} />
+      <ValueStrip values={[['BS', data.recipe_batchsize], ['OG', data.recipe_og], ['FG', data.recipe_fg]]} />
+      <Gap height={15} />
+      <ValueStrip values={[['ABV', data.recipe_abv], ['IBU', data.recipe_ibu], ['SRM', data.recipe_srm, data.recipe_beercolor]]} />
+      <Gap height={20} />
+      <CounterRow counters={[['brew', data.recipe_brews], ['comment', data.recipe_comments], ['like', data.recipe_likes], ['fav', data.recipe_favs]]} />
+      <Gap height={5} />
     </CardFrame>
   );
 }
@@ -136,12 +131,12 @@ export function QuestionsCard({ data }: CardProps) {
   const title = asText(data.question_title);
   const tags = Array.isArray(data.question_tags) ? data.question_tags.map(asText) : [];
   return (
-    <CardFrame label={title} onTap={() => WhichPage.goto('question', asText(data.question_id), title)}>
-      <Box sx={{ ...tight, display: 'flex', alignItems: 'flex-start' }}>
-        <Box sx={{ flex: 1, minWidth: 0, mr: '10px' }}>
+    <CardFrame label={title} onTap={() => WhichPage.goto('question', asText(data.question_id), title)} tight>
+      <div className={styles.questionRow}>
+        <div className={styles.badgeColumn}>
           <AnswerBadge answers={data.question_answers} />
-        </Box>
-        <Box sx={{ flex: 5, minWidth: 0 }}>
+        </div>
+        <div className={styles.questionColumn}>
           <AuthorRow author={data.question_author} date={data.question_date} />
           <Gap height={10} />
           <CardTitleText text={title} />
@@ -154,8 +149,8 @@ export function QuestionsCard({ data }: CardProps) {
           ) : (
             <Gap height={10} />
           )}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </CardFrame>
   );
 }
@@ -172,12 +167,10 @@ export function EventsCard({ data }: CardProps) {
         </>
       )}
       <Gap height={5} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <EventTags data={data} />
-        </Box>
+      <div className={styles.eventRow}>
+        <EventTags data={data} />
         <EventStatusText start={data.event_start} end={data.event_end} />
-      </Box>
+      </div>
       <Gap height={10} />
       <Gap height={5} />
       <CardTitleText text={theme} />

@@ -4,14 +4,12 @@
  * value strips, the counter row, the answer badge, the tags and the event status.
  */
 import { useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { appNavigator } from '@app/navigator';
 import { pages } from '@app/pages';
 import { CardAspectRatioPhoto, CardContentText, IconButtonAndData, TextButtonTag, UserDateRow } from '@app/pagesInfo';
-import { AppDatas } from '@app/utils/appColors';
 import { asMap, asText } from '@app/utils/text';
 import { answerLook, counterText, dataColor, eventStatus, recipeValueText, type RecipeValueLabel } from './cardRules';
+import styles from './cards.module.css';
 
 const { EventsSearch, QuestionsSearch } = pages;
 
@@ -26,9 +24,10 @@ function onInnerControl(event: MouseEvent<HTMLElement>): boolean {
 
 /**
  * The white rounded card of one item: 10 of margin left, top and right, 10 of inset left, top and
- * right (`bottom` below). A tap anywhere opens the item, except on the controls inside it.
+ * right (`bottom` below). A tap anywhere opens the item, except on the controls inside it. A card
+ * of a fixed row height sets `tight`, which keeps its lines tight.
  */
-export function CardFrame({ label, onTap, bottom = 0, children }: { label: string; onTap: () => void; bottom?: number; children: ReactNode }) {
+export function CardFrame({ label, onTap, bottom = 0, tight = false, children }: { label: string; onTap: () => void; bottom?: number; tight?: boolean; children: ReactNode }) {
   const click = (event: MouseEvent<HTMLElement>) => {
     if (!onInnerControl(event)) onTap();
   };
@@ -38,48 +37,24 @@ export function CardFrame({ label, onTap, bottom = 0, children }: { label: strin
     onTap();
   };
   return (
-    <Box
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={click}
-      onKeyDown={key}
-      sx={{
-        ...AppDatas.cardBorder,
-        display: 'flex',
-        flexDirection: 'column',
-        m: '10px 10px 0',
-        p: `10px 10px ${bottom}px`,
-        bgcolor: '#fff',
-        boxShadow: 1,
-        cursor: 'pointer',
-        textAlign: 'left',
-        WebkitTapHighlightColor: 'transparent',
-        transition: 'background-color 150ms',
-        '&:active': { bgcolor: grey[100] },
-      }}
-    >
+    <div role="button" tabIndex={0} aria-label={label} onClick={click} onKeyDown={key} className={tight ? `${styles.frame} ${styles.tight}` : styles.frame} style={bottom === 0 ? undefined : { paddingBottom: bottom }}>
       {children}
-    </Box>
+    </div>
   );
 }
 
 /** A vertical gap between the parts of a card. */
 export function Gap({ height }: { height: number }) {
-  return <Box aria-hidden sx={{ height, flex: 'none' }} />;
+  return <div aria-hidden style={{ height, flex: 'none' }} />;
 }
 
 /** The photo of a card (20:11, rounded), with a dark strip over its bottom edge showing `strip`. */
 export function CardPhoto({ url, strip }: { url: string; strip?: string }) {
   return (
-    <Box sx={{ position: 'relative' }}>
+    <div className={styles.photoBox}>
       <CardAspectRatioPhoto url={url} />
-      {strip !== undefined && (
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: 'rgba(0, 0, 0, 0.45)', borderRadius: '0 0 6px 6px', py: '10px', pr: '15px', textAlign: 'right', color: '#fff', fontSize: 14, lineHeight: 1.2 }}>
-          {strip}
-        </Box>
-      )}
-    </Box>
+      {strip !== undefined && <div className={styles.photoStrip}>{strip}</div>}
+    </div>
   );
 }
 
@@ -92,36 +67,40 @@ export function AuthorRow({ author, date }: { author: unknown; date: unknown }) 
 /** The row of counters at a card's foot, right-aligned; they only show their values. */
 export function CounterRow({ counters }: { counters: ReadonlyArray<readonly [type: string, value: unknown]> }) {
   return (
-    <Box data-testid="counters" sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: 20, lineHeight: 1.2 }}>
+    <div data-testid="counters" className={styles.counters}>
       {counters.map(([type, value]) => (
         <IconButtonAndData key={type} type={type} count={counterText(value)} />
       ))}
-    </Box>
+    </div>
   );
 }
 
 /** One coloured recipe value ("BS: 20L"), bold, wrapping within its share of the strip. */
 export function RecipesBaseData({ label, value, colorHex = '' }: { label: RecipeValueLabel; value: string; colorHex?: string }) {
-  return <Typography sx={{ flex: '1 1 0', minWidth: 0, overflowWrap: 'anywhere', fontWeight: 700, fontSize: 15, lineHeight: 1.2, color: dataColor(label, colorHex).css }}>{recipeValueText(label, value)}</Typography>;
+  return (
+    <p className={styles.value} style={{ color: dataColor(label, colorHex).css }}>
+      {recipeValueText(label, value)}
+    </p>
+  );
 }
 
 /** A strip of three recipe values sharing the width equally. */
 export function ValueStrip({ values }: { values: ReadonlyArray<readonly [label: RecipeValueLabel, value: unknown, colorHex?: unknown]> }) {
   return (
-    <Box sx={{ display: 'flex' }}>
+    <div className={styles.valueStrip}>
       {values.map(([label, value, colorHex]) => (
         <RecipesBaseData key={label} label={label} value={asText(value)} colorHex={asText(colorHex)} />
       ))}
-    </Box>
+    </div>
   );
 }
 
 /** One line of event detail ("时间：…"). */
 export function EventsDetail({ text }: { text: string }) {
   return (
-    <Box sx={{ textAlign: 'left' }}>
+    <div className={styles.detail}>
       <CardContentText text={text} maxLines={1} />
-    </Box>
+    </div>
   );
 }
 
@@ -130,24 +109,21 @@ export function AnswerBadge({ answers }: { answers: unknown }) {
   const { css, num, txt } = asMap(answers);
   const look = answerLook(asText(css));
   return (
-    <Box
-      data-testid="answer-badge"
-      sx={{ height: 55, boxSizing: 'border-box', p: '8px', borderRadius: '6px', bgcolor: look.background, color: look.text, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontSize: 13.5, lineHeight: 1.2, whiteSpace: 'nowrap' }}
-    >
+    <div data-testid="answer-badge" className={styles.badge} style={{ background: look.background, color: look.text }}>
       <span>{asText(num)}</span>
       <span>{asText(txt)}</span>
-    </Box>
+    </div>
   );
 }
 
 /** A question's tags in one line that scrolls sideways; each opens the questions with that tag. */
 export function QuestionTags({ tags }: { tags: readonly string[] }) {
   return (
-    <Box sx={{ display: 'flex', gap: '5px', overflowX: 'auto', scrollbarWidth: 'none', '& > *': { flex: 'none' } }}>
+    <div className={styles.questionTags}>
       {tags.map((tag, i) => (
         <TextButtonTag key={`${tag}-${i}`} text={tag} selected={false} onPress={() => void appNavigator.push(<QuestionsSearch type="tag" searchKey={tag} num={FILTERED_PAGE_SIZE} />)} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -158,11 +134,11 @@ export function EventTags({ data }: { data: Readonly<Record<string, unknown>> })
   if (data.event_city !== undefined && data.event_city !== null) tags.push(['city', asText(data.event_city)]);
   tags.push(['type', asText(data.event_type)]);
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '5px' }}>
+    <div className={styles.eventTags}>
       {tags.map(([type, value]) => (
         <TextButtonTag key={type} text={value} selected={false} onPress={() => void appNavigator.push(<EventsSearch type={type} searchKey={value} num={FILTERED_PAGE_SIZE} />)} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -172,5 +148,9 @@ export function EventStatusText({ start, end }: { start: unknown; end: unknown }
   const [now] = useState(() => Date.now());
   const status = eventStatus(start, end, now);
   if (status === null) return null;
-  return <Typography sx={{ color: status.color, fontSize: 13.9, lineHeight: 1.2, flex: 'none' }}>{status.text}</Typography>;
+  return (
+    <p className={styles.status} style={{ color: status.color }}>
+      {status.text}
+    </p>
+  );
 }
