@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
 export default defineConfig([
-  globalIgnores(['dist', 'dist-*', 'test-results', 'playwright-report', 'reports', 'android', 'ios', 'scripts', 'eslint.config.js']),
+  globalIgnores(['dist', 'dist-*', 'test-results', 'playwright-report', 'reports', 'android', 'ios', 'scripts/*.mjs', 'eslint.config.js']),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked, reactHooks.configs.flat.recommended, reactRefresh.configs.vite],

@@ -5,11 +5,12 @@ import { aliases } from './aliases.ts';
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: aliases },
-  define: { __APP_VERSION__: JSON.stringify('1.2.8') },
+  define: { __APP_VERSION__: JSON.stringify('1.2.8'), __TEST_HOOKS__: 'false' },
   test: {
     projects: [
       { extends: true, test: { name: 'web', environment: 'jsdom', include: ['src/**/*.test.{ts,tsx}'], setupFiles: ['src/test-setup.ts'] } },
       { test: { name: 'server', environment: 'node', include: ['dev-service/**/*.test.ts'] } },
+      { test: { name: 'build', environment: 'node', include: ['scripts/**/*.test.ts'] } },
     ],
   },
 });

@@ -20,7 +20,7 @@ interface BenchWindow {
   /** When the last measured key was pressed (its event's time stamp). */
   __benchPressed: number;
   __hequTestSeed?: Record<string, unknown>;
-  __hequTest: { quickActions: { trigger(type: string): void }; recipeEditor: { open(action: string, id: number, title: string): void } };
+  __hequTest: { quickActions: { trigger(type: string): void }; open(name: string, params: Record<string, unknown>): Promise<boolean> };
 }
 
 
@@ -109,12 +109,12 @@ async function main(base: string): Promise<void> {
     const floor = await typeMeasured(page, '12345678912345678912'.split(''), () => page.keyboard.press('Control+A'));
     await page.evaluate(() => document.getElementById('bench-plain')?.remove());
 
-    // A first editor loads the editor's code and its test driver; the benchmark recipe opens in a second one.
+    // A first editor loads the editor's code; the benchmark recipe opens in a second one, through the page table's driver.
     await page.evaluate(() => (window as unknown as BenchWindow).__hequTest.quickActions.trigger('saveRecipe'));
     await top.getByTestId('recipe-editor').waitFor();
     await page.goBack();
     await top.getByRole('button', { name: '发布内容' }).waitFor();
-    await page.evaluate((id) => (window as unknown as BenchWindow).__hequTest.recipeEditor.open('edit', id, '编辑配方'), RECIPE_IDS.benchmark);
+    await page.evaluate((id) => (window as unknown as BenchWindow).__hequTest.open('RecipeSave', { action: 'edit', id, title: '编辑配方' }), RECIPE_IDS.benchmark);
     await page.waitForFunction(() => document.querySelectorAll('[data-nav-top="true"] [data-row="malt"]').length === 20);
     await page.waitForFunction(() => document.querySelector('[data-nav-top="true"] [role="progressbar"]') === null);
 

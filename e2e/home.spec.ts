@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agree, expect, signIn, test } from './fixtures.ts';
+import { keepLinksInApp } from './support/appLinks.ts';
 import { failNext, requestsTo, setService } from './support/service.ts';
 
 type TestWindow = Window & { __hequTest?: Record<string, unknown>; __hequTestSeed?: Record<string, unknown> };
@@ -9,10 +10,7 @@ const strip = (page: Page) => page.getByTestId('news-strip');
 
 test.beforeEach(async ({ page }) => {
   await agree(page);
-  await page.addInitScript(() => {
-    const testWindow = window as TestWindow;
-    testWindow.__hequTestSeed = { ...testWindow.__hequTestSeed, silentLinks: true };
-  });
+  await keepLinksInApp(page);
 });
 
 test.describe('news strip', () => {
@@ -84,8 +82,9 @@ test.describe('version check', () => {
     await setService(request, 'checkversion.login', '1.2.9');
     await signIn(page);
     await page.goto('/');
+    // The version is stored first, then the record removed (the seeded record may not be written yet at the first look).
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.loginVersion'))).toBe('1.2.9');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'))).toBeNull();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginVersion'))).toBe('1.2.9');
     await expect(page.getByTestId('unread-badge')).toHaveCount(0);
 
     // Signed in again, the next check (the home tab made anew) leaves the record alone.

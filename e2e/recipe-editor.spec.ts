@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { RECIPE_IDS } from '../dev-service/fixtures/recipes.ts';
 import { agree, expect, signIn, test } from './fixtures.ts';
-import { openNewRecipe, openStoredRecipe, top } from './support/recipeEditor.ts';
+import { openNewRecipe, openStoredRecipe, pickOption, top } from './support/recipeEditor.ts';
 import { openPage } from './support/app.ts';
 import { failNext, requestsTo } from './support/service.ts';
 
@@ -49,14 +49,7 @@ test.describe('a new recipe', () => {
 
 const rows = (page: Page, title: string, kind: string) => section(page, title).locator(`[data-row="${kind}"]`);
 
-/** Picks an option from the row's (or section's) picker: opens the list, searches, taps the option. */
-async function pick(page: Page, picker: Locator, search: string, option: string): Promise<void> {
-  await picker.click();
-  const list = top(page);
-  await list.getByRole('searchbox').fill(search);
-  await list.getByRole('listitem').filter({ hasText: option }).first().click();
-  await expect(top(page).getByTestId('recipe-editor')).toBeVisible();
-}
+const pick = pickOption;
 
 /** Picks 比尔森麦芽 (yield 80 %, 3 °L) into the first malt row and types its weight. */
 async function firstMalt(page: Page, kg: string): Promise<Locator> {
@@ -269,7 +262,7 @@ test.describe('pickers', () => {
 
     await pick(page, malt.getByRole('button').first(), 'maris', 'Maris Otter 麦芽');
     await expect(malt.getByRole('button').first()).toHaveText('Maris Otter 麦芽');
-    await expect.poll(async () => (await requestsTo(request, 'getdata')).map((entry) => entry.query)).toEqual([{ cat: 'malts', obj: '10', info: 'all', asker: '3', userid: '15', usertoken: 'tok15-seeded' }]);
+    await expect.poll(async () => (await requestsTo(request, 'getdata')).map((entry) => entry.query)).toEqual([{ cat: 'malts', obj: '10', info: 'all', asker: '3', userid: '15', usertoken: '******' }]);
   });
 
   test('the list of a few thousand malts scrolls; far down the back-to-top button brings it back', async ({ page }) => {

@@ -248,13 +248,13 @@ test.describe('leaving', () => {
     await drive(page, 'quickActions', (quickActions) => quickActions.trigger('saveRecipe'));
     await typeAndLeave(field(section(page, '基本信息'), '填写配方名称'), '还没保存');
     await top(page).getByRole('button', { name: '返回' }).click();
-    const question = page.getByRole('dialog', { name: '配方尚未保存，确认离开么' });
+    const question = page.getByRole('dialog', { name: '配方尚未保存，确认离开么？' });
     await expect(question).toBeVisible();
     await question.getByRole('button', { name: '取消' }).click();
     await expect(field(section(page, '基本信息'), '填写配方名称')).toHaveValue('还没保存');
 
     await page.goBack();
-    await question.getByRole('button', { name: '确认' }).click();
+    await question.getByRole('button', { name: '离开' }).click();
     await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
   });
 

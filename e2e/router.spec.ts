@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { agree, expect, test } from './fixtures.ts';
+import { drive } from './support/app.ts';
 import { requestsTo } from './support/service.ts';
-
-type TestWindow = Window & { __hequTest?: Record<string, unknown> };
 
 const top = (page: Page) => page.locator('[data-nav-top="true"]');
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Hands a link to the app as the system does (once the app's test drivers are in). */
 async function openLink(page: Page, url: string): Promise<void> {
-  await page.evaluate((link) => ((window as TestWindow).__hequTest?.appLinks as { open(url: string): void }).open(link), url);
+  await drive(page, 'appLinks', (links, link) => links.open(link), url);
 }
 
 test.beforeEach(async ({ page }) => {

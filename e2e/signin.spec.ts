@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SMS_CODE } from '../dev-service/endpoints/users.ts';
 import { weChatProfile } from '../dev-service/fixtures/wechat.ts';
 import { agree, expect, test } from './fixtures.ts';
+import { leaveAndReturn } from './support/lifecycle.ts';
 import { requestsTo, seededUser } from './support/service.ts';
 
 const top = (page: Page) => page.locator('[data-nav-top="true"]');
@@ -56,7 +57,7 @@ test.describe('password sign-in', () => {
     expect(await storedUserId(page)).toBe(String(seededUser.userid));
     const [login] = await requestsTo(request, 'login');
     expect(login?.method).toBe('POST');
-    expect(login?.body).toMatchObject({ login_type: 'mmLogin', user_name: 'brewer', user_pass: 'hoppy123', user_phone: '', phone_code: '' });
+    expect(login?.body).toMatchObject({ login_type: 'mmLogin', user_name: 'brewer', user_pass: '******', user_phone: '', phone_code: '' });
   });
 
   test('from the drawer (the target "home") a sign-in starts the app over on a fresh home shell', async ({ page }) => {
@@ -147,7 +148,7 @@ test.describe('SMS code', () => {
     await expect(signInPage(page)).toHaveCount(0);
     expect(await storedUserId(page)).toBe(String(seededUser.userid));
     const [login] = await requestsTo(request, 'login');
-    expect(login?.body).toMatchObject({ login_type: 'dxLogin', user_phone: seededUser.phone, phone_code: SMS_CODE });
+    expect(login?.body).toMatchObject({ login_type: 'dxLogin', user_phone: seededUser.phone, phone_code: '******' });
     expect(login?.body).not.toHaveProperty('user_pass');
   });
 });
@@ -222,6 +223,23 @@ test.describe('WeChat sign-in', () => {
     await expect(toast(page)).toHaveText('用户拒绝授权');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '微信授权登录' })).toBeVisible();
+    expect(await storedUserId(page)).toBeNull();
+  });
+
+  test('back from WeChat without an answer, the veil lifts after 3 s; an answer after that is ignored', async ({ page, request }) => {
+    await page.clock.install();
+    await startWeChatSignIn(page);
+    await leaveAndReturn(page);
+    await page.clock.runFor(2500);
+    await expect(page.getByRole('progressbar', { name: '正在登录...' })).toBeVisible();
+    await page.clock.runFor(600);
+    await expect(toast(page)).toHaveText('微信授权失败，请稍后再试');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '微信授权登录' })).toBeVisible();
+
+    await answer(page, { errCode: 0, code: 'wx-code-late' });
+    await page.clock.runFor(1000);
+    expect(await requestsTo(request, 'login-wx')).toHaveLength(0);
     expect(await storedUserId(page)).toBeNull();
   });
 

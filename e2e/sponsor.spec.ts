@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { ANSWER_PARTS } from '../dev-service/fixtures/ai.ts';
 import { agree, expect, signIn, test } from './fixtures.ts';
-import { openPage } from './support/app.ts';
+import { drive, openPage } from './support/app.ts';
+import { leaveAndReturn } from './support/lifecycle.ts';
 import { failNext, requestsTo, setService } from './support/service.ts';
 
 interface PaymentsDriver {
@@ -67,16 +68,6 @@ function respondAlipay(page: Page, resultStatus: string, memo = ''): Promise<voi
 
 function respondWeChat(page: Page, response: { kind: string; errCode: number; errStr?: string }): Promise<void> {
   return page.evaluate((r) => (window as TestWindow).__hequTest?.wechat?.respond(r), response);
-}
-
-/** The app goes to the background and comes back, as the browser reports it. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
 }
 
 async function closeDialog(page: Page): Promise<void> {
@@ -243,7 +234,7 @@ test('the app bar stays usable under the veil; after leaving, no report shows an
 });
 
 test.describe('the AI answer stream client, in the browser against the stand-in', () => {
-  const run = (page: Page, query: string) => page.evaluate((q) => (window as TestWindow).__hequTest?.answerStream?.({ query: q }), query);
+  const run = (page: Page, query: string) => drive(page, 'answerStream', (answerStream, q) => answerStream({ query: q }), query);
 
   test('delivers the content events in order through split lines, split characters and CRLF', async ({ page, request }) => {
     await page.goto('/');

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { MANY_COMMENTS, MANY_COMMENTS_RECIPE, TOUCH_RECIPE } from '../dev-service/fixtures/touch.ts';
 import { agree, expect, signIn, test } from './fixtures.ts';
+import { drive } from './support/app.ts';
+import { keepLinksInApp } from './support/appLinks.ts';
 import { failNext, requestsTo } from './support/service.ts';
 
 const RECIPE_TITLE = '夏日柑橘美式IPA';
@@ -26,7 +28,7 @@ async function openRecipe(page: Page, id = TOUCH_RECIPE, title = RECIPE_TITLE): 
   await page.goto('/');
   await expect(page.getByRole('button', { name: '首页', exact: true })).toBeVisible();
   const link = `https://www.hequ.example/app?page=recipe&id=${id}&title=${encodeURIComponent(title)}`;
-  await page.evaluate((url) => ((window as TestWindow).__hequTest?.appLinks as { open(url: string): void }).open(url), link);
+  await drive(page, 'appLinks', (links, url) => links.open(url), link);
   await expect(recipePage(page)).toBeVisible();
 }
 
@@ -48,10 +50,7 @@ async function writeComment(page: Page, text: string): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await agree(page);
-  await page.addInitScript(() => {
-    const testWindow = window as TestWindow;
-    testWindow.__hequTestSeed = { ...testWindow.__hequTestSeed, silentLinks: true };
-  });
+  await keepLinksInApp(page);
 });
 
 test.describe('signed out', () => {

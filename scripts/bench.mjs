@@ -1,5 +1,5 @@
-// The benchmarks (`npm run bench`; not part of `npm test`): builds the app into dist-bench, serves
-// it with the stand-in service, then runs
+// The benchmarks (`npm run bench`; not part of `npm test`): builds the app with its test hooks into
+// dist-bench, serves it with the stand-in service, then runs
 //   e2e-bench/typing.ts  typing into the editor in headless chromium with 4x CPU throttling,
 //   e2e-bench/chain.ts   one full calculation chain in Node, and
 //   e2e-bench/lists.ts   paging a thousand recipes into the home tab and scrolling them, the same way,
@@ -49,7 +49,7 @@ function longTasks(tasks) {
 async function main() {
   if (!args.includes('--no-build')) {
     console.log(`building into ${outDir} ...`);
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, OUT_DIR: outDir } });
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, OUT_DIR: outDir, VITE_TEST_HOOKS: 'true' } });
   }
   const service = spawn('npx', ['tsx', 'dev-service/main.ts', '--port', String(port), '--static', outDir], { stdio: 'ignore', detached: true });
   try {

@@ -10,7 +10,8 @@ step "lint";      npm run -s lint
 status=0
 step "unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || status=1
-step "build";     npm run -s build
+# The end-to-end tests drive the app through its test hooks; a plain build leaves them out.
+step "build";     VITE_TEST_HOOKS=true npm run -s build
 node scripts/size.mjs
 step "e2e tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json || status=1

@@ -3,6 +3,9 @@
 /** The installed app's version, written in at build time. */
 declare const __APP_VERSION__: string;
 
+/** Whether the build carries the test drivers (VITE_TEST_HOOKS=true), written in at build time. */
+declare const __TEST_HOOKS__: boolean;
+
 interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE?: string;
   readonly VITE_SITE_BASE?: string;

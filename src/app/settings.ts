@@ -41,8 +41,11 @@ export const settings = {
   siteDomain: pick(env.VITE_SITE_DOMAIN, hostOf(pick(env.VITE_SITE_BASE, sameOrigin()))),
   /** The account whose drawer shows the editors' entries. */
   adminUserId: Number(pick(env.VITE_ADMIN_USER_ID, '1')),
-  /** Test implementations of device services (WeChat, payments, quick actions) that tests drive. */
-  testHooks: pick(env.VITE_TEST_HOOKS, 'true') === 'true',
+  /**
+   * Test drivers and test implementations of device services (WeChat, payments, quick actions)
+   * that end-to-end tests drive. Off unless the build sets VITE_TEST_HOOKS=true.
+   */
+  testHooks: __TEST_HOOKS__,
   /** The installed app's version. */
   appVersion: __APP_VERSION__,
 } as const;

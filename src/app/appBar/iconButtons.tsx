@@ -4,7 +4,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
-import { appNavigator } from '../navigator';
+import { appNavigator, useCloseOnBack } from '../navigator';
 import { pages } from '@app/pages';
 import { usePageFrame } from '../pagesShow/pageFrameContext';
 import { openCustomerService } from './customerService';
@@ -45,6 +45,7 @@ export function ServiceIconButton() {
 /** The "more" icon opening the share-and-report sheet with the map; no map, no icon. */
 export function MoreIconButton({ map }: { map?: Record<string, unknown> }) {
   const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   if (map === undefined) return null;
   return (
     <>

@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Box, Drawer } from '@mui/material';
-import { useIsTopPage } from '../navigator';
+import { useCloseOnBack, useIsTopPage } from '../navigator';
 import { PageFrameContext } from './pageFrameContext';
 
 interface PageFrameProps {
@@ -23,6 +23,7 @@ interface PageFrameProps {
 export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isTop = useIsTopPage();
+  useCloseOnBack(drawerOpen, () => setDrawerOpen(false));
   const handle = useMemo(() => ({ openDrawer: drawer ? () => setDrawerOpen(true) : null }), [drawer]);
   return (
     <PageFrameContext.Provider value={handle}>

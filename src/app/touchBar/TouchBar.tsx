@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, Drawer, IconButton, InputBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import SendIcon from '@mui/icons-material/Send';
-import { usePage } from '../navigator';
+import { useCloseOnBack, usePage } from '../navigator';
 import { ApiService, replyText } from '../utils/apiService';
 import { AppsColor } from '../utils/appColors';
 import { Pingle } from '../utils/pingle';
@@ -47,6 +47,7 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
   const [text, setText] = useState('');
   const [showSend, setShowSend] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
+  useCloseOnBack(shareOpen, () => setShareOpen(false));
   const [shownReply, setShownReply] = useState({ replyid: reply.replyid, replyto: reply.replyto, replying });
 
   const useridNow = useRef<number | undefined>(undefined);

@@ -9,14 +9,9 @@ import { PagesLoading } from '../pagesShow/PagesLoading';
 import { ApiService } from '../utils/apiService';
 import { isDigits } from '../utils/linkTarget';
 import { decodeBody, isSuccess, messageOf, quietly } from '../utils/reply';
-import { asMap, asText } from '../utils/text';
+import { readSitePage, type SitePage } from './sitePage';
 
 const { HtmlContent } = pages;
-
-interface SitePage {
-  title: string;
-  content: string;
-}
 
 /** Loads one page of the service's site; null when it cannot be shown (the reason is logged). */
 async function loadSitePage(id: number): Promise<SitePage | null> {
@@ -31,8 +26,9 @@ async function loadSitePage(id: number): Promise<SitePage | null> {
     console.debug(messageOf(body));
     return null;
   }
-  const data = asMap(body.data);
-  return { title: asText(data.title), content: asText(data.content) };
+  const page = readSitePage(body.data);
+  if (page === null) console.debug('getpage: 页面数据格式错误');
+  return page;
 }
 
 /**

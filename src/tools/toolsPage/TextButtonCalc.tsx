@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { AppsColor } from '@app/utils/appColors';
+import { touchTarget } from '@app/utils/touchTarget';
 
 /**
  * The app-wide text button: highlighted (`flag`) white on the app-bar red, else dark grey on light
@@ -13,6 +14,7 @@ export const TextButtonCalc = memo(function TextButtonCalc({ action, text, flag,
       onClick={action}
       disabled={action === undefined}
       sx={{
+        ...touchTarget,
         width: fullWidth ? '100%' : undefined,
         p: '10px',
         borderRadius: '5px',

@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DropdownButtonCalc } from './DropdownButtonCalc';
 import { TextButtonCalc } from './TextButtonCalc';
+import { TextResult, TextResults } from './TextResult';
 
 const publicOptions = [
   { value: 0, option: '公开配方' },
@@ -49,16 +50,31 @@ describe('DropdownButtonCalc', () => {
 });
 
 describe('TextButtonCalc', () => {
-  it('runs its action on a tap; without one it is disabled', async () => {
+  it('runs its action on a tap in either look; without one it is disabled', async () => {
     const action = vi.fn();
     render(
       <>
         <TextButtonCalc action={action} text="增加麦芽" flag />
+        <TextButtonCalc action={action} text="重置" flag={false} />
         <TextButtonCalc text="保存" flag />
       </>,
     );
     await userEvent.click(screen.getByRole('button', { name: '增加麦芽' }));
-    expect(action).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: '重置' }));
+    expect(action).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: '保存' })).toBeDisabled();
+  });
+});
+
+describe('result rows', () => {
+  it.each([
+    ['TextResult', TextResult, '酒精度', 0, '%', '酒精度：0.0%'],
+    ['TextResult', TextResult, '比重校准值', 1.05, '', '比重校准值：1.05'],
+    ['TextResult', TextResult, '相差比重', -0.008, '', '相差比重：-0.008'],
+    ['TextResults', TextResults, '外观发酵度', 79.3, '%', '外观发酵度：79.3 %'],
+    ['TextResults', TextResults, '总卡路里', 465.5, 'Kcal/L', '总卡路里：465.5 Kcal/L'],
+  ])('%s "%s" with %d and "%s" reads "%s"', (_name, Row, label, value, unit, text) => {
+    render(<Row label={label} value={value} unit={unit} />);
+    expect(screen.getByRole('group', { name: label })).toHaveTextContent(text);
   });
 });

@@ -294,11 +294,9 @@ describe('opening and the target', () => {
     click('微信授权登录');
     expect(toast()).toBe('请同意用户协议和隐私政策');
     tick();
-    const wechat = window.__hequTest?.wechat as { installed: boolean };
-    wechat.installed = false;
+    // The web build has no WeChat.
     click('微信授权登录');
     await waitFor(() => expect(toast()).toBe('没有安装微信，请安装微信后再授权登录'));
     expect(screen.getByRole('button', { name: '微信授权登录' })).toBeInTheDocument();
-    wechat.installed = true;
   });
 });

@@ -7,6 +7,7 @@ import { PageFrame } from '@app/pagesShow/PageFrame';
 import { PagesHead } from '@app/pagesShow/PagesHead';
 import { AppsColor } from '@app/utils/appColors';
 import { MengCeng } from '@app/utils/MengCeng';
+import { TOUCH_TARGET } from '@app/utils/touchTarget';
 import { WhichPage } from '@app/utils/whichPage';
 import { TextFieldPassword, TextFieldPhone, TextFieldPhoneCode, TextFieldUsername } from './AccountFields';
 import type { SignInMode } from './signInRequests';
@@ -41,7 +42,7 @@ function TextLink({ children, onClick }: { children: ReactNode; onClick: () => v
 
 function AgreementRow({ ticked, onTick }: { ticked: boolean; onTick: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 15, color: grey[600] }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: TOUCH_TARGET, fontSize: 15, color: grey[600] }}>
       <IconButton role="checkbox" aria-checked={ticked} aria-label="同意用户协议和隐私政策" onClick={onTick} size="small" sx={{ ml: -0.75, color: ticked ? AppsColor.textLink : grey[400] }}>
         <CheckCircle fontSize="small" />
       </IconButton>
@@ -87,19 +88,26 @@ function ModeFields({ state }: { state: UserLoginState }) {
   );
 }
 
-/** The link lines under the agreement row: a grey lead text, then links to the other modes. */
+/**
+ * The link lines under the agreement row: a grey lead text, then links to the other modes. Each
+ * line is as high as a link's hit area, so that the links of two lines do not take each other's taps.
+ */
 function ModeLinks({ mode, onSwitch }: { mode: SignInMode; onSwitch: (mode: SignInMode) => void }) {
-  return MODE_LINKS[mode].map((line) => (
-    <Typography key={line.lead} component="div" sx={{ fontSize: 15, color: grey[500], mt: '5px' }}>
-      {line.lead}
-      {line.links.map(([text, to], i) => (
-        <Fragment key={to}>
-          {i > 0 && '\u00a0\u00a0'}
-          <TextLink onClick={() => onSwitch(to)}>{text}</TextLink>
-        </Fragment>
+  return (
+    <Box>
+      {MODE_LINKS[mode].map((line) => (
+        <Typography key={line.lead} component="div" sx={{ fontSize: 15, color: grey[500], minHeight: TOUCH_TARGET, display: 'flex', alignItems: 'center' }}>
+          {line.lead}
+          {line.links.map(([text, to], i) => (
+            <Fragment key={to}>
+              {i > 0 && '\u00a0\u00a0'}
+              <TextLink onClick={() => onSwitch(to)}>{text}</TextLink>
+            </Fragment>
+          ))}
+        </Typography>
       ))}
-    </Typography>
-  ));
+    </Box>
+  );
 }
 
 const MODE_BUTTONS: Record<SignInMode, { text: string; busyText: string; action: (s: UserLoginState) => () => void }> = {

@@ -9,7 +9,7 @@ import { pickedImagesOf } from '../images/pickedImages';
 import type { RecipeStore } from '../recipeStore';
 import { useRecipeValue } from '../useRecipeStore';
 import { saveRecipe, type SaveServices } from './saveRecipe';
-import { useLeaveGuard } from './useLeaveGuard';
+import { useRecipeLeaveGuard } from './useRecipeLeaveGuard';
 
 const { RecipesPage } = pages;
 
@@ -27,7 +27,7 @@ export function RecipeSaveButton({ store }: { store: RecipeStore }) {
       open.current = false;
     };
   }, []);
-  useLeaveGuard(store);
+  useRecipeLeaveGuard(store);
 
   const save = () => {
     const services: SaveServices = {
