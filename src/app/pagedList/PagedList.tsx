@@ -4,7 +4,7 @@ import { usePageModel } from '../pageModel';
 import { PagesEnd } from '../pagesShow/PagesEnd';
 import { PagesLoading } from '../pagesShow/PagesLoading';
 import { PrimaryScrollContext } from '../pagesShow/primaryScroll';
-import { PagedListModel, type ListItem, type PageRequest } from './pagedListModel';
+import { PagedListModel, type ListItem, type PagedListState, type PageRequest } from './pagedListModel';
 import { PullToRefresh } from './PullToRefresh';
 import { RowBoundary } from './RowBoundary';
 import type { LoadMoreRule } from './scrollRules';
@@ -38,8 +38,13 @@ export interface PagedListProps<Q> {
   emptyHead?: ReactNode;
   /** While the first page loads; "加载数据中..." by default. */
   loadingText?: string;
-  /** When a load has ended and the list holds nothing (or the load failed). */
+  /** When a load has ended and the list holds nothing. */
   emptyText: string;
+  /**
+   * When the last load failed (or was refused, or gave no list) and the list holds nothing; the
+   * loading text by default, as if the list still waited. A pull loads again from either.
+   */
+  failedText?: string;
   /** How the loading and empty texts look; `PagesLoading` filling the box by default. */
   stateText?: (text: string) => ReactNode;
   /** Names the list for tests (`data-testid`). */
@@ -51,6 +56,12 @@ const HEAD_ESTIMATE = 200;
 const OVERSCAN = 4;
 
 const defaultStateText = (text: string) => <PagesLoading text={text} />;
+
+/** The text of a list without items: loading, failed or empty. */
+function stateTextOf(state: PagedListState, { loadingText = '加载数据中...', failedText, emptyText }: Pick<PagedListProps<unknown>, 'loadingText' | 'failedText' | 'emptyText'>): string {
+  if (state.loading || !state.answered) return loadingText;
+  return state.failed ? (failedText ?? loadingText) : emptyText;
+}
 
 /**
  * The app's paged list: it loads its first page when it is drawn, shows the items through `row`
@@ -98,7 +109,7 @@ export function PagedList<Q>(props: PagedListProps<Q>) {
       {state.items.length === 0 ? (
         <div className={styles.state}>
           {props.emptyHead}
-          {stateText(state.loading || !state.answered ? (props.loadingText ?? '加载数据中...') : props.emptyText)}
+          {stateText(stateTextOf(state, props))}
         </div>
       ) : (
         <ListRows box={box} items={state.items} row={props.row} rowHeight={props.rowHeight} estimatedRowHeight={props.estimatedRowHeight ?? 300} head={props.head} />

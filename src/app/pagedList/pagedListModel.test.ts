@@ -47,9 +47,9 @@ describe('readPage', () => {
 describe('PagedListModel', () => {
   it('loads the first page when started, then each next page from the number held', async () => {
     const { model, asked } = startedList();
-    expect(model.getState()).toEqual({ items: [], loading: true, answered: false });
+    expect(model.getState()).toEqual({ items: [], loading: true, answered: false, failed: false });
     await asked[0]!.answer(ok(items(1, 3)));
-    expect(model.getState()).toMatchObject({ loading: false, answered: true });
+    expect(model.getState()).toMatchObject({ loading: false, answered: true, failed: false });
     void model.loadMore();
     await asked[1]!.answer(ok(items(4, 2)));
     void model.loadMore();
@@ -81,24 +81,24 @@ describe('PagedListModel', () => {
     void model.loadMore();
     await asked[1]!.answer(ok(items(4, 3)));
     const done = model.refresh();
-    expect(model.getState()).toEqual({ items: [], loading: true, answered: false });
+    expect(model.getState()).toEqual({ items: [], loading: true, answered: false, failed: false });
     expect(asked[2]!.pos).toBe(0);
     await asked[2]!.answer(ok(items(10, 3)));
     await done;
     expect(ids(model)).toEqual(['10', '11', '12']);
   });
 
-  it.each<[string, ServiceResult<unknown>, string]>([
-    ['a failure', { kind: 'failed', error: 'Network Error: offline' }, 'Network Error: offline'],
-    ['a refusal', { kind: 'refused', message: '参数错误' }, '参数错误'],
-    ['data that is not a list', ok({ list: [] }), 'data is not a list: {"list":[]}'],
-    ['an empty page', ok([]), ''],
-  ])('after %s the items held stay, the list is idle, and the next load asks from the same place', async (_name, reply, log) => {
+  it.each<[string, ServiceResult<unknown>, string, boolean]>([
+    ['a failure', { kind: 'failed', error: 'Network Error: offline' }, 'Network Error: offline', true],
+    ['a refusal', { kind: 'refused', message: '参数错误' }, '参数错误', true],
+    ['data that is not a list', ok({ list: [] }), 'data is not a list: {"list":[]}', true],
+    ['an empty page', ok([]), '', false],
+  ])('after %s the items held stay, the list is idle, and the next load asks from the same place', async (_name, reply, log, failed) => {
     const { model, asked, logged } = startedList();
     await asked[0]!.answer(ok(items(1, 3)));
     void model.loadMore();
     await asked[1]!.answer(reply);
-    expect(model.getState()).toMatchObject({ loading: false, answered: true });
+    expect(model.getState()).toMatchObject({ loading: false, answered: true, failed });
     expect(ids(model)).toEqual(['1', '2', '3']);
     expect(logged).toEqual(log === '' ? [] : [log]);
     void model.loadMore();
@@ -108,8 +108,9 @@ describe('PagedListModel', () => {
   it('a first load that fails leaves an answered empty list that a refresh loads again', async () => {
     const { model, asked } = startedList();
     await asked[0]!.answer({ kind: 'failed', error: '500' });
-    expect(model.getState()).toEqual({ items: [], loading: false, answered: true });
+    expect(model.getState()).toEqual({ items: [], loading: false, answered: true, failed: true });
     void model.refresh();
+    expect(model.getState().failed).toBe(false);
     await asked[1]!.answer(ok(items(1, 2)));
     expect(ids(model)).toEqual(['1', '2']);
   });
@@ -126,7 +127,7 @@ describe('PagedListModel', () => {
       ['new', 0],
     ]);
     await asked[1]!.answer(ok(items(4, 3)));
-    expect(model.getState()).toEqual({ items: [], loading: true, answered: false });
+    expect(model.getState()).toEqual({ items: [], loading: true, answered: false, failed: false });
     expect(logged).toEqual(['dropped a reply for pos 3: the list has moved on']);
     await asked[2]!.answer(ok(items(20, 1)));
     expect(ids(model)).toEqual(['20']);

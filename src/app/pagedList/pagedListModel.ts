@@ -27,6 +27,8 @@ export interface PagedListState {
    * (or failed), not waiting for its first page.
    */
   answered: boolean;
+  /** The last load that ended gave no list (it failed, was refused, or its `data` was not a list). */
+  failed: boolean;
 }
 
 export interface PagedListOptions<Q> {
@@ -73,7 +75,7 @@ export class PagedListModel<Q> extends PageModel<PagedListState> {
   private readonly log: (text: string) => void;
 
   constructor(private readonly options: PagedListOptions<Q>) {
-    super({ items: [], loading: false, answered: false }, options.clock);
+    super({ items: [], loading: false, answered: false, failed: false }, options.clock);
     this.currentQuery = options.query;
     this.log = options.log ?? ((text) => console.debug(text));
   }
@@ -106,7 +108,7 @@ export class PagedListModel<Q> extends PageModel<PagedListState> {
   private async load(mode: 'afresh' | 'more'): Promise<void> {
     if (!this.isOpen) return;
     const generation = ++this.generation;
-    if (mode === 'afresh') this.setState({ items: [], loading: true, answered: false });
+    if (mode === 'afresh') this.setState({ items: [], loading: true, answered: false, failed: false });
     else this.setState({ loading: true });
     const pos = this.getState().items.length;
     const result = await this.options.request({ query: this.currentQuery, num: this.options.num, pos });
@@ -118,6 +120,6 @@ export class PagedListModel<Q> extends PageModel<PagedListState> {
     if (result.kind === 'failed') this.log(result.error);
     else if (result.kind === 'refused') this.log(result.message);
     else if (page === null) this.log(`data is not a list: ${JSON.stringify(result.value)}`);
-    this.setState((state) => ({ items: page === null || page.length === 0 ? state.items : [...state.items, ...page], loading: false, answered: true }));
+    this.setState((state) => ({ items: page === null || page.length === 0 ? state.items : [...state.items, ...page], loading: false, answered: true, failed: page === null }));
   }
 }

@@ -24,6 +24,8 @@ export interface DatasSearchProps {
   num: number;
 }
 
+const NOTHING_FOUND = '未查询到符合条件的结果';
+
 interface Filter {
   type: string;
   key: string;
@@ -54,7 +56,8 @@ function DatasSearch({ name, card, type, searchKey, num }: DatasSearchProps & { 
         loadMoreAt={pastTwoThirds}
         head={head}
         emptyHead={head}
-        emptyText="未查询到符合条件的结果"
+        emptyText={NOTHING_FOUND}
+        failedText={NOTHING_FOUND}
         stateText={pageCenterText}
         name={`search-${name}`}
       />
