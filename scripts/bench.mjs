@@ -71,11 +71,13 @@ async function main() {
     console.log(`  median ${ms(filtering.median)}   95th percentile ${ms(filtering.p95)}   max ${ms(filtering.max)}`);
     console.log(`One calculation chain in Node, ${chain.runs} runs`);
     console.log(`  median ${ms(chain.median, 3)}   95th percentile ${ms(chain.p95, 3)}   (aim: under ${AIM_CHAIN_MS} ms)`);
+    const listFloor = longTasks(lists.floor.longTasks);
     const paging = longTasks(lists.paging.longTasks);
     const scrolling = longTasks(lists.scrolling.longTasks);
     console.log(`The recipe tab (chromium, ${lists.throttling}x CPU throttling): long tasks, each over 50 ms (aim: none, no task over ${AIM_LONGEST_TASK_MS} ms)`);
+    console.log(`  floor: a plain page of ${lists.recipes} static rows, the same scroll, ${(lists.floor.ms / 1000).toFixed(1)} s: ${listFloor.count} long tasks, longest ${ms(listFloor.longest, 0)}`);
     console.log(`  paging ${lists.recipes} recipes in ${lists.pages} requests of ${lists.pageSize}, ${(lists.paging.ms / 1000).toFixed(1)} s: ${paging.count} long tasks, median ${ms(paging.median, 0)}, longest ${ms(paging.longest, 0)}, ${paging.over100} over 100 ms`);
-    console.log(`  scrolling top to bottom in ${lists.scrolling.steps} wheel steps of ${lists.scrolling.stepPx} px, ${(lists.scrolling.ms / 1000).toFixed(1)} s: ${scrolling.count} long tasks, median ${ms(scrolling.median, 0)}, longest ${ms(scrolling.longest, 0)}, ${scrolling.over100} over 100 ms`);
+    console.log(`  scrolling top to bottom at ${lists.scrolling.speed} px/s (${lists.scrolling.gestures} gestures of ${lists.scrolling.gesturePx} px), ${(lists.scrolling.ms / 1000).toFixed(1)} s: ${scrolling.count} long tasks, median ${ms(scrolling.median, 0)}, longest ${ms(scrolling.longest, 0)}, ${scrolling.over100} over 100 ms`);
     const met = typing.p95 < AIM_TYPING_P95_MS && chain.median < AIM_CHAIN_MS && paging.count + scrolling.count === 0;
     console.log(met ? '\nAll aims met.' : '\nAn aim was missed.');
   } finally {

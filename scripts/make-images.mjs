@@ -35,7 +35,7 @@ writeFileSync('public/assets/images/calc.png', Buffer.from(await icon(`
 writeFileSync('public/assets/images/clock.png', Buffer.from(await icon(`
   g.strokeStyle='#D32F2F'; g.lineWidth=4; g.beginPath(); g.arc(24,24,18,0,7); g.stroke();
   g.lineCap='round'; g.beginPath(); g.moveTo(24,24); g.lineTo(24,13); g.moveTo(24,24); g.lineTo(32,28); g.stroke();`), 'base64'));
-// The counter icons of the content cards: 48 by 48 masks (only their shape counts; the app tints them).
+// The counter icons of the content cards: 48 by 48, in grey 600, the colour the cards show them in.
 const counterIcons = {
   comment: 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2m0 14H6l-2 2V4h16z',
   like: 'M9 21h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.58 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2M9 9l4.34-4.34L12 10h9v2l-3 7H9zM1 9h4v12H1z',
@@ -46,7 +46,7 @@ const counterIcons = {
 for (const [name, path] of Object.entries(counterIcons)) {
   writeFileSync(`public/assets/images/${name}.png`, Buffer.from(await page.evaluate((d) => {
     const c = document.createElement('canvas'); c.width = 48; c.height = 48; const g = c.getContext('2d');
-    g.scale(2, 2); g.fillStyle = '#616161'; g.fill(new Path2D(d));
+    g.scale(2, 2); g.fillStyle = '#757575'; g.fill(new Path2D(d));
     return c.toDataURL('image/png').split(',')[1];
   }, path), 'base64'));
 }

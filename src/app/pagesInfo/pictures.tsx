@@ -14,12 +14,11 @@ export function CardAspectRatioPhoto({ url }: { url: string }) {
 /** The icon of each counter type. */
 const counterIcons: Readonly<Record<string, string>> = { comment: 'comment', like: 'like', fav: 'star', brew: 'brew', vote: 'heart', join: 'heart' };
 
-/** A counter: the type's icon tinted grey 600 and the count. */
+/** A counter: the type's icon in grey 600 (the pictures are drawn in it) and the count. */
 export function IconButtonAndData({ type, count }: { type: string; count: string }) {
-  const mask = `url(assets/images/${counterIcons[type] ?? type}.png) center / contain no-repeat`;
   return (
     <span className={styles.counter}>
-      <span aria-hidden className={styles.counterIcon} style={{ mask, WebkitMask: mask }} />
+      <img aria-hidden alt="" className={styles.counterIcon} src={`assets/images/${counterIcons[type] ?? type}.png`} width={20} height={20} draggable={false} />
       {count}
     </span>
   );
