@@ -15,7 +15,15 @@
  *     head={PagesHeadPhoto.showImg('index')}       // above the rows, once there are items
  *     emptyHead={undefined}                        // above the loading / empty text
  *     emptyText="暂无数据"                          // loadingText: "加载数据中..." by default
+ *     failedText={undefined}                       // after a failed load; the loading text by default
+ *     stateText={(text) => <Centred>{text}</Centred>}  // how those texts look; PagesLoading by default
  *   />
+ *
+ * It scrolls in its own box, or in the box a page gives it through `PrimaryScrollContext` (the home
+ * tabs, whose back-to-top button moves that box). A pull reloads the first page; a scroll that comes
+ * to rest where `loadMoreAt` says asks for the next one; either is dropped while a load runs. Rows are
+ * windowed (only those near the screen exist; each carries `data-row`, its place from 1) and drawn
+ * in an interruptible render after their slot; a row that throws shows as nothing.
  *
  * The request gets `{ query, num, pos }` and answers with the kit's tagged result of `data` as
  * it came: `callService(name, params, readData)`. Only maps of a list become items; anything else
