@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { openHome, top } from '../support/app.ts';
+import { openHome, toast, top } from '../support/app.ts';
 import { openNewRecipe } from '../support/recipeEditor.ts';
 import { failNext } from '../support/service.ts';
 
-const toast = (page: Page) => page.getByRole('status');
 
 /** The toast's width and the number of lines its text takes. */
 const toastBox = (page: Page) =>

@@ -5,6 +5,8 @@ import { drive, openHome, openPage, top } from './app.ts';
 export { top };
 export const editor = (page: Page) => top(page).getByTestId('recipe-editor');
 export const section = (page: Page, title: string) => editor(page).getByRole('region', { name: title, exact: true });
+/** A field of the editor by its label, within a section or one row of it. */
+export const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
 
 /** Picks an option from a row's (or a section's) picker: opens the list, searches, taps the option. */
 export async function pickOption(page: Page, picker: Locator, search: string, option: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { Tab, Tabs } from '@mui/material';
-import { MailIconButton } from '@users/MailIconButton';
+import { MailIconButton } from './MailIconButton';
 import { TOUCH_TARGET, touchTarget } from '../utils/touchTarget';
 import { AppBarComponent, APP_FONT } from './AppBarComponent';
 import { DrawerIconButton, MoreIconButton, SearchIconButton } from './iconButtons';

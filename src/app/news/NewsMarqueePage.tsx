@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { ApiService } from '../utils/apiService';
+import { lazyView } from '../lazyPage';
 import { TOUCH_TARGET } from '../utils/touchTarget';
-import { fallbackNews, NEWS_INTERVAL_MS, newsFromReply, nextNewsIndex, type News } from './news';
-import { NewsDetailDialog } from './NewsDetailDialog';
+import { fallbackNews, NEWS_INTERVAL_MS, nextNewsIndex, type News } from './news';
+import { getNews } from './newsApi';
 import { NewsTypeTag } from './NewsTypeTag';
+
+// The detail dialog loads right after the first screen.
+const NewsDetailDialog = lazyView(() => import('./NewsDetailDialog'), 'NewsDetailDialog');
 
 /** The top of the strip lies under the lower part of the tab bar's hit area (see the tab bar). */
 const UNDER_TABS = 15;
@@ -13,12 +16,10 @@ const UNDER_TABS = 15;
 const DOTS_WIDTH = 3 * TOUCH_TARGET;
 
 async function fetchNews(): Promise<News[]> {
-  try {
-    return newsFromReply(await ApiService.get('getnews', {}));
-  } catch (error) {
-    console.debug(`获取新闻失败: ${String(error)}`);
-    return [fallbackNews()];
-  }
+  const result = await getNews();
+  if (result.kind === 'ok') return result.value;
+  console.debug(`获取新闻失败: ${result.error}`);
+  return [fallbackNews()];
 }
 
 /**

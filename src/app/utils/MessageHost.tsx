@@ -1,9 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Snackbar, SnackbarContent, Typography } from '@mui/material';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Box } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { useCloseOnBack } from '../navigator';
-import { AppDatas } from './appColors';
-import { messageStore, type BarItem, type DialogItem, type ToastItem } from './messageStore';
+import { messageStore, type ToastItem } from './messageStore';
+
+const loadViews = () => import('./MessageViews');
+const MessageViews = lazy(async () => ({ default: (await loadViews()).MessageViews }));
 
 function CentredToast({ toast }: { toast: ToastItem }) {
   useEffect(() => {
@@ -26,53 +27,22 @@ function CentredToast({ toast }: { toast: ToastItem }) {
   );
 }
 
-function TopBar({ bar }: { bar: BarItem }) {
-  const bottom = Math.max(0, window.innerHeight - 200);
-  return (
-    <Snackbar open autoHideDuration={2000} onClose={() => messageStore.removeBar(bar.id)} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} sx={{ bottom: `${bottom}px !important`, left: 16, right: 16 }}>
-      <SnackbarContent role="alert" message={bar.text} sx={{ bgcolor: bar.error ? '#F44336' : '#4CAF50', color: '#fff', width: '100%' }} />
-    </Snackbar>
-  );
-}
-
-/** A dialog of `Pingle`; a back press closes it as a tap outside does. */
-function MessageDialog({ dialog: d }: { dialog: DialogItem }) {
-  useCloseOnBack(true, d.dismiss);
-  return (
-    <Dialog open onClose={d.dismiss} slotProps={{ paper: { sx: { bgcolor: '#fff' } } }}>
-      <DialogTitle sx={{ fontWeight: 'bold' }}>{d.title}</DialogTitle>
-      {d.content !== '' && (
-        <DialogContent>
-          <Typography sx={{ color: d.kind === 'confirm' ? grey[600] : 'inherit', whiteSpace: 'pre-wrap' }}>{d.content}</Typography>
-        </DialogContent>
-      )}
-      {d.kind === 'confirm' && (
-        <DialogActions>
-          <Button onClick={() => d.answer(false)} sx={{ color: grey[800], bgcolor: grey[200] }}>
-            取消
-          </Button>
-          <Button onClick={() => d.answer(true)} variant="contained" sx={{ color: '#fff', bgcolor: AppDatas.appColor }}>
-            {d.confirmText}
-          </Button>
-        </DialogActions>
-      )}
-    </Dialog>
-  );
-}
-
 /** Shows what `Pingle` queued: toasts, the first waiting top bar and the open dialogs. */
 export function MessageHost() {
   const { toasts, bars, dialogs } = useSyncExternalStore(messageStore.subscribe, messageStore.getState);
+  // The bars and dialogs load after the first screen, before anything asks for one.
+  useEffect(() => void loadViews(), []);
   const bar = bars[0];
   return (
     <>
       {toasts.slice(-1).map((t) => (
         <CentredToast key={t.id} toast={t} />
       ))}
-      {bar && <TopBar key={bar.id} bar={bar} />}
-      {dialogs.map((d) => (
-        <MessageDialog key={d.id} dialog={d} />
-      ))}
+      {(bar !== undefined || dialogs.length > 0) && (
+        <Suspense fallback={null}>
+          <MessageViews bar={bar} dialogs={dialogs} />
+        </Suspense>
+      )}
     </>
   );
 }

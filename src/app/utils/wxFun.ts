@@ -1,12 +1,11 @@
 import { onPause, onResume } from '@platform/lifecycle';
 import { weChat, WX_AUTH_DENIED, WX_SUCCESS, WX_USER_CANCEL, type WeChatResponse, type WeChatScene } from '@platform/wechat';
 import { settings } from '../settings';
-import { ApiService } from './apiService';
 import type { Params } from './params';
 import { Pingle } from './pingle';
-import { decodeBody, isSuccess, messageOf } from './reply';
 import { asText } from './text';
 import { UserInfo } from './userInfo';
+import { bindWx, loginWx } from './wxApi';
 
 /**
  * The app's use of WeChat: the installed check, sharing a web page, the sign-in authorisation and
@@ -129,7 +128,7 @@ async function fetchWxAccount(code: string): Promise<WxAccount | null> {
 }
 
 interface Chain {
-  endpoint: 'login-wx' | 'bind-wx';
+  send: typeof loginWx;
   failText: string;
   networkText: string;
   /** Stores what the success gives; false when the reply lacks it. */
@@ -138,7 +137,7 @@ interface Chain {
 }
 
 const signInChain: Chain = {
-  endpoint: 'login-wx',
+  send: loginWx,
   failText: '登录失败：',
   networkText: '登录失败：网络问题，请稍后再试',
   store: (data) => new UserInfo().setInfo('all', data),
@@ -146,7 +145,7 @@ const signInChain: Chain = {
 };
 
 const bindChain: Chain = {
-  endpoint: 'bind-wx',
+  send: bindWx,
   failText: '绑定微信失败：',
   networkText: '绑定微信失败：网络问题，请稍后再试',
   store: async (_data, account) => {
@@ -166,10 +165,13 @@ async function runChain(chain: Chain, code: string, onSuccess: Callback, onFailu
   try {
     const account = await fetchWxAccount(code);
     if (account === null) return fail(chain.networkText);
-    const body = decodeBody(await ApiService.post(chain.endpoint, { userinfo: account.userinfo as Params }));
-    if (body === null) return fail(chain.networkText);
-    if (!isSuccess(body)) return fail(chain.failText + messageOf(body));
-    if (!(await chain.store(body.data, account))) return fail(chain.networkText);
+    const result = await chain.send(account.userinfo as Params);
+    if (result.kind === 'failed') {
+      if (result.status === undefined) console.debug(result.error);
+      return fail(chain.networkText);
+    }
+    if (result.kind === 'refused') return fail(chain.failText + result.message);
+    if (!(await chain.store(result.value, account))) return fail(chain.networkText);
   } catch (error) {
     console.debug(String(error));
     return fail(chain.networkText);

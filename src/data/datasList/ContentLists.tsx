@@ -4,7 +4,7 @@ import { PagedList, nearEnd, type ListRowProps, type PageRequest } from '@app/pa
 import { PagesHeadPhoto } from '@app/pagesShow/PagesHeadPhoto';
 import { EventsCard, NotesCard, PostsCard, QuestionsCard, RecipesCard, TopicsCard, VideosCard } from './cards/CounterCards';
 import { GuideCard } from './GuideCard';
-import { getList } from './listsApi';
+import { getList } from './listApi';
 
 /** What the home page makes each list with: the kind (sent as `cat`) and the items a page. */
 interface ContentListProps {

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { Box, Button } from '@mui/material';
 import { usePage } from '@app/navigator';
 import { pages } from '@app/pages';
-import { ApiService } from '@app/utils/apiService';
 import { AppDatas } from '@app/utils/appColors';
 import { Pingle } from '@app/utils/pingle';
 import { pickedImagesOf } from '../images/pickedImages';
@@ -31,8 +30,6 @@ export function RecipeSaveButton({ store }: { store: RecipeStore }) {
 
   const save = () => {
     const services: SaveServices = {
-      post: (name, params) => ApiService.post(name, params),
-      upload: (name, params, file) => ApiService.upload(name, params, file),
       pickedImages: () => pickedImagesOf(store).getImages(),
       isOpen: () => open.current,
       openRecipe: (id, title) => void page.replace(<RecipesPage id={String(id)} title={title} />),
