@@ -26,7 +26,7 @@
  * in an interruptible render after their slot; a row that throws shows as nothing.
  *
  * The request gets `{ query, num, pos }` and answers with the kit's tagged result of `data` as
- * it came: `callService(name, params, readData)`. Only maps of a list become items; anything else
+ * it came: the kit's `callService` with the reader `readData`. Only maps of a list become items; anything else
  * keeps the items held. `PagedListModel` is the paging alone, for a view of another shape.
  */
 export { PagedList, type ListRowProps, type PagedListProps } from './PagedList';

@@ -41,6 +41,6 @@ describe('searchParams', () => {
 
   it('passes a type outside the titles to the service unchanged', () => {
     expect(searchParams('topics', 'author', '', 20, 0)).toEqual({ type: 'author', key: '', num: 20, pos: 0 });
-    expect(Object.values(SEARCH_KINDS).map((kind) => kind.api)).toEqual(['getrecipes', 'getposts', 'getvideos', 'getnotes', 'getquestions', 'getevents', 'gettopics']);
+    expect(Object.values(SEARCH_KINDS).map((kind) => kind.kind)).toEqual(['recipe', 'post', 'video', 'photo', 'question', 'event', 'topic']);
   });
 });

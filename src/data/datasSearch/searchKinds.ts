@@ -1,14 +1,12 @@
 /**
- * The filtered lists of one content kind: each kind's endpoint, kind word, label, titles and row
- * height, the page title rule and the query each kind sends.
+ * The filtered lists of one content kind: each kind's kind word, label, titles and row height, the
+ * page title rule and the query each kind sends (its endpoint is in searchApi.ts).
  */
 import type { Params } from '@app/utils/params';
 
 export type SearchKindName = 'recipes' | 'posts' | 'videos' | 'notes' | 'questions' | 'events' | 'topics';
 
 export interface SearchKind {
-  /** The endpoint. */
-  api: string;
   /** The kind word of the head picture and the share information ("photo" for showcases). */
   kind: string;
   /** The app-bar title, and the page title when no filter title applies. */
@@ -21,7 +19,6 @@ export interface SearchKind {
 
 export const SEARCH_KINDS: Readonly<Record<SearchKindName, SearchKind>> = {
   recipes: {
-    api: 'getrecipes',
     kind: 'recipe',
     label: '啤酒配方',
     rowHeight: 239,
@@ -38,12 +35,12 @@ export const SEARCH_KINDS: Readonly<Record<SearchKindName, SearchKind>> = {
       search: '搜索配方',
     },
   },
-  posts: { api: 'getposts', kind: 'post', label: '文章资料', titles: { author: '文章作者', cat: '文章分类', tag: '文章标签', search: '搜索文章' } },
-  videos: { api: 'getvideos', kind: 'video', label: '家酿视频', titles: { author: '视频作者', cat: '视频分类', search: '搜索视频' } },
-  notes: { api: 'getnotes', kind: 'photo', label: '自酿展示', titles: { author: '展示作者', cat: '展示类别' } },
-  questions: { api: 'getquestions', kind: 'question', label: '问答', rowHeight: 139, titles: { author: '提问者', tag: '问题标签', search: '搜索问题' } },
-  events: { api: 'getevents', kind: 'event', label: '活动', titles: { author: '发起者', loc: '活动地区', city: '活动城市', type: '活动类别', search: '搜索活动' } },
-  topics: { api: 'gettopics', kind: 'topic', label: '话题', titles: { type: '话题类别', search: '搜索话题' } },
+  posts: { kind: 'post', label: '文章资料', titles: { author: '文章作者', cat: '文章分类', tag: '文章标签', search: '搜索文章' } },
+  videos: { kind: 'video', label: '家酿视频', titles: { author: '视频作者', cat: '视频分类', search: '搜索视频' } },
+  notes: { kind: 'photo', label: '自酿展示', titles: { author: '展示作者', cat: '展示类别' } },
+  questions: { kind: 'question', label: '问答', rowHeight: 139, titles: { author: '提问者', tag: '问题标签', search: '搜索问题' } },
+  events: { kind: 'event', label: '活动', titles: { author: '发起者', loc: '活动地区', city: '活动城市', type: '活动类别', search: '搜索活动' } },
+  topics: { kind: 'topic', label: '话题', titles: { type: '话题类别', search: '搜索话题' } },
 };
 
 /**
