@@ -35,6 +35,20 @@ writeFileSync('public/assets/images/calc.png', Buffer.from(await icon(`
 writeFileSync('public/assets/images/clock.png', Buffer.from(await icon(`
   g.strokeStyle='#D32F2F'; g.lineWidth=4; g.beginPath(); g.arc(24,24,18,0,7); g.stroke();
   g.lineCap='round'; g.beginPath(); g.moveTo(24,24); g.lineTo(24,13); g.moveTo(24,24); g.lineTo(32,28); g.stroke();`), 'base64'));
+// The ingredient icons of the recipe page (transparent PNG, drawn in the kind's colour).
+const ingredientIcon = async (draw) => Buffer.from(await page.evaluate((draw) => {
+  const c = document.createElement('canvas'); c.width = 64; c.height = 64; const g = c.getContext('2d');
+  new Function('g', draw)(g);
+  return c.toDataURL('image/png').split(',')[1];
+}, draw), 'base64');
+const ingredientIcons = {
+  malt: `g.fillStyle='#C8923A'; for (const [x,y] of [[32,12],[22,26],[42,26],[22,42],[42,42],[32,54]]) { g.beginPath(); g.ellipse(x,y,7,10,0,0,7); g.fill(); } g.fillRect(31,8,2,52);`,
+  hop: `g.fillStyle='#6BA539'; g.beginPath(); g.moveTo(32,4); g.bezierCurveTo(58,18,56,48,32,60); g.bezierCurveTo(8,48,6,18,32,4); g.fill(); g.strokeStyle='#3F7A1E'; g.lineWidth=3; for (const y of [20,32,44]) { g.beginPath(); g.moveTo(18,y); g.quadraticCurveTo(32,y+8,46,y); g.stroke(); }`,
+  misc: `g.fillStyle='#8E6CC0'; g.beginPath(); g.arc(32,38,20,0,7); g.fill(); g.fillStyle='#B9A2DE'; g.fillRect(24,6,16,14); g.fillStyle='#fff'; g.beginPath(); g.arc(26,34,5,0,7); g.fill();`,
+  yeast: `g.fillStyle='#E0A526'; for (const [x,y,r] of [[24,26,14],[42,22,10],[40,42,14],[20,46,8]]) { g.beginPath(); g.arc(x,y,r,0,7); g.fill(); } g.fillStyle='#fff'; g.beginPath(); g.arc(40,42,4,0,7); g.fill();`,
+  water: `g.fillStyle='#2E8BD8'; g.beginPath(); g.moveTo(32,4); g.bezierCurveTo(44,24,54,34,54,42); g.arc(32,42,22,0,Math.PI); g.bezierCurveTo(10,34,20,24,32,4); g.fill(); g.fillStyle='rgba(255,255,255,0.6)'; g.beginPath(); g.arc(24,44,5,0,7); g.fill();`,
+};
+for (const [name, draw] of Object.entries(ingredientIcons)) writeFileSync(`public/assets/images/${name}-icon.png`, await ingredientIcon(draw));
 // The counter icons of the content cards: 48 by 48, in grey 600, the colour the cards show them in.
 const counterIcons = {
   comment: 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2m0 14H6l-2 2V4h16z',

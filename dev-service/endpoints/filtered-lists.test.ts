@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CONTENT_KINDS, contentLists } from '../fixtures/content.ts';
+import { FILTER_TYPES, filterValues } from '../fixtures/filtered-lists.ts';
 import { buildServer } from '../server.ts';
 import { DEFAULT_SIGN_PHRASE } from '../signature.ts';
 import { bodyOf, callApi } from '../testing.ts';
@@ -36,6 +38,12 @@ describe('filtered lists', () => {
     expect(items.map(read)).toEqual(items.map(() => expected));
   });
 
+  it('gives every filter type of a kind a value for every item', () => {
+    for (const kind of CONTENT_KINDS) {
+      for (const item of contentLists[kind]) expect(Object.keys(filterValues(kind, item).values).sort()).toEqual([...FILTER_TYPES[kind]].sort());
+    }
+  });
+
   it('pages the matches from pos, num at a time', async () => {
     const all = await filtered('getposts', 'cat', '入门教程', {}, 20, 0);
     expect(all).toHaveLength(10);
@@ -43,7 +51,6 @@ describe('filtered lists', () => {
   });
 
   it.each([
-    ['an unknown filter type', 'getvideos', 'colour', '酿造教程'],
     ['an empty key', 'getquestions', 'tag', ''],
     ['a key nothing has', 'getquestions', 'tag', '无人问津'],
   ])('gives an empty list for %s', async (_case, endpoint, type, key) => {
@@ -57,7 +64,11 @@ describe('filtered lists', () => {
     expect(running.every((event) => Date.parse(String(event.event_end)) >= Date.now())).toBe(true);
   });
 
-  it('refuses a count or position that is not a whole number', async () => {
-    expect(bodyOf(await callApi(app, 'gettopics', { type: 'type', key: '设备', num: 'x', pos: '0' }))).toEqual({ status: 0, data: '参数错误' });
+  it.each([
+    ['a count that is not a whole number', 'gettopics', { type: 'type', key: '设备', num: 'x', pos: '0' }],
+    ['a filter type the kind does not know', 'getvideos', { type: 'colour', key: '酿造教程', num: '20', pos: '0' }],
+    ['a filter type of another kind', 'gettopics', { type: 'author', key: '麦芽老王', num: '20', pos: '0' }],
+  ])('refuses %s', async (_case, endpoint, params) => {
+    expect(bodyOf(await callApi(app, endpoint, params))).toEqual({ status: 0, data: '参数错误' });
   });
 });

@@ -1,10 +1,11 @@
 /**
  * The filtered lists of one content kind ("getrecipes", "getposts", ... "gettopics"): the items of
  * the kind whose value for the filter type `type` is `key` ("search" looks for `key` in the
- * item's text), `num` of them from `pos`. Events that have ended come only with `expired` 1.
+ * item's text), `num` of them from `pos`, in the order of the home tabs' lists. Events that have
+ * ended come only with `expired` 1. A filter type the kind does not know is refused.
  */
 import type { ContentItem, ContentKind } from '../fixtures/content.ts';
-import { filterValues } from '../fixtures/filtered-lists.ts';
+import { FILTER_TYPES, filterValues } from '../fixtures/filtered-lists.ts';
 import type { EndpointRegistry } from '../registry.ts';
 
 const ENDPOINTS: ReadonlyArray<[name: string, kind: ContentKind]> = [
@@ -19,12 +20,16 @@ const ENDPOINTS: ReadonlyArray<[name: string, kind: ContentKind]> = [
 
 const WHOLE_NUMBER = /^\d+$/;
 
-/** Whether an item matches the filter; a type the kind does not know, or an empty key, matches nothing. */
+/** Whether an item matches the filter; an empty key matches nothing. */
 export function matchesFilter(kind: ContentKind, item: ContentItem, type: string, key: string): boolean {
   if (key === '') return false;
   const { values, searchText } = filterValues(kind, item);
-  if (type === 'search') return searchText.includes(key);
-  return Object.hasOwn(values, type) && (values[type] ?? []).includes(key);
+  return type === 'search' ? searchText.includes(key) : (values[type] ?? []).includes(key);
+}
+
+/** Whether the kind has values for a filter type. */
+function knowsFilter(kind: ContentKind, type: string): boolean {
+  return type === 'search' || FILTER_TYPES[kind].includes(type);
 }
 
 /** Whether an event's end (a local date-time) lies before `now`. */
@@ -38,7 +43,7 @@ export function register(api: EndpointRegistry): void {
     api.add(name, ({ state, param, ok, refuse }) => {
       const num = param('num');
       const pos = param('pos');
-      if (!WHOLE_NUMBER.test(num) || !WHOLE_NUMBER.test(pos)) return refuse('参数错误');
+      if (!WHOLE_NUMBER.test(num) || !WHOLE_NUMBER.test(pos) || !knowsFilter(kind, param('type'))) return refuse('参数错误');
       const withEnded = kind !== 'events' || param('expired') === '1';
       const now = Date.now();
       const matches = (state.lists[kind] ?? []).filter((item) => matchesFilter(kind, item, param('type'), param('key')) && (withEnded || !hasEnded(item, now)));

@@ -1,9 +1,23 @@
 /**
  * The recipe editor's reads: its option lists ("getselect"), the record of one ingredient, water or
- * beer style ("getdata") and a stored recipe to edit or clone ("recipeedit").
+ * beer style ("getdata") and a stored recipe to edit or clone ("recipeedit"); the recipes of the
+ * recipe page can be cloned too.
  */
-import { dataRecord, selectLists, storedRecipes } from '../fixtures/recipes.ts';
+import { dataRecord, selectLists, storedRecipes, type StoredRecipe } from '../fixtures/recipes.ts';
+import { seededUsers } from '../fixtures/users.ts';
 import type { EndpointRegistry } from '../registry.ts';
+import type { ServiceState } from '../state.ts';
+import { editFormOfView, recipeViewOf } from './recipe-show.ts';
+
+/** A stored recipe of the editor, or a public recipe of the recipe page in the editor's form. */
+function recipeToEdit(state: ServiceState, id: string): StoredRecipe | undefined {
+  if (Object.hasOwn(storedRecipes, id)) return storedRecipes[id];
+  const view = recipeViewOf(state, id);
+  if (view === undefined) return undefined;
+  const author = (view.recipe_author ?? {}) as { nickname?: unknown };
+  const owner = seededUsers.find((user) => user.nickname === author.nickname);
+  return { ownerId: owner?.userid ?? 0, recipepublic: 0, data: editFormOfView(view) };
+}
 
 /** The `type` each option list is asked for. */
 const SELECT_TYPES: Record<string, string> = { beerstyles: '', malts: 'all', hops: 'alpha', miscs: '', yeasts: 'att', waters: '' };
@@ -24,10 +38,10 @@ export function register(api: EndpointRegistry): void {
   });
 
   // Edit: the owner's own recipes only. Clone: public recipes, and the owner's private ones.
-  api.addSignedIn('recipeedit', ({ param, user, ok, refuse }) => {
+  api.addSignedIn('recipeedit', ({ state, param, user, ok, refuse }) => {
     const action = param('action');
     if (action !== 'edit' && action !== 'clone') return refuse('参数错误');
-    const recipe = Object.hasOwn(storedRecipes, param('recipeid')) ? storedRecipes[param('recipeid')] : undefined;
+    const recipe = recipeToEdit(state, param('recipeid'));
     if (recipe === undefined) return refuse('配方不存在');
     const own = recipe.ownerId === user.userid;
     if (action === 'edit' && !own) return refuse('无权编辑该配方');

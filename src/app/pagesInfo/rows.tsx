@@ -5,6 +5,7 @@ import BuildCircleIcon from '@mui/icons-material/BuildCircle';
 import { appNavigator } from '../navigator';
 import { pages } from '@app/pages';
 import { AppsColor, ColorUtil } from '../utils/appColors';
+import { touchTarget } from '../utils/touchTarget';
 import { WhichPage } from '../utils/whichPage';
 import styles from './pagesInfo.module.css';
 import { DateText } from './texts';
@@ -57,10 +58,10 @@ export function IconTextData({ type, title, id, text, label, showIcon }: { type:
   );
 }
 
-/** An item's name as a link to its page. */
+/** An item's name as a link to its page; a short name still takes a tap 48 wide. */
 export function TextButtonDatasName({ type, name, id }: { type: string; name: string; id: string }) {
   return (
-    <ButtonBase onClick={() => WhichPage.goto(type, id, name)} sx={{ color: AppsColor.textLink, fontSize: 15.5 }}>
+    <ButtonBase onClick={() => WhichPage.goto(type, id, name)} sx={{ ...touchTarget, minWidth: 48, justifyContent: 'flex-start', color: AppsColor.textLink, fontSize: 15.5 }}>
       {name}
     </ButtonBase>
   );
@@ -76,13 +77,13 @@ export function InfoDatasRow({ label, icon, type, name, id, note, labelWidth }: 
     void appNavigator.push(<RecipesSearch type={`${type}s`} searchKey={name} num={RECIPES_PER_PAGE} />);
   };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
       {label === '' ? (
         <Box data-testid="label-gap" sx={{ width: 15, flex: 'none' }} />
       ) : (
         <Typography sx={{ width: labelWidth, flex: 'none', textAlign: 'right', color: grey[800], fontSize: 16 }}>{label}</Typography>
       )}
-      <ButtonBase aria-label={`使用${name}的配方`} onClick={showRecipes} sx={{ mx: '9px' }}>
+      <ButtonBase aria-label={`使用${name}的配方`} onClick={showRecipes} sx={{ ...touchTarget, mx: '16px' }}>
         <Box component="img" src={`assets/images/${icon}`} alt="" sx={{ width: 20, height: 20 }} />
       </ButtonBase>
       <TextButtonDatasName type={type} name={name} id={id} />
