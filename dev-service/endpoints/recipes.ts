@@ -1,7 +1,7 @@
 /**
- * The recipe editor's reads: its option lists ("getselect"), the record of one ingredient, water or
- * beer style ("getdata") and a stored recipe to edit or clone ("recipeedit"); the recipes of the
- * recipe page can be cloned too.
+ * The option lists ("getselect") and item records or values ("getdata") the recipe editor and the
+ * calculators read, and a stored recipe to edit or clone ("recipeedit"); the recipes of the recipe
+ * page can be cloned too.
  */
 import { dataRecord, selectLists, storedRecipes, type StoredRecipe } from '../fixtures/recipes.ts';
 import { seededUsers } from '../fixtures/users.ts';
@@ -19,22 +19,29 @@ function recipeToEdit(state: ServiceState, id: string): StoredRecipe | undefined
   return { ownerId: owner?.userid ?? 0, recipepublic: 0, data: editFormOfView(view) };
 }
 
-/** The `type` each option list is asked for. */
-const SELECT_TYPES: Record<string, string> = { beerstyles: '', malts: 'all', hops: 'alpha', miscs: '', yeasts: 'att', waters: '' };
+/** The `type`s each option list is asked for: the recipe editor's first, then the calculators'. */
+const SELECT_TYPES: Record<string, readonly string[]> = { beerstyles: [''], malts: ['all', 'yield', 'ebc'], hops: ['alpha'], miscs: [''], yeasts: ['att'], waters: [''] };
+
+/** The single values "getdata" answers by their `info` (the whole record is "all"), as text. */
+const VALUE_INFOS: Record<string, readonly string[]> = { malts: ['malt_yield', 'malt_lovibond'], hops: ['hop_alpha'] };
 
 export function register(api: EndpointRegistry): void {
   // The option list answers under `select`, not `data`.
   api.add('getselect', ({ param, json, refuse }) => {
     const cat = param('cat');
     const list = Object.hasOwn(selectLists, cat) ? selectLists[cat] : undefined;
-    if (list === undefined || SELECT_TYPES[cat] !== param('type')) return refuse('参数错误');
+    if (list === undefined || !SELECT_TYPES[cat]?.includes(param('type'))) return refuse('参数错误');
     return json({ status: 1, select: list });
   });
 
   api.add('getdata', ({ param, ok, refuse }) => {
-    if (param('info') !== 'all') return refuse('参数错误');
-    const record = dataRecord(param('cat'), param('obj'));
-    return record === undefined ? refuse('数据不存在') : ok(record);
+    const cat = param('cat');
+    const info = param('info');
+    const value = info !== 'all' && Object.hasOwn(VALUE_INFOS, cat) && VALUE_INFOS[cat]?.includes(info);
+    if (info !== 'all' && !value) return refuse('参数错误');
+    const record = dataRecord(cat, param('obj'));
+    if (record === undefined) return refuse('数据不存在');
+    return ok(value ? record[info] : record);
   });
 
   // Edit: the owner's own recipes only. Clone: public recipes, and the owner's private ones.
