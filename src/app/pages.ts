@@ -95,6 +95,7 @@ export const pages = {
   NoteSave: lazyPage(community, 'NoteSave'),
   QuestionSave: lazyPage(community, 'QuestionSave'),
   FeedbackSave: lazyPage(community, 'FeedbackSave'),
+  CitysList: lazyPage(community, 'CitysList'),
   // users
   MyPage: lazyPage(users, 'MyPage'),
   UserLogin: lazyPage(users, 'UserLogin'),
