@@ -103,6 +103,7 @@ export const pages = {
   MyMailsPage: lazyPage(users, 'MyMailsPage'),
   WhosPage: lazyPage(users, 'WhosPage'),
   MyProfilePage: lazyPage(users, 'MyProfilePage'),
+  RecordsCardsPage: lazyPage(users, 'RecordsCardsPage'),
   // assistant
   AiChatPage: lazyPage(assistant, 'AiChatPage'),
   // exams
