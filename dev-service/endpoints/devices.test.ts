@@ -45,7 +45,7 @@ describe('geteqp', () => {
     const { hyds } = bodyOf(await callApi(app, 'geteqp', { type: '', ...device(BIG_DEVICE_TOKEN) }, brewer));
     const list = hyds as Array<{ hyd_date: string }>;
     expect(list).toHaveLength(BIG_READING_COUNT);
-    expect(chinaSeconds(list[1]!.hyd_date) - chinaSeconds(list[0]!.hyd_date)).toBe(300);
+    expect(chinaSeconds(list[1].hyd_date) - chinaSeconds(list[0].hyd_date)).toBe(300);
   });
 });
 
@@ -62,7 +62,7 @@ describe('live reading and windows', () => {
   it('"geteqphyds" and "geteqprecords" answer a record\'s window and the device\'s records', async () => {
     const records = bodyOf(await callApi(app, 'geteqprecords', { ...device('ckb-0001'), pos: '0', num: '9' }, brewer)).records as Array<Record<string, unknown>>;
     expect(records.map((r) => r.record_id)).toEqual(['77', '76']);
-    const stout = records[1]!;
+    const stout = records[1];
     const window = { type: 'record', start: String(stout.record_start), end: String(stout.record_end), ...device('ckb-0001') };
     expect(ids(bodyOf(await callApi(app, 'geteqphyds', window, brewer)).hyds)).toEqual(['401', '402', '403', '404', '405']);
     expect(bodyOf(await callApi(app, 'geteqphyds', { ...window, type: 'other' }, brewer)).status).toBe(0);

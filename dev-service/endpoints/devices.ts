@@ -52,6 +52,9 @@ function readingsBetween(device: ServiceDevice, start: string, end: string): Sto
   });
 }
 
+/** A record's window bound as a request sends it. */
+const boundText = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+
 function deviceMapOf(ctx: SignedInContext, device: ServiceDevice) {
   const owner = ctx.state.users.find((user) => user.userid === device.owner);
   return { ...device.eqp, owner: { avatar: owner?.avatar ?? '', nickname: owner?.nickname ?? '' } };
@@ -67,7 +70,7 @@ function getEqp(ctx: SignedInContext): EndpointReply {
   const record = device.records.find((r) => r.record_status) ?? null;
   let hyds: StoredReading[];
   if (type === 'record') hyds = readingsBetween(device, ctx.param('start'), ctx.param('end'));
-  else if (record !== null) hyds = readingsBetween(device, String(record.record_start ?? ''), String(record.record_end ?? ''));
+  else if (record !== null) hyds = readingsBetween(device, boundText(record.record_start), boundText(record.record_end));
   else hyds = device.hyds;
   return ctx.json({ status: 1, eqp: deviceMapOf(ctx, device), record, hyds: hyds.length > 0 ? hyds : null });
 }
