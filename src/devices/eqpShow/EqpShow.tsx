@@ -1,8 +1,38 @@
-import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
+import { useEffect } from 'react';
+import { Box } from '@mui/material';
+import { AppBarComponent, AppBarWithMore } from '@app/appBar';
+import { usePage } from '@app/navigator';
+import { usePageModel } from '@app/pageModel';
+import { PageFrame } from '@app/pagesShow/PageFrame';
+import { PagesHead } from '@app/pagesShow/PagesHead';
+import { PagesLoading } from '@app/pagesShow/PagesLoading';
 import { useSignInGate } from '@app/utils/signInGate';
+import { EqpShowBlocks } from './EqpShowBlocks';
+import { EqpShowModel } from './eqpShowModel';
 
-/** The device page of one hydrometer; `shared` asks the service for the device as a shared view. */
+const BAR_TITLE = '无线比重计';
+
+/**
+ * The page of one hydrometer: its latest reading kept current, its chart and summary, its readings
+ * table and the brew records it monitored. `shared` opens the read-only view of a device its owner
+ * shares (a share link).
+ */
 export function EqpShow({ token, title, shared }: { token: string; title: string; shared: boolean }) {
+  const page = usePage();
+  const [state, model] = usePageModel(() => new EqpShowModel({ token, shared, close: () => page.pop() }));
   const signedIn = useSignInGate();
-  return <PlaceholderPage type="EqpShow" title={title} params={{ token, shared, signedIn }} />;
+  useEffect(() => {
+    if (signedIn) void model.signedIn();
+  }, [signedIn, model]);
+
+  const shareLink = state.eqp.eqp_url;
+  const appBar = !shared && typeof shareLink === 'string' && shareLink !== '' ? <AppBarWithMore title={BAR_TITLE} map={{ page: 'equipment', id: token, title }} /> : <AppBarComponent title={BAR_TITLE} />;
+  return (
+    <PageFrame appBar={appBar}>
+      <Box data-page="EqpShow" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PagesHead asset="assets/images/homebrew-eqpts.jpg" title={title} />
+        {state.loaded ? <EqpShowBlocks state={state} model={model} /> : <PagesLoading text="加载数据中..." height={Math.max(0, window.innerHeight - 390)} />}
+      </Box>
+    </PageFrame>
+  );
 }

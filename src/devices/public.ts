@@ -1,0 +1,29 @@
+/**
+ * What other subsystems may use of the device pages: the brew record's monitor tab shows a device
+ * with the same maps, calculators, requests and views as the device page.
+ */
+export type { EqpMap, EqpReading, EqpRecord } from './eqpMaps';
+export { hasRecord, isMonitoring, readDecimal, readHydTime } from './eqpMaps';
+export { EqpHydsList, type EqpChartRow, type EqpHydsData, type EqpHydsResult, type EqpSeriesKey } from './eqpHydsList';
+export { EqpBatteryPercent } from './eqpBattery';
+export { getEqpHyds, getEqpWindow, removeHyds, type EqpLoad } from './eqpApi';
+export { EqpLineChart } from './eqpShow/EqpLineChart';
+export { EqpHydsTable } from './eqpShow/EqpHydsTable';
+export { EqpRecordCard } from './eqpShow/EqpRecordCard';
+export { EqpHydsEmpty } from './eqpShow/EqpShowBlocks';
+export {
+  EqpDataBar,
+  EqpDataCube,
+  EqpHydsKong,
+  EqpIcon,
+  EqpIconButton,
+  EqpLineData,
+  EqpLineDatas,
+  EqpLineTip,
+  EqpLineTips,
+  EqpName,
+  EqpRecordMatchCard,
+  EqpStatusRow,
+  EqpStatusText,
+  EqpTextButton,
+} from './eqpShow/eqpViews';
