@@ -30,6 +30,9 @@ export interface LineChartHandle {
 const AXIS_LINE = '#E8E8E8';
 const AXIS_TEXT = '#808080';
 
+/** A time label on two lines, the date over the time, so three fit across a phone. */
+const labelLines = (time: string) => time.replace(' ', '\n');
+
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Draws into `box` (which decides the size); `onDrawn` runs each time a drawing is finished. */
@@ -106,7 +109,7 @@ export function createLineChart(box: HTMLElement, onDrawn: () => void): LineChar
             data: slots.times,
             axisLine: { lineStyle: { color: AXIS_LINE, width: 1 } },
             axisTick: { alignWithLabel: true, interval: (slot: number) => isLabelledSlot(slot, n), lineStyle: { color: AXIS_LINE } },
-            axisLabel: { color: AXIS_TEXT, fontSize: 10, interval: (slot: number) => isLabelledSlot(slot, n), hideOverlap: false },
+            axisLabel: { color: AXIS_TEXT, fontSize: 10, lineHeight: 12, interval: (slot: number) => isLabelledSlot(slot, n), formatter: labelLines, hideOverlap: false },
           },
           yAxis: {
             type: 'value',
