@@ -1,5 +1,9 @@
-/** Placeholder pictures for the seeded content: "/uploads/<name>.svg" gives a tinted card labelled with its name. */
-import type { FastifyInstance } from 'fastify';
+/**
+ * Placeholder pictures for the seeded content: "/uploads/<name>.svg" gives a tinted card labelled
+ * with its name, and so does a featured recipe's picture "/wp-content/uploads/recipesimg/<name>.jpg"
+ * (drawn, whatever its extension says).
+ */
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const tints = ['#C62828', '#EF6C00', '#F9A825', '#2E7D32', '#00838F', '#1565C0', '#6A1B9A', '#4E342E'];
 
@@ -22,7 +26,7 @@ export function placeholderSvg(name: string): string {
 }
 
 export function registerPhotoRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { name: string } }>('/uploads/:name.svg', (request, reply) => {
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(placeholderSvg(request.params.name));
-  });
+  const send = (name: string, reply: FastifyReply) => reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(placeholderSvg(name));
+  app.get<{ Params: { name: string } }>('/uploads/:name.svg', (request, reply) => send(request.params.name, reply));
+  app.get<{ Params: { name: string } }>('/wp-content/uploads/recipesimg/:name.jpg', (request, reply) => send(request.params.name, reply));
 }

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { TOUCH_RECIPE } from '../../dev-service/fixtures/touch.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { drive, openPage, top } from '../support/app.ts';
+import { drive, openPage, toast, top } from '../support/app.ts';
 import { keepLinksInApp, openAppLink } from '../support/appLinks.ts';
 import { expectNoSideways } from '../support/layout.ts';
 import { failNext, requestsTo, type FailureRule } from '../support/service.ts';
@@ -22,7 +22,6 @@ const BROKEN_REPLIES: Array<[string, Omit<FailureRule, 'endpoint'>]> = [
   ['a body that is not JSON', { status: 200, body: '<html>502 Bad Gateway</html>' }],
 ];
 
-const toast = (page: Page) => page.getByRole('status');
 const recipePage = (page: Page) => top(page).locator('[data-page="RecipesPage"]');
 const touchBar = (page: Page) => recipePage(page).getByTestId('touch-bar');
 const cell = (page: Page, label: string) => touchBar(page).getByRole('button', { name: new RegExp(`^${label} `) });

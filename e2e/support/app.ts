@@ -15,6 +15,9 @@ export type { TestDrivers };
 /** The page on top of the navigator (pages under it stay mounted but hidden). */
 export const top = (page: Page): Locator => page.locator('[data-nav-top="true"]');
 
+/** The toast on screen (`Pingle.calcToast`). */
+export const toast = (page: Page): Locator => page.getByRole('status');
+
 /**
  * Waits until the app has installed its test drivers: they load as a chunk of their own when the
  * app starts, so they may arrive just after the page's load event.

@@ -13,3 +13,8 @@ export async function keepLinksInApp(page: Page): Promise<void> {
 export async function openAppLink(page: Page, url: string): Promise<void> {
   await drive(page, 'appLinks', (links, link) => links.open(link), url);
 }
+
+/** An in-app link tapped inside the app (as letters and score entries carry them), through the router. */
+export async function openInAppLink(page: Page, url: string): Promise<void> {
+  await drive(page, 'inAppLinks', (links, link) => links.open(link), url);
+}

@@ -23,7 +23,9 @@ const exams = () => import('@exams/index');
 
 export const pages = {
   // app
+  AgreementPage: lazyPage(app, 'AgreementPage'),
   SponsorPage: lazyPage(app, 'SponsorPage'),
+  WebsPage: lazyPage(app, 'WebsPage'),
   // recipes
   RecipeSave: lazyPage(recipes, 'RecipeSave'),
   RecipesPage: lazyPage(recipes, 'RecipesPage'),

@@ -2,9 +2,9 @@ import { installPlatformTestDrivers } from '@platform/platformTestDrivers';
 import { registerTestDriver, testSeed } from '@platform/testHooks';
 import { appNavigator } from './navigator';
 import { isPageName, pageElement, type PageName, type PageParams } from './pages';
-import { ApiService } from './utils/apiService';
-import type { StreamEvent } from './utils/streamPost';
+import { streamPost, type StreamEvent } from './utils/streamPost';
 import { UserInfo } from './utils/userInfo';
+import { WhichPage } from './utils/whichPage';
 
 /**
  * Drivers for end-to-end tests, loaded before the app starts in builds with test hooks only
@@ -14,6 +14,7 @@ import { UserInfo } from './utils/userInfo';
  *   await window.__hequTest.open('RecipeSave', { action: 'edit', id: 8001, title: '编辑配方' })
  *   window.__hequTest.pageResults                                            // [{ name, result }] of pages closed
  *   await window.__hequTest.answerStream({ query: '...' })                   // what the AI answer stream delivered
+ *   window.__hequTest.inAppLinks.open('pages/recipe/recipe?id=abc')          // a tapped in-app link
  *
  * `open` pushes any page of the page table without its entry, so a test reaches pages whose entries
  * are not built yet and reads what a page hands back when it closes. A test may also start the app
@@ -40,13 +41,15 @@ function registerAppDrivers(): void {
     return new Promise((resolve) => {
       const events: StreamEvent[] = [];
       const errors: string[] = [];
-      ApiService.streamPost(params).listen({
+      streamPost(params).listen({
         onData: (event) => events.push(event),
         onError: (error) => errors.push(String(error)),
         onDone: () => resolve({ events, errors }),
       });
     });
   });
+
+  registerTestDriver('inAppLinks', { open: (url) => WhichPage.urlToPage(url) });
 }
 
 /** End-to-end tests may start the app with a signed-in user (the record is written as a sign-in would). */

@@ -1,6 +1,7 @@
 /**
- * What other subsystems may use of the device pages: the brew record's monitor tab shows a device
- * with the same maps, calculators, requests and views as the device page.
+ * What other subsystems may import of the fermentation devices: the brew record's monitor tab shows
+ * a device with the same maps, calculators, requests and views as the device page. Its pages open
+ * through the page table (@app/pages).
  */
 export type { EqpMap, EqpReading, EqpRecord } from './eqpMaps';
 export { hasRecord, isMonitoring, readDecimal, readHydTime } from './eqpMaps';

@@ -2,6 +2,7 @@ import { deliverAppLink } from './appLinks';
 import { replaceAlipayForTests } from './payments';
 import { testAlipay } from './paymentsTest';
 import { registeredQuickActions, runQuickAction } from './quickActions';
+import { tempFiles } from './tempFiles';
 import { registerTestDriver, testSeed } from './testHooks';
 import { replaceWebOpenerForTests } from './urlLauncher';
 import { replaceWeChatForTests } from './wechat';
@@ -14,6 +15,7 @@ import { testWeChat } from './wechatTest';
  *   window.__hequTest.quickActions.trigger('saveRecipe')   // a tap on a home-screen shortcut
  *   window.__hequTest.appLinks.open(url)                   // a link that opens the running app
  *   window.__hequTest.urlLauncher.opened                   // the addresses handed to the browser
+ *   await window.__hequTest.tempFiles.read(name)           // a file of the temporary directory
  *
  * With the seed `silentLinks` the browser is not really opened.
  */
@@ -22,6 +24,7 @@ export function installPlatformTestDrivers(): void {
   replaceAlipayForTests(testAlipay);
   registerTestDriver('quickActions', { trigger: runQuickAction, registered: registeredQuickActions });
   registerTestDriver('appLinks', { open: deliverAppLink });
+  registerTestDriver('tempFiles', tempFiles);
   const opened: string[] = [];
   registerTestDriver('urlLauncher', { opened });
   replaceWebOpenerForTests((address) => {

@@ -1,6 +1,7 @@
-import type { OpenPageDriver, AnswerStreamDriver } from '../app/testDrivers';
+import type { OpenPageDriver, AnswerStreamDriver } from '@app/testDrivers';
 import type { PaymentsTestDriver } from './paymentsTest';
 import type { QuickAction } from './quickActions';
+import type { TempFiles } from './tempFiles';
 import type { WeChatTestDriver } from './wechatTest';
 
 /**
@@ -19,6 +20,10 @@ export interface TestDrivers {
   quickActions: { trigger(type: string): void; registered: readonly QuickAction[][] };
   urlLauncher: { opened: string[] };
   appLinks: { open(url: string): void };
+  /** Opens an in-app link (as letters and score entries carry them) through the router. */
+  inAppLinks: { open(url: string): void };
+  /** The temporary directory's files by name: tests read, seed and break them. */
+  tempFiles: TempFiles;
   payments: PaymentsTestDriver;
   wechat: WeChatTestDriver;
 }

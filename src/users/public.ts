@@ -1,2 +1,5 @@
-/** What other subsystems may use of the users' pages and views. */
+/**
+ * What other subsystems may import of users and messages. Its pages open through the page table
+ * (@app/pages); a piece another subsystem needs is exported here.
+ */
 export { UsersAvatarName } from './usersList/UsersAvatarName';

@@ -1,5 +1,4 @@
 import { createElement, useCallback, useEffect, useRef, useState, type MouseEvent, type UIEvent } from 'react';
-import { CommentsGet } from '@community/commentsGet';
 import { usePage } from '../navigator';
 import { pages } from '@app/pages';
 import { UserInfo, type UserRecord } from '../utils/userInfo';
@@ -7,6 +6,7 @@ import type { CommentItem, ReplyTarget } from './commentItem';
 import { acceptedAfter, holdsComment, withLikeFlipped, withNewComment, withoutComment, withPage } from './commentList';
 import type { CommentsShowProps } from './CommentsShow';
 import type { CommentsNotice, TouchBarListener } from './listeners';
+import { CommentsGet } from './touchApi';
 import type { TouchBarProps } from './TouchBar';
 
 const { UserLogin } = pages;
@@ -65,12 +65,8 @@ export function useContentPageComments({ kind, id, title, onUserRead, acceptedAn
   }, []);
 
   const getComments = useCallback(async () => {
-    try {
-      const more = await CommentsGet.list(kind, id, commentsNow.current.length);
-      if (shown.current && more.length > 0) changeComments((list) => withPage(list, more));
-    } catch (error) {
-      console.debug(String(error));
-    }
+    const more = await CommentsGet.list(kind, id, commentsNow.current.length);
+    if (shown.current && more.length > 0) changeComments((list) => withPage(list, more));
   }, [kind, id, changeComments]);
 
   const getUserInfo = useCallback(() => {

@@ -1,4 +1,5 @@
 import { maskSecrets } from './logMask';
+import { floatText } from './text';
 
 /**
  * Request parameters and their wire texts. Whole numbers travel as plain digits, decimal
@@ -7,8 +8,7 @@ import { maskSecrets } from './logMask';
 export class Decimal {
   constructor(readonly value: number) {}
   toString(): string {
-    const text = String(this.value);
-    return Number.isInteger(this.value) && !/e/i.test(text) ? `${text}.0` : text;
+    return floatText(this.value);
   }
 }
 

@@ -6,29 +6,21 @@ import { pages } from '@app/pages';
 import { PageFrame } from '../pagesShow/PageFrame';
 import { PagesHead } from '../pagesShow/PagesHead';
 import { PagesLoading } from '../pagesShow/PagesLoading';
-import { ApiService } from '../utils/apiService';
 import { isDigits } from '../utils/linkTarget';
-import { decodeBody, isSuccess, messageOf, quietly } from '../utils/reply';
-import { readSitePage, type SitePage } from './sitePage';
+import type { SitePage } from './sitePage';
+import { getSitePage } from './webApi';
 
 const { HtmlContent } = pages;
 
 /** Loads one page of the service's site; null when it cannot be shown (the reason is logged). */
 async function loadSitePage(id: number): Promise<SitePage | null> {
-  const reply = await quietly(ApiService.get('getpage', { id }));
-  if (!reply) return null;
-  if (reply.statusCode !== 200) {
-    console.debug(reply.statusCode);
+  const result = await getSitePage(id);
+  if (result.kind !== 'ok') {
+    console.debug(result.kind === 'refused' ? result.message : result.error);
     return null;
   }
-  const body = decodeBody(reply);
-  if (!isSuccess(body)) {
-    console.debug(messageOf(body));
-    return null;
-  }
-  const page = readSitePage(body.data);
-  if (page === null) console.debug('getpage: 页面数据格式错误');
-  return page;
+  if (result.value === null) console.debug('getpage: 页面数据格式错误');
+  return result.value;
 }
 
 /**

@@ -5,7 +5,7 @@ import { TextTips } from '@app/pagesInfo';
 import { TextFieldLable } from '@app/textField';
 import type { ButtonForms, ButtonPageModel, KeyOf, SectionState } from './ButtonPageModel';
 import { fieldKeys, type ButtonForm, type FieldMessages, type FieldTable, type FieldTexts } from './fieldChecks';
-import { TextButtonCalc } from './TextButtonCalc';
+import { TextButtonCalc } from '@app/buttons';
 
 /** A form's number fields in their table's order, each with its label, unit and message. */
 export function FormFields<K extends string>({ fields, texts, messages, onChange }: { fields: FieldTable<K>; texts: FieldTexts<K>; messages: FieldMessages<K>; onChange: (key: K, text: string) => void }) {

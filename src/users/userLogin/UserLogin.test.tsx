@@ -6,7 +6,7 @@ import { UserInfo } from '@app/utils/userInfo';
 import { UserLogin } from './UserLogin';
 
 const { gotoPage } = vi.hoisted(() => ({ gotoPage: vi.fn() }));
-vi.mock('../../app/utils/whichPage', () => ({ WhichPage: { goto: gotoPage } }));
+vi.mock('@app/utils/whichPage', () => ({ WhichPage: { goto: gotoPage } }));
 
 const seededUser = { userid: 15, logtime: 1, rank: 3, token: 'tok15', username: 'brewer', nickname: '麦芽老王', location: null };
 
