@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { eqpRequests, readEqpLatest, readEqpLoad, readRecords } from './eqpApi';
+import { eqpParams, readEqpLatest, readEqpLoad, readRecords } from './eqpApi';
 
-describe('eqpRequests', () => {
+describe('eqpParams', () => {
   it.each([
-    ['the owner\'s load', eqpRequests.load('ckb-1', false), 'geteqp', 'get', { type: '', token: 'ckb-1', eqp_token: 'ckb-1' }],
-    ['the shared load', eqpRequests.load('shr-1', true), 'geteqp', 'get', { type: 'share', token: 'shr-1', eqp_token: 'shr-1' }],
-    ['a record\'s window', eqpRequests.loadWindow('ckb-1', 1714521600, '1714700000'), 'geteqp', 'get', { type: 'record', token: 'ckb-1', eqp_token: 'ckb-1', start: 1714521600, end: '1714700000' }],
-    ['the latest reading', eqpRequests.latest('ckb-1'), 'geteqphyd', 'get', { token: 'ckb-1', eqp_token: 'ckb-1' }],
-    ['a record\'s readings, its end missing', eqpRequests.readings('ckb-1', 'record', '1714521600', undefined), 'geteqphyds', 'get', { type: 'record', start: '1714521600', end: '', token: 'ckb-1', eqp_token: 'ckb-1' }],
-    ['the records', eqpRequests.records('ckb-1'), 'geteqprecords', 'get', { token: 'ckb-1', eqp_token: 'ckb-1', pos: 0, num: 9 }],
-    ['a removal, ids in the order given', eqpRequests.remove('ckb-1', ['503', 501, '502']), 'eqpsave', 'post', { action: 'remove', token: 'ckb-1', eqp_token: 'ckb-1', remove_datas: '["503",501,"502"]' }],
-  ])('%s', (_, request, name, method, params) => {
-    expect(request).toEqual({ name, method, params });
+    ['the owner\'s load', eqpParams.load('ckb-1', false), { type: '', token: 'ckb-1', eqp_token: 'ckb-1' }],
+    ['the shared load', eqpParams.load('shr-1', true), { type: 'share', token: 'shr-1', eqp_token: 'shr-1' }],
+    ['a record\'s window', eqpParams.loadWindow('ckb-1', 1714521600, '1714700000'), { type: 'record', token: 'ckb-1', eqp_token: 'ckb-1', start: 1714521600, end: '1714700000' }],
+    ['the latest reading', eqpParams.latest('ckb-1'), { token: 'ckb-1', eqp_token: 'ckb-1' }],
+    ['a record\'s readings, its end missing', eqpParams.readings('ckb-1', 'record', '1714521600', undefined), { type: 'record', start: '1714521600', end: '', token: 'ckb-1', eqp_token: 'ckb-1' }],
+    ['the records', eqpParams.records('ckb-1'), { token: 'ckb-1', eqp_token: 'ckb-1', pos: 0, num: 9 }],
+    ['a removal, ids in the order given', eqpParams.remove('ckb-1', ['503', 501, '502']), { action: 'remove', token: 'ckb-1', eqp_token: 'ckb-1', remove_datas: '["503",501,"502"]' }],
+  ])('%s', (_, params, expected) => {
+    expect(params).toEqual(expected);
   });
 });
 

@@ -10,32 +10,22 @@ import { messageOf } from '@app/utils/reply';
 import { asMap, asMapList } from '@app/utils/text';
 import type { EqpMap, EqpReading, EqpRecord } from './eqpMaps';
 
-export interface EqpRequest {
-  name: string;
-  params: Params;
-  method: 'get' | 'post';
-}
-
 const bothTokens = (token: string) => ({ token, eqp_token: token });
 
-/** The requests as they go out; the functions below send them. */
-export const eqpRequests = {
-  /** The device page's load: the owner's view, or the shared view of a device shared by its owner. */
-  load: (token: string, shared: boolean): EqpRequest => ({ name: 'geteqp', method: 'get', params: { type: shared ? 'share' : '', ...bothTokens(token) } }),
-  /** A brew record's monitor: the device with the readings of the record's window (whole seconds). */
-  loadWindow: (token: string, start: number | string, end: number | string): EqpRequest => ({ name: 'geteqp', method: 'get', params: { type: 'record', ...bothTokens(token), start, end } }),
-  /** The latest reading, for the live refresh. */
-  latest: (token: string): EqpRequest => ({ name: 'geteqphyd', method: 'get', params: bothTokens(token) }),
-  /** The readings of a window: a monitored record's ("record") or a search's ("search"). */
-  readings: (token: string, type: 'record' | 'search', start: unknown, end: unknown): EqpRequest => ({
-    name: 'geteqphyds',
-    method: 'get',
-    params: { type, start: windowBound(start), end: windowBound(end), ...bothTokens(token) },
-  }),
-  /** The brew records the device has monitored. */
-  records: (token: string): EqpRequest => ({ name: 'geteqprecords', method: 'get', params: { ...bothTokens(token), pos: 0, num: 9 } }),
-  /** Removes readings by their ids, sent as a JSON list in the order given. */
-  remove: (token: string, ids: readonly unknown[]): EqpRequest => ({ name: 'eqpsave', method: 'post', params: { action: 'remove', ...bothTokens(token), remove_datas: JSON.stringify(ids) } }),
+/** The parameters of each request as they go out; the functions below send them. */
+export const eqpParams = {
+  /** "geteqp", the device page's load: the owner's view, or the shared view of a device shared by its owner. */
+  load: (token: string, shared: boolean): Params => ({ type: shared ? 'share' : '', ...bothTokens(token) }),
+  /** "geteqp" for a brew record's monitor: the device with the readings of the record's window (whole seconds). */
+  loadWindow: (token: string, start: number | string, end: number | string): Params => ({ type: 'record', ...bothTokens(token), start, end }),
+  /** "geteqphyd": the latest reading, for the live refresh. */
+  latest: (token: string): Params => bothTokens(token),
+  /** "geteqphyds": the readings of a window, a monitored record's ("record") or a search's ("search"). */
+  readings: (token: string, type: 'record' | 'search', start: unknown, end: unknown): Params => ({ type, start: windowBound(start), end: windowBound(end), ...bothTokens(token) }),
+  /** "geteqprecords": the brew records the device has monitored. */
+  records: (token: string): Params => ({ ...bothTokens(token), pos: 0, num: 9 }),
+  /** "eqpsave" "remove": readings by their ids, sent as a JSON list in the order given. */
+  remove: (token: string, ids: readonly unknown[]): Params => ({ action: 'remove', ...bothTokens(token), remove_datas: JSON.stringify(ids) }),
 };
 
 /** A window bound as the record holds it (a number or its text); a missing one goes as the empty text. */
@@ -94,11 +84,10 @@ export const readRecords: BodyReader<EqpRecord[]> = (body) => (Array.isArray(bod
 /** The service's message, shown whether the write succeeded or not. */
 export const readMessage: BodyReader<string> = (body) => messageOf(body);
 
-const send = <T>(request: EqpRequest, read: BodyReader<T>) => callService(request.name, request.params, read, { method: request.method });
-
-export const getEqp = (token: string, shared: boolean) => send(eqpRequests.load(token, shared), readEqpLoad);
-export const getEqpWindow = (token: string, start: number | string, end: number | string) => send(eqpRequests.loadWindow(token, start, end), readEqpLoad);
-export const getEqpHyd = (token: string) => send(eqpRequests.latest(token), readEqpLatest);
-export const getEqpHyds = (token: string, type: 'record' | 'search', start: unknown, end: unknown) => send(eqpRequests.readings(token, type, start, end), readHyds);
-export const getEqpRecords = (token: string) => send(eqpRequests.records(token), readRecords);
-export const removeHyds = (token: string, ids: readonly unknown[]) => send(eqpRequests.remove(token, ids), readMessage);
+export const getEqp = (token: string, shared: boolean) => callService('geteqp', eqpParams.load(token, shared), readEqpLoad);
+export const getEqpWindow = (token: string, start: number | string, end: number | string) => callService('geteqp', eqpParams.loadWindow(token, start, end), readEqpLoad);
+export const getEqpHyd = (token: string) => callService('geteqphyd', eqpParams.latest(token), readEqpLatest);
+export const getEqpHyds = (token: string, type: 'record' | 'search', start: unknown, end: unknown) => callService('geteqphyds', eqpParams.readings(token, type, start, end), readHyds);
+export const getEqpRecords = (token: string) => callService('geteqprecords', eqpParams.records(token), readRecords);
+/** Every device write is a form POST to "eqpsave". */
+export const removeHyds = (token: string, ids: readonly unknown[]) => callService('eqpsave', eqpParams.remove(token, ids), readMessage, { method: 'post' });
