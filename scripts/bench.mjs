@@ -5,6 +5,7 @@
 // and prints the medians and 95th percentiles against the aims.
 // Options: --no-build (use dist-bench as it is), --port <n> (default 4399).
 import { execFileSync, spawn } from 'node:child_process';
+import { benchDevices } from './bench-devices.mjs';
 
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
@@ -64,6 +65,7 @@ async function main() {
     console.log(`  median ${ms(chain.median, 3)}   95th percentile ${ms(chain.p95, 3)}   (aim: under ${AIM_CHAIN_MS} ms)`);
     const met = typing.p95 < AIM_TYPING_P95_MS && chain.median < AIM_CHAIN_MS;
     console.log(met ? '\nBoth aims met.' : '\nAn aim was missed.');
+    benchDevices(base);
   } finally {
     process.kill(-service.pid);
   }

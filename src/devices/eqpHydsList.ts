@@ -84,7 +84,8 @@ export class EqpHydsList {
     let gravityMax = first.row.比重;
     let tempMin = first.row.温度;
     let tempMax = first.row.温度;
-    const changes: Partial<Record<(typeof CHANGE_HOURS)[number], string>> = {};
+    // The gravity each change is measured from.
+    const from: Partial<Record<(typeof CHANGE_HOURS)[number], number>> = {};
     for (const { row, time } of read) {
       gravityMin = Math.min(gravityMin, row.比重);
       gravityMax = Math.max(gravityMax, row.比重);
@@ -94,7 +95,7 @@ export class EqpHydsList {
       // latest one, or from the first reading when none does.
       const hours = Math.trunc((last.time - time) / HOUR_MS);
       for (const n of CHANGE_HOURS) {
-        if (changes[n] === undefined || hours > Number(n)) changes[n] = (last.row.比重 - row.比重).toFixed(3);
+        if (from[n] === undefined || hours > Number(n)) from[n] = row.比重;
       }
     }
     const hydsData: EqpHydsData = {
@@ -104,9 +105,9 @@ export class EqpHydsList {
       gravity_max: gravityMax,
       temp_min: tempMin,
       temp_max: tempMax,
-      '12': changes['12'] ?? '0.000',
-      '24': changes['24'] ?? '0.000',
-      '48': changes['48'] ?? '0.000',
+      '12': (last.row.比重 - (from['12'] ?? last.row.比重)).toFixed(3),
+      '24': (last.row.比重 - (from['24'] ?? last.row.比重)).toFixed(3),
+      '48': (last.row.比重 - (from['48'] ?? last.row.比重)).toFixed(3),
       ...abvFigures(gravityMax, gravityMin),
       temp_avg: ((tempMax + tempMin) / 2).toFixed(1),
       days: Math.trunc((last.time - first.time) / DAY_MS) + 1,

@@ -24,7 +24,22 @@ export function readDecimal(value: unknown): number | null {
   return DECIMAL.test(text) ? Number(text) : null;
 }
 
-const HYD_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
+const HYD_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
+
+const DAY_MS = 86_400_000;
+
+/** A day's local midnight, and whether it lasts 24 hours (no clock change), so its times are midnight plus their hours. */
+type LocalDay = { midnight: number; plain: boolean } | null;
+
+/** The days read so far: readings come by the thousand from a few days. */
+const localDays = new Map<string, LocalDay>();
+
+function localDay(year: number, month: number, day: number): LocalDay {
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  const midnight = date.getTime();
+  return { midnight, plain: new Date(year, month - 1, day + 1).getTime() - midnight === DAY_MS };
+}
 
 /**
  * The moment of a reading's time text, in ms since the epoch: every "/" is read as "-" and the text
@@ -33,12 +48,24 @@ const HYD_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d
  */
 export function readHydTime(value: unknown): number | null {
   if (typeof value !== 'string') return null;
-  const match = HYD_TIME.exec(value.trim().replaceAll('/', '-'));
+  const match = HYD_TIME.exec(value.trim());
   if (!match) return null;
-  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0)) as [number, number, number, number, number, number];
-  const date = new Date(year, month - 1, day, hour, minute, second);
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day && date.getHours() === hour && date.getMinutes() === minute && date.getSeconds() === second;
-  return real ? date.getTime() : null;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const date = Number(match[3]);
+  const hour = Number(match[4] ?? 0);
+  const minute = Number(match[5] ?? 0);
+  const second = Number(match[6] ?? 0);
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const key = `${year}-${month}-${date}`;
+  let day = localDays.get(key);
+  if (day === undefined) {
+    day = localDay(year, month, date);
+    localDays.set(key, day);
+  }
+  if (day === null) return null;
+  if (!day.plain) return new Date(year, month - 1, date, hour, minute, second).getTime();
+  return day.midnight + ((hour * 60 + minute) * 60 + second) * 1000;
 }
 
 /** Whether a monitored record holds anything: "geteqp" answers null or no `record` for a device that monitors nothing. */

@@ -47,7 +47,12 @@ export function createLineChart(box: HTMLElement, onDrawn: () => void): LineChar
 
   chart.on('finished', onDrawn);
 
+  // Drawn again only when the box's size changed (it is observed from the start, with the size it was drawn at).
+  let size = `${box.clientWidth}x${box.clientHeight}`;
   const resizer = new ResizeObserver(() => {
+    const now = `${box.clientWidth}x${box.clientHeight}`;
+    if (now === size) return;
+    size = now;
     chart.resize();
     pixels = null;
   });
