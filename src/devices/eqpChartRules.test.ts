@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartSlots, isLabelledSlot, nearestPoint, tooltipLines, tooltipPosition, valueRange, valueTicks } from './eqpChartRules';
+import { chartSlots, labelledSlots, nearestPoint, thinPoints, tooltipLines, tooltipPosition, valueRange, valueTicks } from './eqpChartRules';
 
 const row = (时间: string, 比重: number, 温度 = 20) => ({ 时间, 比重, 温度 });
 
@@ -11,8 +11,7 @@ describe('chartSlots', () => {
   });
 });
 
-describe('isLabelledSlot', () => {
-  const labelled = (n: number) => Array.from({ length: n }, (_, slot) => slot).filter((slot) => isLabelledSlot(slot, n));
+describe('labelledSlots', () => {
   it.each([
     [1, [0]],
     [3, [0, 1, 2]],
@@ -24,7 +23,7 @@ describe('isLabelledSlot', () => {
     [60, [9, 29, 49]],
     [100, [15, 49, 83]],
   ])('%i times label slots %j', (n, slots) => {
-    expect(labelled(n)).toEqual(slots);
+    expect(labelledSlots(n)).toEqual(slots);
   });
 });
 
@@ -46,6 +45,28 @@ describe('valueRange and valueTicks', () => {
     [{ min: -3.2, max: 4.4 }, [-2, 0, 2, 4]],
   ])('%j: ticks on tidy numbers %j', (range, ticks) => {
     expect(valueTicks(range)).toEqual(ticks);
+  });
+});
+
+describe('thinPoints', () => {
+  it('keeps every point of a line with at most four a column', () => {
+    const points = Array.from({ length: 8 }, (_, i) => [i, i % 3] as const);
+    expect(thinPoints(points, 8, 2)).toEqual(points);
+  });
+
+  it('keeps the first, lowest, highest and last point of each column, in order', () => {
+    // 12 points over 2 columns: slots 0–5 and 6–11.
+    const values = [5, 1, 9, 4, 4, 6, 2, 2, 8, 0, 3, 3];
+    const points = values.map((v, i) => [i, v] as const);
+    expect(thinPoints(points, 12, 2).map(([slot]) => slot)).toEqual([0, 1, 2, 5, 6, 8, 9, 11]);
+  });
+
+  it('makes 10,000 points a few per column', () => {
+    const points = Array.from({ length: 10_000 }, (_, i) => [i, Math.sin(i)] as const);
+    const kept = thinPoints(points, 10_000, 300);
+    expect(kept.length).toBeLessThanOrEqual(1200);
+    expect(kept[0]).toEqual(points[0]);
+    expect(kept.at(-1)).toEqual(points.at(-1));
   });
 });
 

@@ -30,14 +30,15 @@ export function chartSlots(rows: readonly EqpChartRow[], key: EqpSeriesKey): Cha
 }
 
 /**
- * Whether slot `slot` of `n` carries its time label: about three labels, every slot when there are
- * at most three; otherwise every s-th slot (s = n / 3 taken up), starting at ((n − 1) mod s) div 2.
+ * The slots of `n` that carry their time label, in order: about three, every slot when there are at
+ * most three; otherwise every s-th slot (s = n / 3 taken up), starting at ((n − 1) mod s) div 2.
  */
-export function isLabelledSlot(slot: number, n: number): boolean {
-  if (n <= 3) return true;
+export function labelledSlots(n: number): number[] {
+  if (n <= 3) return Array.from({ length: n }, (_, slot) => slot);
   const step = Math.ceil(n / 3);
-  const first = Math.trunc(((n - 1) % step) / 2);
-  return slot >= first && (slot - first) % step === 0;
+  const slots: number[] = [];
+  for (let slot = Math.trunc(((n - 1) % step) / 2); slot < n; slot += step) slots.push(slot);
+  return slots;
 }
 
 export interface ValueRange {
@@ -76,6 +77,39 @@ export function valueTicks({ min, max }: ValueRange, count = 5): number[] {
   const ticks: number[] = [];
   for (let i = Math.ceil(min / step); i * step <= max + step * 1e-9; i++) ticks.push(Number((i * step).toFixed(decimals)));
   return ticks.filter((t) => t >= min && t <= max);
+}
+
+/**
+ * The points a line of `columns` pixel columns needs: with more than four points a column, each
+ * column keeps its first, lowest, highest and last point, in their order, which draws the same
+ * line as all of them. Points come in slot order; with fewer, all are kept.
+ */
+export function thinPoints(points: ReadonlyArray<readonly [number, number]>, slots: number, columns: number): Array<readonly [number, number]> {
+  if (columns < 1 || points.length <= columns * 4) return [...points];
+  const kept: Array<readonly [number, number]> = [];
+  let column = -1;
+  let first = 0;
+  let low = 0;
+  let high = 0;
+  let last = 0;
+  const flush = () => {
+    const picks = [...new Set([first, low, high, last])].sort((a, b) => a - b);
+    for (const i of picks) kept.push(points[i] as readonly [number, number]);
+  };
+  points.forEach(([slot, value], i) => {
+    const at = Math.min(columns - 1, Math.floor((slot / Math.max(1, slots)) * columns));
+    if (at !== column) {
+      if (column >= 0) flush();
+      column = at;
+      first = low = high = last = i;
+      return;
+    }
+    last = i;
+    if (value < (points[low] as readonly [number, number])[1]) low = i;
+    if (value > (points[high] as readonly [number, number])[1]) high = i;
+  });
+  flush();
+  return kept;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Box } from '@mui/material';
 import { AppBarComponent, AppBarWithMore } from '@app/appBar';
 import { usePage } from '@app/navigator';
@@ -11,6 +11,10 @@ import { EqpShowBlocks } from './EqpShowBlocks';
 import { EqpShowModel } from './eqpShowModel';
 
 const BAR_TITLE = '无线比重计';
+
+const Head = memo(function Head({ title }: { title: string }) {
+  return <PagesHead asset="assets/images/homebrew-eqpts.jpg" title={title} />;
+});
 
 /**
  * The page of one hydrometer: its latest reading kept current, its chart and summary, its readings
@@ -26,11 +30,12 @@ export function EqpShow({ token, title, shared }: { token: string; title: string
   }, [signedIn, model]);
 
   const shareLink = state.eqp.eqp_url;
-  const appBar = !shared && typeof shareLink === 'string' && shareLink !== '' ? <AppBarWithMore title={BAR_TITLE} map={{ page: 'equipment', id: token, title }} /> : <AppBarComponent title={BAR_TITLE} />;
+  const sharing = !shared && typeof shareLink === 'string' && shareLink !== '';
+  const appBar = useMemo(() => (sharing ? <AppBarWithMore title={BAR_TITLE} map={{ page: 'equipment', id: token, title }} /> : <AppBarComponent title={BAR_TITLE} />), [sharing, token, title]);
   return (
     <PageFrame appBar={appBar}>
       <Box data-page="EqpShow" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PagesHead asset="assets/images/homebrew-eqpts.jpg" title={title} />
+        <Head title={title} />
         {state.loaded ? <EqpShowBlocks state={state} model={model} /> : <PagesLoading text="加载数据中..." height={Math.max(0, window.innerHeight - 390)} />}
       </Box>
     </PageFrame>

@@ -44,8 +44,8 @@ function DeviceRow({ state, model }: { state: EqpShowState; model: EqpShowModel 
       <EqpIcon icon={asText(eqp.icon)} color={asText(eqp.color)} />
       <EqpName name={asText(eqp.eqp_name)} />
       <EqpIconButton image={model.shared ? 'assets/images/search.png' : 'assets/images/mysetting.png'} action={notYet} />
-      {view === 'chart' ? <EqpIconButton image="assets/images/list.png" action={() => model.eqpShowList()} /> : <EqpIconButton image="assets/images/line-chart.png" action={() => model.eqpShowChart()} />}
-      <EqpIconButton image="assets/images/brew.png" action={() => model.eqpShowBrew()} />
+      {view === 'chart' ? <EqpIconButton image="assets/images/list.png" action={model.eqpShowList} /> : <EqpIconButton image="assets/images/line-chart.png" action={model.eqpShowChart} />}
+      <EqpIconButton image="assets/images/brew.png" action={model.eqpShowBrew} />
     </Box>
   );
 }
@@ -65,6 +65,20 @@ function Tappable({ onTap, label, children }: { onTap: () => void; label: string
   );
 }
 
+/** The monitored record's card above the chart: a tap is the record's menu; a record no longer monitored has the close mark. */
+const MonitoredRecord = memo(function MonitoredRecord({ record, model }: { record: EqpRecord; model: EqpShowModel }) {
+  return (
+    <Tappable onTap={notYet} label={`${asText(record.recipe_name)} 记录`}>
+      <EqpRecordCard record={record} button={monitoringTag(record, model.shared)} />
+      {!isMonitoring(record) && (
+        <Box sx={{ position: 'absolute', top: 20, right: 6 }}>
+          <EqpCloseIcon onTap={() => void model.getEqp()} />
+        </Box>
+      )}
+    </Tappable>
+  );
+});
+
 function ChartView({ state, model }: { state: EqpShowState; model: EqpShowModel }) {
   const { eqp, record, hydsList, hydsData, showGravity } = state;
   const searching = asText(eqp.startDate) !== '';
@@ -82,21 +96,12 @@ function ChartView({ state, model }: { state: EqpShowState; model: EqpShowModel 
         </Box>
       )}
       {!searching && !model.shared && online && !monitored && <EqpRecordMatchCard text="匹配酿酒记录" onTap={notYet} />}
-      {!searching && monitored && (
-        <Tappable onTap={notYet} label={`${asText(record.recipe_name)} 记录`}>
-          <EqpRecordCard record={record} button={monitoringTag(record, model.shared)} />
-          {!isMonitoring(record) && (
-            <Box sx={{ position: 'absolute', top: 20, right: 6 }}>
-              <EqpCloseIcon onTap={() => void model.getEqp()} />
-            </Box>
-          )}
-        </Tappable>
-      )}
+      {!searching && monitored && <MonitoredRecord record={record} model={model} />}
       {hydsList.length === 0 ? (
         <EqpHydsEmpty />
       ) : (
         <>
-          <EqpLineTips gravityColor={state.gravityColor} tempColor={state.tempColor} showGravity={showGravity} onTap={() => model.flipSeries()} />
+          <EqpLineTips gravityColor={state.gravityColor} tempColor={state.tempColor} showGravity={showGravity} onTap={model.flipSeries} />
           <EqpLineChart datas={hydsList} xName="时间" yName={showGravity ? '比重' : '温度'} color={showGravity ? state.gravityColor : state.tempColor} />
           <EqpLineDatas hydsData={hydsData} hideChanges={!isMonitoring(record)} />
         </>

@@ -185,20 +185,22 @@ export class EqpShowModel extends PageModel<EqpShowState> {
     return delay === null ? 'end' : { next: delay };
   }
 
-  eqpShowChart(): void {
-    this.setState({ view: 'chart' });
-  }
+  // The view operations are fields, so the views' buttons keep one handler for the page's life.
 
-  eqpShowList(): void {
+  eqpShowChart = (): void => {
+    this.setState({ view: 'chart' });
+  };
+
+  eqpShowList = (): void => {
     this.setState({ view: 'list' });
-  }
+  };
 
   /** The brew view, with its records loaded on the way in; nothing when it is shown already. */
-  eqpShowBrew(): void {
+  eqpShowBrew = (): void => {
     if (this.getState().view === 'brew') return;
     this.setState({ view: 'brew' });
     void this.getRecords();
-  }
+  };
 
   async getRecords(): Promise<void> {
     const result = await this.services.getEqpRecords(this.deviceToken());
@@ -223,9 +225,9 @@ export class EqpShowModel extends PageModel<EqpShowState> {
   }
 
   /** The line tips: gravity or temperature. */
-  flipSeries(): void {
+  flipSeries = (): void => {
     this.setState((state) => ({ showGravity: !state.showGravity }));
-  }
+  };
 
   /** The readings table removed these readings on the service. */
   hydsRemoved(ids: readonly unknown[]): void {

@@ -2,7 +2,7 @@
  * The small views the device page and the brew record's monitor tab are put together from. Each
  * shows its parameters and keeps no state; one given no tap action does nothing on a tap.
  */
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import AddCircleOutlineRoundedIcon from '@mui/icons-material/AddCircleOutlineRounded';
@@ -23,7 +23,7 @@ const tapOnly = (action: () => void) => (event: { stopPropagation: () => void })
 };
 
 /** The device's round picture on its colour. */
-export function EqpIcon({ icon, color, action }: { icon: string; color: string; action?: TapAction }) {
+export const EqpIcon = memo(function EqpIcon({ icon, color, action }: { icon: string; color: string; action?: TapAction }) {
   return (
     <Box
       component={action ? ButtonBase : 'span'}
@@ -33,16 +33,16 @@ export function EqpIcon({ icon, color, action }: { icon: string; color: string; 
       {icon !== '' && <Box component="img" src={icon} alt="" sx={{ width: 26, height: 26, objectFit: 'contain' }} />}
     </Box>
   );
-}
+});
 
 /** The device's name as the title of the device row, on one line. */
-export function EqpName({ name, action }: { name: string; action?: TapAction }) {
+export const EqpName = memo(function EqpName({ name, action }: { name: string; action?: TapAction }) {
   return (
     <Typography component="h3" noWrap onClick={action} sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 700, color: grey[900], cursor: action ? 'pointer' : undefined }}>
       {name}
     </Typography>
   );
-}
+});
 
 /** What the device row's picture buttons do, by picture, for the screen reader. */
 const ICON_LABELS: Readonly<Record<string, string>> = {
@@ -57,7 +57,7 @@ const ICON_LABELS: Readonly<Record<string, string>> = {
 };
 
 /** A small square picture button of the device row; `image` is a path of the app's own pictures. */
-export function EqpIconButton({ image, action }: { image: string; action?: TapAction }) {
+export const EqpIconButton = memo(function EqpIconButton({ image, action }: { image: string; action?: TapAction }) {
   const name = image.replace(/^.*\//, '').replace(/\.png$/, '');
   return (
     <ButtonBase
@@ -69,7 +69,7 @@ export function EqpIconButton({ image, action }: { image: string; action?: TapAc
       <Box component="img" src={image} alt="" sx={{ width: 20, height: 20 }} />
     </ButtonBase>
   );
-}
+});
 
 /** A small outlined tag in its colour ("监测中"); without an action a tap on it is a tap on what lies around it. */
 export function EqpTextButton({ text, color, action }: { text: string; color: string; action?: TapAction }) {
@@ -95,7 +95,7 @@ export function EqpStatusText({ text, color }: { text: string; color: string }) 
 }
 
 /** The device's state in the service's words and colour, the time of its last report and the refresh count. */
-export function EqpStatusRow({ eqp, refreshCount }: { eqp: EqpMap; refreshCount: number }) {
+export const EqpStatusRow = memo(function EqpStatusRow({ eqp, refreshCount }: { eqp: EqpMap; refreshCount: number }) {
   const color = ColorUtil.fromHex(asText(eqp.status_color)).css;
   return (
     <Box data-testid="eqp-status-row" sx={{ display: 'flex', alignItems: 'center', gap: '4px', pl: '63px', pr: '15px', minHeight: 22, flexWrap: 'wrap' }}>
@@ -109,7 +109,7 @@ export function EqpStatusRow({ eqp, refreshCount }: { eqp: EqpMap; refreshCount:
       </Typography>
     </Box>
   );
-}
+});
 
 /** The level bar of a tile: a light grey track and over it, from the left, the fill of `fraction` (kept within 0 to 1). */
 export function EqpDataBar({ color, fraction, height, label }: { color: string; fraction: number; height: number; label?: string }) {
@@ -127,7 +127,7 @@ const CUBE_COLORS: Readonly<Record<string, string>> = { temp: '#2196F3', gravity
 export type EqpCubeKind = 'temp' | 'gravity' | 'battery' | 'ferment' | 'else';
 
 /** One labelled value tile with its thin level bar. */
-export function EqpDataCube({ title, value, unit, width, kind, fraction }: { title: string; value: string; unit: string; width: number; kind: EqpCubeKind; fraction: number }) {
+export const EqpDataCube = memo(function EqpDataCube({ title, value, unit, width, kind, fraction }: { title: string; value: string; unit: string; width: number; kind: EqpCubeKind; fraction: number }) {
   return (
     <Box data-testid="eqp-data-cube" sx={{ width, height: 40, boxSizing: 'border-box', border: `1px solid ${grey[300]}`, borderRadius: '6px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center', gap: '2px', whiteSpace: 'nowrap', overflow: 'hidden' }}>
@@ -144,7 +144,7 @@ export function EqpDataCube({ title, value, unit, width, kind, fraction }: { tit
       <EqpDataBar color={CUBE_COLORS[kind] ?? CUBE_COLORS.else!} fraction={fraction} height={1.9} label={title} />
     </Box>
   );
-}
+});
 
 /** One legend entry of the chart: a dot in the series colour, filled when the chart shows it. */
 export function EqpLineTip({ title, color, selected }: { title: string; color: string; selected: boolean }) {
@@ -159,14 +159,14 @@ export function EqpLineTip({ title, color, selected }: { title: string; color: s
 }
 
 /** The two legend entries; a tap on the pair switches the series. */
-export function EqpLineTips({ gravityColor, tempColor, showGravity, onTap }: { gravityColor: string; tempColor: string; showGravity: boolean; onTap: () => void }) {
+export const EqpLineTips = memo(function EqpLineTips({ gravityColor, tempColor, showGravity, onTap }: { gravityColor: string; tempColor: string; showGravity: boolean; onTap: () => void }) {
   return (
     <ButtonBase onClick={onTap} aria-pressed={showGravity} sx={{ display: 'flex', mx: 'auto', my: '6px', py: '4px', borderRadius: '4px' }}>
       <EqpLineTip title="比重(SG)" color={gravityColor} selected={showGravity} />
       <EqpLineTip title="温度(°C)" color={tempColor} selected={!showGravity} />
     </ButtonBase>
   );
-}
+});
 
 /** One labelled value of the summary block; an absent value shows "-". */
 export function EqpLineData({ title, value, width }: { title: string; value: string | number | null | undefined; width: number }) {
@@ -179,7 +179,7 @@ export function EqpLineData({ title, value, width }: { title: string; value: str
 }
 
 /** The large card that offers to tie the device and a brew record. */
-export function EqpRecordMatchCard({ text, onTap }: { text: string; onTap?: TapAction }) {
+export const EqpRecordMatchCard = memo(function EqpRecordMatchCard({ text, onTap }: { text: string; onTap?: TapAction }) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -190,7 +190,7 @@ export function EqpRecordMatchCard({ text, onTap }: { text: string; onTap?: TapA
       <Typography sx={{ fontSize: 18, color: 'inherit' }}>{text}</Typography>
     </ButtonBase>
   );
-}
+});
 
 /** Where there are no readings: a light grey picture of the app's and a text. */
 export function EqpHydsKong({ height, iconWidth, icon, text }: { height: number; iconWidth: number; icon: string; text: string }) {
@@ -223,7 +223,7 @@ const measured = (value: number | null | undefined, unit = '') => (value === nul
  * The summary block under the chart: times and days, gravities with alcohol and attenuation,
  * temperatures, and the gravity changes, which `hideChanges` leaves out.
  */
-export function EqpLineDatas({ hydsData, hideChanges }: { hydsData: EqpHydsData | null; hideChanges: boolean }) {
+export const EqpLineDatas = memo(function EqpLineDatas({ hydsData, hideChanges }: { hydsData: EqpHydsData | null; hideChanges: boolean }) {
   const d = hydsData;
   return (
     <Box data-testid="eqp-line-datas" sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start', mt: '10px' }}>
@@ -252,4 +252,4 @@ export function EqpLineDatas({ hydsData, hideChanges }: { hydsData: EqpHydsData 
       )}
     </Box>
   );
-}
+});

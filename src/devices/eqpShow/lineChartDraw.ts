@@ -10,7 +10,7 @@ import { LineChart } from 'echarts/charts';
 import { AxisPointerComponent, GridComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { EqpChartRow, EqpSeriesKey } from '../eqpHydsList';
-import { chartSlots, isLabelledSlot, nearestPoint, tooltipLines, tooltipPosition, valueRange, valueTicks } from '../eqpChartRules';
+import { chartSlots, labelledSlots, nearestPoint, thinPoints, tooltipLines, tooltipPosition, valueRange, valueTicks } from '../eqpChartRules';
 
 registerParts([LineChart, GridComponent, TooltipComponent, AxisPointerComponent, CanvasRenderer]);
 
@@ -47,14 +47,15 @@ export function createLineChart(box: HTMLElement, onDrawn: () => void): LineChar
 
   chart.on('finished', onDrawn);
 
-  // Drawn again only when the box's size changed (it is observed from the start, with the size it was drawn at).
+  // Drawn again only when the box's size changed (it is observed from the start, with the size it
+  // was drawn at); a hidden box (another view shown) keeps its drawing.
   let size = `${box.clientWidth}x${box.clientHeight}`;
   const resizer = new ResizeObserver(() => {
     const now = `${box.clientWidth}x${box.clientHeight}`;
-    if (now === size) return;
+    if (box.clientWidth === 0 || now === size) return;
     size = now;
     chart.resize();
-    pixels = null;
+    if (spec !== null) draw(spec);
   });
   resizer.observe(box);
 
@@ -84,8 +85,7 @@ export function createLineChart(box: HTMLElement, onDrawn: () => void): LineChar
     return spec && row ? tooltipLines(row, spec.xName, spec.yName).map(escapeHtml).join('<br/>') : '';
   };
 
-  return {
-    show(next) {
+  const draw = (next: LineChartSpec) => {
       spec = next;
       const slots = chartSlots(next.datas, next.yName);
       points = slots.points;
@@ -94,6 +94,7 @@ export function createLineChart(box: HTMLElement, onDrawn: () => void): LineChar
       const range = valueRange(points.map((p) => p[1]));
       const ticks = valueTicks(range);
       const n = slots.times.length;
+      const labelled = labelledSlots(n);
       chart.setOption(
         {
           animation: false,
@@ -107,28 +108,35 @@ export function createLineChart(box: HTMLElement, onDrawn: () => void): LineChar
               tooltipPosition([anchorX, point[1] ?? 0], [size.contentSize[0] ?? 0, size.contentSize[1] ?? 0]),
             textStyle: { fontSize: 12 },
           },
+          // The time slots across: one per distinct time, each reading in the middle of its slot.
+          // (A value axis over the slots' numbers: a category axis of thousands of times costs far more to lay out.)
           xAxis: {
-            type: 'category',
+            type: 'value',
             name: next.xName,
             nameTextStyle: { fontSize: 0 },
-            data: slots.times,
-            axisLine: { lineStyle: { color: AXIS_LINE, width: 1 } },
-            axisTick: { alignWithLabel: true, interval: (slot: number) => isLabelledSlot(slot, n), lineStyle: { color: AXIS_LINE } },
-            axisLabel: { color: AXIS_TEXT, fontSize: 10, lineHeight: 12, interval: (slot: number) => isLabelledSlot(slot, n), formatter: labelLines, hideOverlap: false },
+            min: -0.5,
+            max: n - 0.5,
+            axisLine: { onZero: false, lineStyle: { color: AXIS_LINE, width: 1 } },
+            axisTick: { customValues: labelled, lineStyle: { color: AXIS_LINE } },
+            axisLabel: { color: AXIS_TEXT, fontSize: 10, lineHeight: 12, customValues: labelled, formatter: (slot: number) => labelLines(slots.times[slot] ?? ''), hideOverlap: false },
+            splitLine: { show: false },
           },
           yAxis: {
             type: 'value',
             min: range.min,
             max: range.max,
+            axisLine: { show: false },
             axisLabel: { color: AXIS_TEXT, customValues: ticks },
-            axisTick: { customValues: ticks },
+            axisTick: { show: false, customValues: ticks },
             splitLine: { lineStyle: { color: AXIS_LINE } },
           },
           series: [
             {
               type: 'line',
               name: next.yName,
-              data: points,
+              // A line of thousands of readings keeps what its pixel columns show.
+              data: thinPoints(points, n, box.clientWidth),
+              silent: true,
               smooth: true,
               showSymbol: points.length === 1,
               symbolSize: 6,
@@ -139,7 +147,10 @@ export function createLineChart(box: HTMLElement, onDrawn: () => void): LineChar
         },
         { notMerge: true },
       );
-    },
+  };
+
+  return {
+    show: draw,
     dispose() {
       resizer.disconnect();
       chart.dispose();
