@@ -1,11 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { openPage } from '../support/app.ts';
+import { openPage, toast } from '../support/app.ts';
 import { dataCube, drawnChart, openDevice, summaryValue, tableTimes, top } from '../support/devices.ts';
 import { failNext, requestsTo, resetService, setService } from '../support/service.ts';
 
-const toast = (page: Page) => page.getByRole('status');
-const iconButton = (scope: ReturnType<typeof top>, name: string) => scope.getByRole('button', { name, exact: true });
+/** A button of the device row by its name. */
+const iconButton = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 test.beforeEach(async ({ page }) => {
   await agree(page);
