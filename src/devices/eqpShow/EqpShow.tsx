@@ -1,5 +1,4 @@
 import { memo, useEffect, useMemo } from 'react';
-import { Box } from '@mui/material';
 import { AppBarComponent, AppBarWithMore } from '@app/appBar';
 import { usePage } from '@app/navigator';
 import { usePageModel } from '@app/pageModel';
@@ -9,6 +8,7 @@ import { PagesLoading } from '@app/pagesShow/PagesLoading';
 import { useSignInGate } from '@app/utils/signInGate';
 import { EqpShowBlocks } from './EqpShowBlocks';
 import { EqpShowModel } from './eqpShowModel';
+import styles from './eqpShow.module.css';
 
 const BAR_TITLE = '无线比重计';
 
@@ -34,10 +34,10 @@ export function EqpShow({ token, title, shared }: { token: string; title: string
   const appBar = useMemo(() => (sharing ? <AppBarWithMore title={BAR_TITLE} map={{ page: 'equipment', id: token, title }} /> : <AppBarComponent title={BAR_TITLE} />), [sharing, token, title]);
   return (
     <PageFrame appBar={appBar}>
-      <Box data-page="EqpShow" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-page="EqpShow" className={styles.page}>
         <Head title={title} />
         {state.loaded ? <EqpShowBlocks state={state} model={model} /> : <PagesLoading text="加载数据中..." height={Math.max(0, window.innerHeight - 390)} />}
-      </Box>
+      </div>
     </PageFrame>
   );
 }

@@ -1,7 +1,5 @@
 /** The blocks of the loaded device page, from the owner row down to the current view. */
 import { memo, useState, type ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { WhichPage } from '@app/utils/whichPage';
 import { asMap, asText } from '@app/utils/text';
 import { UsersAvatarName } from '@users/public';
@@ -11,6 +9,7 @@ import { EqpHydsTable } from './EqpHydsTable';
 import { EqpLineChart } from './EqpLineChart';
 import { EqpRecordCard } from './EqpRecordCard';
 import type { EqpShowModel, EqpShowState, EqpView } from './eqpShowModel';
+import styles from './eqpShow.module.css';
 import { EqpCloseIcon, EqpDataCube, EqpHydsKong, EqpIcon, EqpIconButton, EqpLineDatas, EqpLineTips, EqpName, EqpRecordMatchCard, EqpStatusRow, EqpTextButton } from './eqpViews';
 
 /** The controls that open the settings, search, match and finish pages come with those pages; until then a tap on them does nothing. */
@@ -27,26 +26,26 @@ function SettingsStrip({ eqp }: { eqp: EqpShowState['eqp'] }) {
   const tips = settingsTips(eqp);
   if (tips.length === 0) return null;
   return (
-    <Box data-testid="eqp-settings-strip" sx={{ display: 'flex', justifyContent: 'flex-end', gap: '10px', height: 29, alignItems: 'center', px: '10px', ml: 'auto', width: 'fit-content', bgcolor: grey[800], borderRadius: '0 0 0 10px' }}>
+    <div data-testid="eqp-settings-strip" className={styles.strip}>
       {tips.map((tip) => (
-        <Typography key={tip.label} component="span" onClick={notYet} sx={{ fontSize: 12, color: '#fff', cursor: 'pointer' }}>
+        <span key={tip.label} className={styles.stripTip} onClick={notYet}>
           {`${tip.label}: ${tip.value}`}
-        </Typography>
+        </span>
       ))}
-    </Box>
+    </div>
   );
 }
 
 function DeviceRow({ state, model }: { state: EqpShowState; model: EqpShowModel }) {
   const { eqp, view } = state;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', px: '15px', pt: '10px' }}>
+    <div className={styles.deviceRow}>
       <EqpIcon icon={asText(eqp.icon)} color={asText(eqp.color)} />
       <EqpName name={asText(eqp.eqp_name)} />
       <EqpIconButton image={model.shared ? 'assets/images/search.png' : 'assets/images/mysetting.png'} action={notYet} />
       {view === 'chart' ? <EqpIconButton image="assets/images/list.png" action={model.eqpShowList} /> : <EqpIconButton image="assets/images/line-chart.png" action={model.eqpShowChart} />}
       <EqpIconButton image="assets/images/brew.png" action={model.eqpShowBrew} />
-    </Box>
+    </div>
   );
 }
 
@@ -59,9 +58,9 @@ function monitoringTag(record: EqpRecord, shared: boolean): ReactNode {
 /** A card wrapped in the page's own tap. */
 function Tappable({ onTap, label, children }: { onTap: () => void; label: string; children: ReactNode }) {
   return (
-    <Box role="button" tabIndex={0} aria-label={label} onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()} sx={{ position: 'relative', cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} aria-label={label} className={styles.tappable} onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -71,9 +70,9 @@ const MonitoredRecord = memo(function MonitoredRecord({ record, model }: { recor
     <Tappable onTap={notYet} label={`${asText(record.recipe_name)} 记录`}>
       <EqpRecordCard record={record} button={monitoringTag(record, model.shared)} />
       {!isMonitoring(record) && (
-        <Box sx={{ position: 'absolute', top: 20, right: 6 }}>
+        <div className={styles.closeCorner}>
           <EqpCloseIcon onTap={() => void model.getEqp()} />
-        </Box>
+        </div>
       )}
     </Tappable>
   );
@@ -87,13 +86,13 @@ function ChartView({ state, model }: { state: EqpShowState; model: EqpShowModel 
   return (
     <>
       {!searching && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', justifyContent: 'center', mt: '12px' }}>
+        <div className={styles.cubes}>
           <EqpDataCube title="温度" value={asText(eqp.hyd_temp)} unit="°C" width={109} kind="temp" fraction={1} />
           <EqpDataCube title="比重" value={asText(eqp.hyd_gravity)} unit="SG" width={129} kind="gravity" fraction={1} />
           <EqpDataCube title="角度" value={asText(eqp.hyd_angle)} unit="°" width={119} kind="else" fraction={1} />
           <EqpDataCube title="电量" value={asText(eqp.hyd_battery)} unit="V" width={109} kind="battery" fraction={state.battery} />
           <EqpDataCube title="信号" value={asText(eqp.hyd_rssi)} unit="" width={99} kind="else" fraction={1} />
-        </Box>
+        </div>
       )}
       {!searching && !model.shared && online && !monitored && <EqpRecordMatchCard text="匹配酿酒记录" onTap={notYet} />}
       {!searching && monitored && <MonitoredRecord record={record} model={model} />}
@@ -131,9 +130,9 @@ const BrewView = memo(function BrewView({ records, shared, model }: { records: E
 function ViewBlock({ view, current, seen, children }: { view: EqpView; current: EqpView; seen: ReadonlySet<EqpView>; children: ReactNode }) {
   if (!seen.has(view)) return null;
   return (
-    <Box data-view={view} sx={{ display: view === current ? 'block' : 'none', px: view === 'list' ? 0 : '15px', pb: '15px' }}>
+    <div data-view={view} className={`${view === 'list' ? styles.listView : styles.view} ${view === current ? '' : styles.hidden}`}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -144,20 +143,20 @@ export function EqpShowBlocks({ state, model }: { state: EqpShowState; model: Eq
   const owner = asMap(eqp.owner);
   const nickname = asText(owner.nickname);
   return (
-    <Box sx={{ pb: '20px' }}>
+    <div className={styles.blocks}>
       {model.shared && (
-        <Box sx={{ px: '15px', pt: '12px' }}>
+        <div className={styles.ownerRow}>
           <UsersAvatarName avatar={asText(owner.avatar)} nickname={`${nickname} 的设备`} onTap={() => WhichPage.goto('user', nickname, '')} />
-        </Box>
+        </div>
       )}
       {!model.shared && <SettingsStrip eqp={eqp} />}
       <DeviceRow state={state} model={model} />
       <EqpStatusRow eqp={eqp} refreshCount={state.refreshCount} />
       {asText(eqp.startDate) !== '' && view !== 'brew' && (
-        <Box sx={{ display: 'flex', alignItems: 'center', px: '15px', mt: '8px' }}>
-          <Typography sx={{ flex: 1, fontSize: 14, color: grey[800] }}>{`搜索结果 (${asText(eqp.startDate)} ~ ${asText(eqp.endDate)})`}</Typography>
+        <div className={styles.searchRow}>
+          <span className={styles.searchText}>{`搜索结果 (${asText(eqp.startDate)} ~ ${asText(eqp.endDate)})`}</span>
           <EqpCloseIcon onTap={() => void model.getEqp()} />
-        </Box>
+        </div>
       )}
       <ViewBlock view="chart" current={view} seen={seen}>
         <ChartView state={state} model={model} />
@@ -168,6 +167,6 @@ export function EqpShowBlocks({ state, model }: { state: EqpShowState; model: Eq
       <ViewBlock view="brew" current={view} seen={seen}>
         <BrewView records={state.records} shared={model.shared} model={model} />
       </ViewBlock>
-    </Box>
+    </div>
   );
 }

@@ -13,6 +13,7 @@ import { asText } from '@app/utils/text';
 import { showNumber } from '@tools/public';
 import type { EqpHydsData } from '../eqpHydsList';
 import type { EqpMap } from '../eqpMaps';
+import styles from './eqpShow.module.css';
 
 type TapAction = (() => void) | undefined;
 
@@ -87,27 +88,21 @@ export function EqpTextButton({ text, color, action }: { text: string; color: st
 }
 
 export function EqpStatusText({ text, color }: { text: string; color: string }) {
-  return (
-    <Typography component="span" sx={{ fontSize: 13, color }}>
-      {text}
-    </Typography>
-  );
+  return <span style={{ fontSize: 13, color }}>{text}</span>;
 }
 
 /** The device's state in the service's words and colour, the time of its last report and the refresh count. */
 export const EqpStatusRow = memo(function EqpStatusRow({ eqp, refreshCount }: { eqp: EqpMap; refreshCount: number }) {
   const color = ColorUtil.fromHex(asText(eqp.status_color)).css;
   return (
-    <Box data-testid="eqp-status-row" sx={{ display: 'flex', alignItems: 'center', gap: '4px', pl: '63px', pr: '15px', minHeight: 22, flexWrap: 'wrap' }}>
+    <div data-testid="eqp-status-row" className={styles.statusRow}>
       <YuanDian size={13} color={color} filled />
       <EqpStatusText text={asText(eqp.status_text)} color={color} />
-      <Typography component="span" sx={{ fontSize: 13, color: grey[600] }}>
-        {` 最近更新于 ${asText(eqp.eqp_date)} `}
-      </Typography>
-      <Typography component="span" data-testid="eqp-refresh-count" sx={{ fontSize: 13, color: grey[300] }}>
+      <span className={styles.statusTime}>{` 最近更新于 ${asText(eqp.eqp_date)} `}</span>
+      <span data-testid="eqp-refresh-count" className={styles.refreshCount}>
         {refreshCount}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 });
 
