@@ -13,10 +13,10 @@ function tintOf(name: string): string {
   return tints[hash % tints.length] ?? '#9E9E9E';
 }
 
-/** A 400 by 220 card (20:11, the cards' photo shape), or a 200 by 200 square for names beginning "avatar". */
+/** A 400 by 220 card (20:11, the cards' photo shape), or a 200 by 200 square for names beginning "avatar" or "qrcode". */
 export function placeholderSvg(name: string): string {
   const label = name.replace(/[^\w.-]/g, '');
-  const [width, height] = label.startsWith('avatar') ? [200, 200] : [400, 220];
+  const [width, height] = label.startsWith('avatar') || label.startsWith('qrcode') ? [200, 200] : [400, 220];
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="${width}" height="${height}" fill="${tintOf(label)}"/>` +
@@ -29,4 +29,11 @@ export function registerPhotoRoutes(app: FastifyInstance): void {
   const send = (name: string, reply: FastifyReply) => reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(placeholderSvg(name));
   app.get<{ Params: { name: string } }>('/uploads/:name.svg', (request, reply) => send(request.params.name, reply));
   app.get<{ Params: { name: string } }>('/wp-content/uploads/recipesimg/:name.jpg', (request, reply) => send(request.params.name, reply));
+  // The QR codes of pages, and the site's fixed one ("qrcode-tunvale.jpg"), whatever the extension.
+  app.get<{ Params: { name: string } }>('/wp-content/uploads/qrcode/:name', (request, reply) => {
+    const name = request.params.name.replace(/\.\w+$/, '');
+    return send(name.startsWith('qrcode') ? name : `qrcode-${name}`, reply);
+  });
+  // The guide card's picture, "/wp-content/uploads/kbq7/homebrew-guide.jpg".
+  app.get<{ Params: { name: string } }>('/wp-content/uploads/kbq7/:name.jpg', (request, reply) => send(request.params.name, reply));
 }

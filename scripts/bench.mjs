@@ -1,8 +1,10 @@
-// The recipe editor's benchmark (`npm run bench`; not part of `npm test`): builds the app with its
-// test hooks into dist-bench, serves it with the stand-in service, then runs
-//   e2e-bench/typing.ts  typing into the editor in headless chromium with 4x CPU throttling, and
-//   e2e-bench/chain.ts   one full calculation chain in Node,
-// and prints the medians and 95th percentiles against the aims.
+// The benchmarks (`npm run bench`; not part of `npm test`): builds the app with its test hooks into
+// dist-bench, serves it with the stand-in service, then runs
+//   e2e-bench/typing.ts  typing into the editor in headless chromium with 4x CPU throttling,
+//   e2e-bench/chain.ts   one full calculation chain in Node, and
+//   e2e-bench/lists.ts   paging a thousand recipes into the home tab and scrolling them, the same way,
+//   scripts/bench-devices.mjs  the device page of 10,000 readings (its own script),
+// and prints the medians and 95th percentiles, and the long tasks, against the aims.
 // Options: --no-build (use dist-bench as it is), --port <n> (default 4399).
 import { execFileSync, spawn } from 'node:child_process';
 import { benchDevices } from './bench-devices.mjs';
@@ -14,6 +16,7 @@ const outDir = 'dist-bench';
 const base = `http://127.0.0.1:${port}`;
 const AIM_TYPING_P95_MS = 50;
 const AIM_CHAIN_MS = 1;
+const AIM_LONGEST_TASK_MS = 50;
 
 const tsx = (script, ...scriptArgs) =>
   JSON.parse(execFileSync('npx', ['tsx', script, ...scriptArgs], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] }));
@@ -39,6 +42,12 @@ function summary(times) {
 
 const ms = (value, digits = 1) => `${value.toFixed(digits)} ms`;
 
+/** Long tasks of a phase: how many, the longest, and how many lasted over 100 ms. */
+function longTasks(tasks) {
+  const sorted = [...tasks].sort((a, b) => a - b);
+  return { count: tasks.length, longest: sorted.at(-1) ?? 0, over100: tasks.filter((t) => t > 100).length, median: sorted[Math.floor(sorted.length / 2)] ?? 0 };
+}
+
 async function main() {
   if (!args.includes('--no-build')) {
     console.log(`building into ${outDir} ...`);
@@ -49,6 +58,7 @@ async function main() {
     await waitForService();
     const browser = tsx('e2e-bench/typing.ts', base);
     const chain = tsx('e2e-bench/chain.ts');
+    const lists = tsx('e2e-bench/lists.ts', base);
     const floor = summary(browser.floor);
     const typing = summary(browser.typing);
     const settled = summary(browser.settled);
@@ -63,8 +73,15 @@ async function main() {
     console.log(`  median ${ms(filtering.median)}   95th percentile ${ms(filtering.p95)}   max ${ms(filtering.max)}`);
     console.log(`One calculation chain in Node, ${chain.runs} runs`);
     console.log(`  median ${ms(chain.median, 3)}   95th percentile ${ms(chain.p95, 3)}   (aim: under ${AIM_CHAIN_MS} ms)`);
-    const met = typing.p95 < AIM_TYPING_P95_MS && chain.median < AIM_CHAIN_MS;
-    console.log(met ? '\nBoth aims met.' : '\nAn aim was missed.');
+    const listFloor = longTasks(lists.floor.longTasks);
+    const paging = longTasks(lists.paging.longTasks);
+    const scrolling = longTasks(lists.scrolling.longTasks);
+    console.log(`The recipe tab (chromium, ${lists.throttling}x CPU throttling): long tasks, each over 50 ms (aim: none, no task over ${AIM_LONGEST_TASK_MS} ms)`);
+    console.log(`  floor: a plain page of ${lists.recipes} static rows, the same scroll, ${(lists.floor.ms / 1000).toFixed(1)} s: ${listFloor.count} long tasks, longest ${ms(listFloor.longest, 0)}`);
+    console.log(`  paging ${lists.recipes} recipes in ${lists.pages} requests of ${lists.pageSize}, ${(lists.paging.ms / 1000).toFixed(1)} s: ${paging.count} long tasks, median ${ms(paging.median, 0)}, longest ${ms(paging.longest, 0)}, ${paging.over100} over 100 ms`);
+    console.log(`  scrolling top to bottom at ${lists.scrolling.speed} px/s (${lists.scrolling.gestures} gestures of ${lists.scrolling.gesturePx} px), ${(lists.scrolling.ms / 1000).toFixed(1)} s: ${scrolling.count} long tasks, median ${ms(scrolling.median, 0)}, longest ${ms(scrolling.longest, 0)}, ${scrolling.over100} over 100 ms`);
+    const met = typing.p95 < AIM_TYPING_P95_MS && chain.median < AIM_CHAIN_MS && paging.count + scrolling.count === 0;
+    console.log(met ? '\nAll aims met.' : '\nAn aim was missed.');
     benchDevices(base);
   } finally {
     process.kill(-service.pid);

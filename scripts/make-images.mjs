@@ -35,7 +35,37 @@ writeFileSync('public/assets/images/calc.png', Buffer.from(await icon(`
 writeFileSync('public/assets/images/clock.png', Buffer.from(await icon(`
   g.strokeStyle='#D32F2F'; g.lineWidth=4; g.beginPath(); g.arc(24,24,18,0,7); g.stroke();
   g.lineCap='round'; g.beginPath(); g.moveTo(24,24); g.lineTo(24,13); g.moveTo(24,24); g.lineTo(32,28); g.stroke();`), 'base64'));
-// The device page: its header picture, the device header's buttons, the empty-readings bottle and the hydrometer glyph.
+// The ingredient icons of the recipe page (transparent PNG, drawn in the kind's colour).
+const ingredientIcon = async (draw) => Buffer.from(await page.evaluate((draw) => {
+  const c = document.createElement('canvas'); c.width = 64; c.height = 64; const g = c.getContext('2d');
+  new Function('g', draw)(g);
+  return c.toDataURL('image/png').split(',')[1];
+}, draw), 'base64');
+const ingredientIcons = {
+  malt: `g.fillStyle='#C8923A'; for (const [x,y] of [[32,12],[22,26],[42,26],[22,42],[42,42],[32,54]]) { g.beginPath(); g.ellipse(x,y,7,10,0,0,7); g.fill(); } g.fillRect(31,8,2,52);`,
+  hop: `g.fillStyle='#6BA539'; g.beginPath(); g.moveTo(32,4); g.bezierCurveTo(58,18,56,48,32,60); g.bezierCurveTo(8,48,6,18,32,4); g.fill(); g.strokeStyle='#3F7A1E'; g.lineWidth=3; for (const y of [20,32,44]) { g.beginPath(); g.moveTo(18,y); g.quadraticCurveTo(32,y+8,46,y); g.stroke(); }`,
+  misc: `g.fillStyle='#8E6CC0'; g.beginPath(); g.arc(32,38,20,0,7); g.fill(); g.fillStyle='#B9A2DE'; g.fillRect(24,6,16,14); g.fillStyle='#fff'; g.beginPath(); g.arc(26,34,5,0,7); g.fill();`,
+  yeast: `g.fillStyle='#E0A526'; for (const [x,y,r] of [[24,26,14],[42,22,10],[40,42,14],[20,46,8]]) { g.beginPath(); g.arc(x,y,r,0,7); g.fill(); } g.fillStyle='#fff'; g.beginPath(); g.arc(40,42,4,0,7); g.fill();`,
+  water: `g.fillStyle='#2E8BD8'; g.beginPath(); g.moveTo(32,4); g.bezierCurveTo(44,24,54,34,54,42); g.arc(32,42,22,0,Math.PI); g.bezierCurveTo(10,34,20,24,32,4); g.fill(); g.fillStyle='rgba(255,255,255,0.6)'; g.beginPath(); g.arc(24,44,5,0,7); g.fill();`,
+};
+for (const [name, draw] of Object.entries(ingredientIcons)) writeFileSync(`public/assets/images/${name}-icon.png`, await ingredientIcon(draw));
+// The counter icons of the content cards: 48 by 48, in grey 600, the colour the cards show them in.
+const counterIcons = {
+  comment: 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2m0 14H6l-2 2V4h16z',
+  like: 'M9 21h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.58 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2M9 9l4.34-4.34L12 10h9v2l-3 7H9zM1 9h4v12H1z',
+  star: 'm22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28z',
+  brew: 'M15 19H8v-6.63c1.26-.34 2.11-1.27 2.77-1.99C11.6 9.47 12.08 9 13 9h2zM10 2.02c-1.89 0-3.51 1.11-4.27 2.71C4.15 5.26 3 6.74 3 8.5c0 1.86 1.28 3.41 3 3.86V21h11v-2h2c1.1 0 2-.9 2-2v-6c0-1.1-.9-2-2-2h-1.56c.35-.59.56-1.27.56-2 0-2.21-1.79-4-4-4-.34 0-.66.05-.98.13-.82-.68-1.86-1.11-3.02-1.11M7 10.5c-1.1 0-2-.9-2-2 0-.85.55-1.6 1.37-1.88l.8-.27.36-.76C8 4.62 8.94 4.02 10 4.02c.79 0 1.39.35 1.74.65l.78.65S13.16 5 13.99 5c1.1 0 2 .9 2 2h-3C9.67 7 9.15 10.5 7 10.5M17 17v-6h2v6z',
+  heart: 'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3m-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05',
+};
+for (const [name, path] of Object.entries(counterIcons)) {
+  writeFileSync(`public/assets/images/${name}.png`, Buffer.from(await page.evaluate((d) => {
+    const c = document.createElement('canvas'); c.width = 48; c.height = 48; const g = c.getContext('2d');
+    g.scale(2, 2); g.fillStyle = '#757575'; g.fill(new Path2D(d));
+    return c.toDataURL('image/png').split(',')[1];
+  }, path), 'base64'));
+}
+// The device page: its header picture, the device row's buttons (its brew button is the counter icon "brew" below), the
+// empty-readings bottle and the hydrometer glyph.
 writeFileSync('public/assets/images/homebrew-eqpts.jpg', await make(720, 360, `
   const grd=g.createLinearGradient(0,0,w,h); grd.addColorStop(0,'#37474F'); grd.addColorStop(1,'#00897B'); g.fillStyle=grd; g.fillRect(0,0,w,h);
   g.strokeStyle='rgba(255,255,255,0.35)'; g.lineWidth=6; g.beginPath(); g.moveTo(0,h*0.35);
@@ -48,8 +78,6 @@ const glyphs = {
   list: `g.fillStyle='#616161'; for (let r=0;r<3;r++){ g.fillRect(7,10+r*12,5,5); g.fillRect(16,10+r*12,25,5); }`,
   'line-chart': `g.strokeStyle='#616161'; g.lineWidth=3; g.beginPath(); g.moveTo(7,6); g.lineTo(7,41); g.lineTo(43,41); g.stroke();
     g.lineWidth=4; g.lineJoin='round'; g.beginPath(); g.moveTo(11,33); g.lineTo(20,22); g.lineTo(28,28); g.lineTo(40,12); g.stroke();`,
-  brew: `g.strokeStyle='#616161'; g.lineWidth=4; g.lineJoin='round'; g.beginPath(); g.moveTo(12,14); g.lineTo(32,14); g.lineTo(30,42); g.lineTo(14,42); g.closePath(); g.stroke();
-    g.beginPath(); g.arc(37,26,6,-1.5,1.5); g.stroke(); g.fillStyle='#616161'; g.beginPath(); g.arc(16,10,5,0,7); g.arc(23,8,6,0,7); g.arc(30,10,5,0,7); g.fill();`,
   bottle: `g.fillStyle='#616161'; g.beginPath(); g.moveTo(20,4); g.lineTo(28,4); g.lineTo(28,14); g.quadraticCurveTo(36,20,36,28); g.lineTo(36,42); g.quadraticCurveTo(36,45,33,45); g.lineTo(15,45); g.quadraticCurveTo(12,45,12,42); g.lineTo(12,28); g.quadraticCurveTo(12,20,20,14); g.closePath(); g.fill();`,
   hydrometer: `g.fillStyle='#FFFFFF'; g.beginPath(); g.roundRect(20,5,8,24,4); g.fill(); g.beginPath(); g.arc(24,33,10,0,7); g.fill();
     g.fillStyle='rgba(0,0,0,0.25)'; for (let i=0;i<4;i++) g.fillRect(22,9+i*5,4,1.5);`,

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_MINI_PROGRAM_ID?: string;
   readonly VITE_WX_API_BASE?: string;
   readonly VITE_SITE_DOMAIN?: string;
+  readonly VITE_FIXED_QR_IMAGE?: string;
   readonly VITE_ADMIN_USER_ID?: string;
   readonly VITE_TEST_HOOKS?: string;
 }

@@ -14,11 +14,11 @@ test.beforeEach(async ({ page }) => {
   await agree(page);
 });
 
-test('the launch link opens the recipe page 12 once, also when the home tab is made again', async ({ page, request }) => {
-  await page.goto('/?page=recipe&id=12&title=IPA');
+test('the launch link opens the recipe page 1012 once, also when the home tab is made again', async ({ page, request }) => {
+  await page.goto('/?page=recipe&id=1012&title=IPA');
   await expect(top(page).getByRole('heading', { name: 'IPA' })).toBeVisible();
-  // The recipe page's touch bar reads the counters of recipe 12.
-  await expect.poll(async () => (await requestsTo(request, 'gettouch')).map((r) => [r.params.type, r.params.obj])).toEqual([['recipe', '12']]);
+  // The recipe page's touch bar reads the counters of recipe 1012.
+  await expect.poll(async () => (await requestsTo(request, 'gettouch')).map((r) => [r.params.type, r.params.obj])).toEqual([['recipe', '1012']]);
   await page.goBack();
   await tab(page, '资料').click();
   await tab(page, '首页').click();

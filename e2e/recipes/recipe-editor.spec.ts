@@ -373,7 +373,7 @@ test.describe('results and saving', () => {
     await expect.poll(async () => (await requestsTo(request, 'recipesave')).length).toBe(1);
     const [save] = await requestsTo(request, 'recipesave');
     expect(save?.body).toMatchObject({ recipename: '老王的淡色艾尔', beerstyle: '1', brewmethod: '全谷物', batchsize: '19', oginfo: '1.056', maltw: '[5.0]', hopibu: '[40.4]', action: 'create', recipeid: '0' });
-    await expect(top(page).getByRole('heading', { name: '老王的淡色艾尔', level: 1 })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '老王的淡色艾尔' })).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(2);
   });
 });

@@ -8,6 +8,8 @@ import { failNext, requestsTo } from '../support/service.ts';
 const result = (page: Page, key: string) => section(page, '基本数据').locator(`[data-result="${key}"]`);
 const saveButton = (page: Page) => editor(page).getByRole('button', { name: '保存配方' });
 const tips = (page: Page) => editor(page).getByTestId('recipe-tips');
+/** The recipe page of a saved recipe, on top. */
+const recipePage = (page: Page, id: string) => top(page).locator(`[data-page="RecipesPage"][data-recipe-id="${id}"]`);
 const imageTiles = (page: Page) => section(page, '图片').getByRole('button', { name: '查看图片' });
 
 /** A screenshot beside the test's other results, for a person to look at. */
@@ -132,8 +134,7 @@ test.describe('saving', () => {
     await expect(imageTiles(page)).toHaveCount(3);
     await saveButton(page).click();
 
-    await expect(top(page).getByTestId('placeholder-type')).toHaveText('RecipesPage');
-    await expect(top(page).getByTestId('placeholder-id')).toHaveText('id: 90001');
+    await expect(recipePage(page, '90001').getByTestId('recipe-content')).toBeVisible();
     await expect(top(page).getByRole('heading', { name: '周末淡色艾尔' })).toBeVisible();
 
     const saves = await requestsTo(request, 'recipesave');
@@ -176,7 +177,7 @@ test.describe('saving', () => {
 
     await expect(saveButton(page)).toBeEnabled();
     await saveButton(page).click();
-    await expect(top(page).getByTestId('placeholder-id')).toHaveText('id: 90001');
+    await expect(recipePage(page, '90001')).toBeVisible();
     expect(await requestsTo(request, 'recipesave')).toHaveLength(2);
   });
 
@@ -197,7 +198,7 @@ test.describe('saving', () => {
     await failNext(request, { endpoint: 'photoupload', status: 500 });
     await saveButton(page).click();
     await expect(toast(page)).toHaveText('1张图片上传失败');
-    await expect(top(page).getByTestId('placeholder-id')).toHaveText('id: 90001');
+    await expect(recipePage(page, '90001')).toBeVisible();
     expect(await requestsTo(request, 'photoupload')).toHaveLength(2);
   });
 
@@ -210,20 +211,20 @@ test.describe('saving', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
     await expect(toast(page)).toHaveText('配方已保存');
-    await expect(top(page).getByTestId('placeholder-type')).toHaveCount(0);
+    await expect(page.locator('[data-page="RecipesPage"]')).toHaveCount(0);
   });
 
   test('an edit saves under its own id; a clone sends the source id and none of its images', async ({ page, request }) => {
     await openStoredRecipe(page, 'edit', RECIPE_IDS.paleAle, '编辑配方');
     await saveButton(page).click();
-    await expect(top(page).getByTestId('placeholder-id')).toHaveText(`id: ${RECIPE_IDS.paleAle}`);
+    await expect(recipePage(page, String(RECIPE_IDS.paleAle))).toBeVisible();
     await page.goBack();
 
     await openPage(page, 'RecipeSave', { action: 'clone', id: RECIPE_IDS.wheatBeer, title: '克隆配方' });
     await expect(top(page).getByRole('heading', { name: '克隆配方', level: 1 })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await saveButton(page).click();
-    await expect(top(page).getByTestId('placeholder-id')).toHaveText('id: 90001');
+    await expect(recipePage(page, '90001')).toBeVisible();
     const saves = await requestsTo(request, 'recipesave');
     expect(saves.map((entry) => [entry.body.action, entry.body.recipeid])).toEqual([
       ['edit', String(RECIPE_IDS.paleAle)],

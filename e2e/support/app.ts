@@ -54,3 +54,15 @@ export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
 }
+
+/**
+ * Chooses an option through a picker field: opens its option list, searches, taps the option, and
+ * waits until the list has closed.
+ */
+export async function chooseOption(page: Page, picker: Locator, search: string, option: string): Promise<void> {
+  await picker.click();
+  const list = top(page);
+  await list.getByRole('searchbox').fill(search);
+  await list.getByRole('listitem').filter({ hasText: option }).first().click();
+  await expect(top(page).getByRole('searchbox')).toHaveCount(0);
+}

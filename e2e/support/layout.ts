@@ -2,7 +2,10 @@
 import { expect, type Page } from '@playwright/test';
 import { top } from './app.ts';
 
-/** Nothing on the top page is wider than the screen, and no box lets its text run out sideways. */
+/**
+ * Nothing on the top page is wider than the screen, and no box lets its text run out sideways.
+ * A row meant to scroll sideways says so with `data-scrolls-sideways`.
+ */
 export async function expectNoSideways(page: Page): Promise<void> {
   const width = page.viewportSize()?.width ?? 0;
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
@@ -12,7 +15,7 @@ export async function expectNoSideways(page: Page): Promise<void> {
     document.documentElement.style.setProperty('--touch-target', '0px');
     try {
       return [...root.querySelectorAll<HTMLElement>('*')]
-        .filter((element) => element.scrollWidth > element.clientWidth + 1 && !['hidden', 'clip'].includes(getComputedStyle(element).overflowX))
+        .filter((element) => element.scrollWidth > element.clientWidth + 1 && !['hidden', 'clip'].includes(getComputedStyle(element).overflowX) && !element.hasAttribute('data-scrolls-sideways'))
         .map((element) => `${element.tagName} ${element.className}`.slice(0, 80));
     } finally {
       document.documentElement.style.removeProperty('--touch-target');

@@ -1,6 +1,6 @@
 /** Opening and filling the recipe editor in end-to-end tests. */
 import { expect, type Locator, type Page } from '@playwright/test';
-import { drive, openHome, openPage, top } from './app.ts';
+import { chooseOption, drive, openHome, openPage, top } from './app.ts';
 
 export { top };
 export const editor = (page: Page) => top(page).getByTestId('recipe-editor');
@@ -10,10 +10,7 @@ export const field = (scope: Locator, label: string) => scope.getByLabel(label, 
 
 /** Picks an option from a row's (or a section's) picker: opens the list, searches, taps the option. */
 export async function pickOption(page: Page, picker: Locator, search: string, option: string): Promise<void> {
-  await picker.click();
-  const list = top(page);
-  await list.getByRole('searchbox').fill(search);
-  await list.getByRole('listitem').filter({ hasText: option }).first().click();
+  await chooseOption(page, picker, search, option);
   await expect(editor(page)).toBeVisible();
 }
 

@@ -20,6 +20,9 @@ export async function openTool(page: Page, id: number): Promise<Locator> {
 /** A result row by its label; its text is "label：value". */
 export const result = (scope: Locator, label: string): Locator => scope.getByRole('group', { name: label, exact: true });
 
+/** The toast of "减少" on the last row, three spaces on each side. */
+export const LAST_ROW_TOAST = '   不能再少了!   ';
+
 /** Presses the "计算" button of the scope (a page or one of its sections). */
 export const calculate = (scope: Locator): Promise<void> => scope.getByRole('button', { name: '计算', exact: true }).click();
 

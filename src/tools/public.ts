@@ -12,4 +12,5 @@ export * from './toolsCalc/alcohol';
 export * from './toolsCalc/mashWater';
 export * from './toolsCalc/boilOff';
 export * from './toolsCalc/bottling';
+export * from './toolsCalc/mashEfficiency';
 export * from './toolsPage/fieldChecks';

@@ -2,17 +2,15 @@
 import { Box, ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { AppsColor } from '../utils/appColors';
+import { touchTarget } from '../utils/touchTarget';
+import styles from './pagesInfo.module.css';
 
 /** A 25-high tag; selected: light text on the link red, else link-red text on light grey. */
 export function TextButtonTag({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
   return (
-    <ButtonBase
-      onClick={onPress}
-      aria-pressed={selected}
-      sx={{ height: 25, px: '9px', borderRadius: '5px', fontSize: 13.5, bgcolor: selected ? AppsColor.textLink : grey[100], color: selected ? grey[100] : AppsColor.textLink }}
-    >
+    <button type="button" className={styles.tag} onClick={onPress} aria-pressed={selected}>
       {text}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -26,7 +24,7 @@ export function TopTextButton({ text, onTap }: { text: string; onTap: () => void
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ height: 35, px: '20px', borderRadius: '25px', bgcolor: 'rgba(0,0,0,0.45)', border: '2px solid #fff', color: '#fff', fontWeight: 300, fontSize: 14 }}
+      sx={{ ...touchTarget, height: 35, px: '20px', borderRadius: '25px', bgcolor: 'rgba(0,0,0,0.45)', border: '2px solid #fff', color: '#fff', fontWeight: 300, fontSize: 14 }}
     >
       {text}
     </ButtonBase>
@@ -58,6 +56,7 @@ export function BottomTag({ text, onPress, boxed }: { text: string; onPress: () 
     <ButtonBase
       onClick={onPress}
       sx={{
+        ...touchTarget,
         height: 25,
         maxWidth: 119,
         px: boxed ? '9px' : 0,

@@ -18,6 +18,8 @@ export interface ContentPageOptions {
   title: string;
   /** Runs each time the user record has been read: the page loads (again) its item. */
   onUserRead?: () => void;
+  /** Runs on a page-wide tap that no control takes, after the reply has ended (a page closes its own fields). */
+  onBodyTap?: () => void;
   /** Question pages: the id of the accepted comment ("" for none). */
   acceptedAnswer?: string;
   /** Question pages: the accepted answer after the asker's choice went through (null: taken back). */
@@ -41,7 +43,7 @@ function takeFocusAway(): void {
  * onto the two views, puts `onBodyTap` and `onScrollEnd` on its body, and sets the count from its
  * item with `setCount`.
  */
-export function useContentPageComments({ kind, id, title, onUserRead, acceptedAnswer = '', onAnswer }: ContentPageOptions) {
+export function useContentPageComments({ kind, id, title, onUserRead, onBodyTap: onPageTap, acceptedAnswer = '', onAnswer }: ContentPageOptions) {
   const page = usePage();
   const [user, setUser] = useState<Partial<UserRecord>>({});
   const [comments, setComments] = useState<CommentItem[]>([]);
@@ -54,10 +56,10 @@ export function useContentPageComments({ kind, id, title, onUserRead, acceptedAn
   const userRead = useRef<Promise<void>>(Promise.resolve());
   const commentsNow = useRef<CommentItem[]>([]);
   const shown = useRef(true);
-  const callbacks = useRef({ onUserRead, onAnswer, acceptedAnswer });
+  const callbacks = useRef({ onUserRead, onAnswer, onPageTap, acceptedAnswer });
   useEffect(() => {
-    callbacks.current = { onUserRead, onAnswer, acceptedAnswer };
-  }, [onUserRead, onAnswer, acceptedAnswer]);
+    callbacks.current = { onUserRead, onAnswer, onPageTap, acceptedAnswer };
+  }, [onUserRead, onAnswer, onPageTap, acceptedAnswer]);
 
   const changeComments = useCallback((change: (list: CommentItem[]) => CommentItem[]) => {
     commentsNow.current = change(commentsNow.current);
@@ -139,6 +141,7 @@ export function useContentPageComments({ kind, id, title, onUserRead, acceptedAn
       if (event.target instanceof Element && event.target.closest(INTERACTIVE)) return;
       takeFocusAway();
       clearReply();
+      callbacks.current.onPageTap?.();
     },
     [clearReply],
   );

@@ -1,46 +1,21 @@
 /** The alcohol, hydrometer and calorie calculators: a few fields, one "计算" button, one result. */
-import { useState } from 'react';
-import { Box, Button } from '@mui/material';
 import { usePageModel } from '@app/pageModel';
-import type { AbvResult } from '../toolsCalc/alcohol';
 import { abvForm, caloriesForm, hydrometerForm } from './alcoholForms';
 import { ButtonPageModel } from './ButtonPageModel';
 import { SectionForm, ToolTips } from './formViews';
-import { TextResult, TextResults } from './TextResult';
+import { MoreResults } from './MoreResults';
+import { TextResult } from './TextResult';
 import { ToolsPage, type ToolsPageProps } from './ToolsPage';
-
-/** The further figures of an alcohol result: label, key, unit. */
-const MORE_RESULTS: ReadonlyArray<[string, keyof AbvResult, string]> = [
-  ['质量比酒精度', 'abw', '%'],
-  ['实际终点糖度', 're', '°P'],
-  ['外观发酵度', 'aa', '%'],
-  ['实际发酵度', 'ra', '%'],
-  ['酒精卡路里', 'ac', 'Kcal/L'],
-  ['碳水卡路里', 'cc', 'Kcal/L'],
-  ['总卡路里', 'tc', 'Kcal/L'],
-];
 
 /** "酒精度计算工具": alcohol from OG and FG, with seven further figures on request. */
 export function AbvPage({ title, id }: ToolsPageProps) {
   const [state, model] = usePageModel(() => new ButtonPageModel(id, { main: abvForm }));
-  // Shown or hidden for the whole visit; a new result keeps the choice.
-  const [showMore, setShowMore] = useState(false);
   const { result } = state.main;
-  const abv = result?.abv ?? 0;
   return (
     <ToolsPage title={title} id={id} tips={<ToolTips text="提示：用户可以随意填写比重（1.xxx）或者糖度（°P），程序会自动选择相应公式计算结果。" />}>
       <SectionForm model={model} section="main" state={state.main} />
-      <TextResult label="酒精度" value={abv} unit="%" />
-      {result !== null && abv > 0 && (
-        <Box>
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Button variant="text" onClick={() => setShowMore(!showMore)}>
-              {showMore ? '隐藏更多计算结果' : '显示更多计算结果'}
-            </Button>
-          </Box>
-          {showMore && MORE_RESULTS.map(([label, key, unit]) => <TextResults key={key} label={label} value={result[key]} unit={unit} />)}
-        </Box>
-      )}
+      <TextResult label="酒精度" value={result?.abv ?? 0} unit="%" />
+      <MoreResults result={result} />
     </ToolsPage>
   );
 }

@@ -11,7 +11,7 @@
  * A press that gets past the section's first tests counts a use of the tool and takes the keyboard
  * away; `log` set on a section writes its result to the debug log after such a press.
  */
-import { initialTexts, pressForm, type ButtonForm, type FieldMessages, type FieldTexts } from './fieldChecks';
+import { initialTexts, type ButtonForm, type FieldMessages, type FieldTexts } from './fieldChecks';
 import { ToolsPageModel, type ToolsServices } from './ToolsPageModel';
 
 /** Any button form; its own types come back through `KeyOf` and `ResultOf`. */
@@ -51,12 +51,9 @@ export class ButtonPageModel<F extends ButtonForms> extends ToolsPageModel<Butto
   press(section: keyof F & string): void {
     const form = this.forms[section] as AnyForm;
     const current = this.getState()[section];
-    const { messages, result, counted } = pressForm(form, current.texts);
+    const { messages, result, counted } = this._press(form, current.texts);
     this.setSection(section, { ...current, messages, result });
-    if (!counted) return;
-    if (form.log === true) this.services.log(result);
-    this._countData();
-    this.services.dropFocus();
+    if (counted && form.log === true) this.services.log(result);
   }
 
   private setSection<S extends keyof F & string>(section: S, next: ButtonPageState<F>[S]): void {

@@ -12,9 +12,13 @@
  *
  * - `_getSelect(cat, type)`: a picker's options, or null; a refusal or failure is logged.
  * - `_getData(cat, obj, info)`: one value or record, or undefined; likewise.
+ * - `_getPickedData(cat, value, info, stillPicked)`: the same for a picker's choice, given only while
+ *   the choice still holds when the reply comes (the later pick wins, not the later reply).
  * - `_countData()`: counts a use of the tool, without waiting; `_countDataOnce()` the first time only
  *   (the pages that compute as the user types count once a visit).
  * - `_calcToast()`: "   不能再少了!   ", when the last ingredient row is not removed.
+ * - `_press(form, texts)`: one press of a form's "计算" button; a press that counts sends the usage
+ *   count and takes the keyboard away.
  * A reply that comes after the page closed gives nothing.
  */
 import { PageModel, type PageClock } from '@app/pageModel';
@@ -22,6 +26,7 @@ import type { ServiceResult } from '@app/utils/callService';
 import { Pingle } from '@app/utils/pingle';
 import { dropFocus } from '@app/textField';
 import { toolsInfoOf, toolsRowsOf, type ToolsRow } from '../toolsList/toolsList';
+import { pressForm, type ButtonForm, type FieldTexts, type FormPress } from './fieldChecks';
 import { countData, getData, getSelect, type ToolOption } from './toolsApi';
 
 /** What the calculator pages use; unit tests give their own. */
@@ -79,6 +84,15 @@ export abstract class ToolsPageModel<S extends object> extends PageModel<S> {
     return this.valueOf(await this.services.getData(cat, obj, info));
   }
 
+  /**
+   * The value or record of a picked option (its `value` sent as `obj`), or undefined when the
+   * request gave nothing or `stillPicked` no longer holds as the reply comes.
+   */
+  async _getPickedData(cat: string, value: unknown, info: string, stillPicked: () => boolean): Promise<unknown> {
+    const data = await this._getData(cat, String(value), info);
+    return data !== undefined && stillPicked() ? data : undefined;
+  }
+
   _countData(): void {
     void this.services.countData(this.id);
   }
@@ -91,6 +105,15 @@ export abstract class ToolsPageModel<S extends object> extends PageModel<S> {
 
   _calcToast(): void {
     this.services.toast(LAST_ROW_TOAST, 2);
+  }
+
+  _press<K extends string, R>(form: ButtonForm<K, R>, texts: FieldTexts<K>): FormPress<K, R> {
+    const press = pressForm(form, texts);
+    if (press.counted) {
+      this._countData();
+      this.services.dropFocus();
+    }
+    return press;
   }
 
   /** The value of a successful reply while the page is open; a refusal's message or a failure is logged. */

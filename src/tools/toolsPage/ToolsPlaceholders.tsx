@@ -10,16 +10,11 @@ const placeholder = (type: string) =>
     return <PlaceholderPage type={type} title={title} params={{ id }} />;
   };
 
-export const IbuPage = placeholder('IbuPage');
-export const SrmPage = placeholder('SrmPage');
-export const OgFgPage = placeholder('OgFgPage');
 export const SGplatoPage = placeholder('SGplatoPage');
 export const SrmEbcPage = placeholder('SrmEbcPage');
-export const MashEfficiencyPage = placeholder('MashEfficiencyPage');
 export const SugarPage = placeholder('SugarPage');
 export const CarbonationPage = placeholder('CarbonationPage');
 export const YeastCalcPage = placeholder('YeastCalcPage');
-export const WaterChemistryPage = placeholder('WaterChemistryPage');
 export const USunitPage = placeholder('USunitPage');
 export const SimilarHopsPage = placeholder('SimilarHopsPage');
 export const SimilarYeastsPage = placeholder('SimilarYeastsPage');

@@ -1,4 +1,5 @@
 /** The pieces calculator forms are drawn with: fields from a field table, the "计算" button, tips. */
+import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { TextTips } from '@app/pagesInfo';
@@ -16,6 +17,11 @@ export function FormFields<K extends string>({ fields, texts, messages, onChange
       ))}
     </>
   );
+}
+
+/** Fields (or any controls) in rows of `columns` equal columns, 5 apart. */
+export function FieldGrid({ columns, children }: { columns: number; children: ReactNode }) {
+  return <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: '5px', alignItems: 'start' }}>{children}</Box>;
 }
 
 /** The full-width highlighted compute button ("计算", or "换算" on the converters). */

@@ -5,7 +5,7 @@ import { Mash, MashInfusion, type MashResult } from '../toolsCalc/mashWater';
 import { TEMPERATURE_RANGE } from './alcoholForms';
 import type { ButtonForm, FieldRange, NumberField } from './fieldChecks';
 
-const weightField: NumberField = { label: '麦芽重量', suffix: 'KG', empty: '请输入麦芽重量', range: { above: 0, message: '请输入正确的麦芽重量（>0）' } };
+export const weightField: NumberField = { label: '麦芽重量', suffix: 'KG', empty: '请输入麦芽重量', range: { above: 0, message: '请输入正确的麦芽重量（>0）' } };
 const ratioField: NumberField = { label: '水料比', suffix: 'L/KG', initial: '3', empty: '请输入水料比', range: { above: 0, atMost: 9, message: '请输入正确的水料比数值（1～9）' } };
 const temperature = (label: string, initial = ''): NumberField => ({ label, suffix: '°C', initial, empty: `请输入${label}`, range: TEMPERATURE_RANGE });
 
@@ -26,7 +26,7 @@ export const mashInfusionForm: ButtonForm<'weight' | 'ratio' | 'current' | 'targ
 
 const VOLUME_RANGE: FieldRange = { above: 0, message: '请输入正确的麦汁体积（>0）' };
 const GRAVITY_RANGE: FieldRange = { above: 0, atMost: 1.2, message: '请输入正确的麦汁比重（1.xxx）' };
-const volume = (label: string): NumberField => ({ label, suffix: 'L', empty: `请输入${label}`, range: VOLUME_RANGE });
+export const volumeField = (label: string): NumberField => ({ label, suffix: 'L', empty: `请输入${label}`, range: VOLUME_RANGE });
 const gravity = (label: string): NumberField => ({ label, suffix: '1.xxx', empty: `请输入${label}`, range: GRAVITY_RANGE });
 
 /** A new value and how far it lies from the current one; both 0 when the section refused its input. */
@@ -39,7 +39,7 @@ const NO_BOIL_OFF: BoilOffResult = { value: 0, difference: 0 };
 
 /** Section 1: the volume that reaches a target gravity, and the water to boil off (−) or add (+). */
 export const boilOffVolumeForm: ButtonForm<'volume' | 'gravity' | 'target', BoilOffResult> = {
-  fields: { volume: volume('当前麦汁体积'), gravity: gravity('当前麦汁比重'), target: gravity('目标麦汁比重') },
+  fields: { volume: volumeField('当前麦汁体积'), gravity: gravity('当前麦汁比重'), target: gravity('目标麦汁比重') },
   zero: NO_BOIL_OFF,
   compute: ({ volume, gravity, target }) => {
     const value = new BoilOffOne(volume, gravity, target).calc();
@@ -49,7 +49,7 @@ export const boilOffVolumeForm: ButtonForm<'volume' | 'gravity' | 'target', Boil
 
 /** Section 2: the gravity at a target volume, and how far it lies from the current gravity. */
 export const boilOffGravityForm: ButtonForm<'volume' | 'target' | 'gravity', BoilOffResult> = {
-  fields: { volume: volume('当前麦汁体积'), target: volume('目标麦汁体积'), gravity: gravity('当前麦汁比重') },
+  fields: { volume: volumeField('当前麦汁体积'), target: volumeField('目标麦汁体积'), gravity: gravity('当前麦汁比重') },
   zero: NO_BOIL_OFF,
   compute: ({ volume, target, gravity }) => {
     const value = new BoilOffTwo(volume, target, gravity).calc();

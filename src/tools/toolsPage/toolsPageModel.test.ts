@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeServices } from './fakeToolsServices';
 import type { ServiceResult } from '@app/utils/callService';
 import { ButtonPageModel } from './ButtonPageModel';
 import { checkFields, pressForm, type ButtonForm } from './fieldChecks';
@@ -49,17 +50,6 @@ describe('pressForm', () => {
     expect(pressForm({ ...form, compute: ({ weight }) => weight / 0 }, { weight: '5', ratio: '3' })).toEqual({ messages: {}, result: 0, counted: true });
   });
 });
-
-function fakeServices(overrides: Partial<ToolsServices> = {}) {
-  return {
-    getSelect: vi.fn<ToolsServices['getSelect']>(overrides.getSelect ?? (() => Promise.resolve({ kind: 'ok', value: [] }))),
-    getData: vi.fn<ToolsServices['getData']>(overrides.getData ?? (() => Promise.resolve({ kind: 'ok', value: '80' }))),
-    countData: vi.fn<ToolsServices['countData']>(() => Promise.resolve()),
-    toast: vi.fn<ToolsServices['toast']>(),
-    dropFocus: vi.fn<ToolsServices['dropFocus']>(),
-    log: vi.fn<ToolsServices['log']>(),
-  };
-}
 
 describe('ButtonPageModel', () => {
   it('opens with the fields’ texts, counts and drops the focus on each filled press, and keeps sections apart', () => {
