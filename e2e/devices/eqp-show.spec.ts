@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
 import { openPage, toast } from '../support/app.ts';
 import { dataCube, drawnChart, openDevice, summaryValue, tableTimes, top } from '../support/devices.ts';
+import { pull } from '../support/lists.ts';
 import { failNext, requestsTo, resetService, setService } from '../support/service.ts';
 
 /** A button of the device row by its name. */
@@ -126,7 +127,7 @@ test.describe('signed in', () => {
     await expect(device.getByTestId('eqp-line-chart')).toHaveAttribute('data-chart-rows', '2');
   });
 
-  test('the brew view loads the records once; a card charts its record\'s readings', async ({ page, request }) => {
+  test('the brew view loads the records once; a card charts its record\'s readings; the close mark and a pull reload the device', async ({ page, request }) => {
     const device = await openDevice(page, 'ckb-0001', '一号发酵罐');
     await iconButton(device, '酿酒记录').click();
     const stout = device.getByRole('button', { name: '燕麦世涛 记录' });
@@ -146,6 +147,14 @@ test.describe('signed in', () => {
     await expect(summaryValue(device, '比重变化(12H)')).toHaveCount(0);
     await device.getByRole('button', { name: '关闭' }).click();
     await expect(summaryValue(device, '比重变化(12H)')).toHaveText('比重变化(12H):-0.015');
+    await expect.poll(async () => (await requestsTo(request, 'geteqp')).length).toBe(2);
+
+    // A pull reloads the device too, back in the chart view.
+    await iconButton(device, '数据列表').click();
+    await pull(page, device);
+    await expect.poll(async () => (await requestsTo(request, 'geteqp')).length).toBe(3);
+    await expect(device.locator('[data-view="chart"]')).toBeVisible();
+    await expect(top(page).getByTestId('pull-indicator')).toHaveCount(0);
   });
 
   test('a shared device: the owner\'s row, the search button first, no tick boxes, no match card', async ({ page }) => {

@@ -1,7 +1,8 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { AppBarComponent, AppBarWithMore } from '@app/appBar';
 import { usePage } from '@app/navigator';
 import { usePageModel } from '@app/pageModel';
+import { PullToRefresh } from '@app/pagedList';
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { PagesHead } from '@app/pagesShow/PagesHead';
 import { PagesLoading } from '@app/pagesShow/PagesLoading';
@@ -25,6 +26,7 @@ export function EqpShow({ token, title, shared }: { token: string; title: string
   const page = usePage();
   const [state, model] = usePageModel(() => new EqpShowModel({ token, shared, close: () => page.pop() }));
   const signedIn = useSignInGate();
+  const scroll = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (signedIn) void model.signedIn();
   }, [signedIn, model]);
@@ -34,7 +36,8 @@ export function EqpShow({ token, title, shared }: { token: string; title: string
   const appBar = useMemo(() => (sharing ? <AppBarWithMore title={BAR_TITLE} map={{ page: 'equipment', id: token, title }} /> : <AppBarComponent title={BAR_TITLE} />), [sharing, token, title]);
   return (
     <PageFrame appBar={appBar}>
-      <div data-page="EqpShow" className={styles.page}>
+      <div ref={scroll} data-page="EqpShow" className={styles.page}>
+        <PullToRefresh box={scroll} onRefresh={() => model.getEqp()} />
         <Head title={title} />
         {state.loaded ? <EqpShowBlocks state={state} model={model} /> : <PagesLoading text="加载数据中..." height={Math.max(0, window.innerHeight - 390)} />}
       </div>
