@@ -78,6 +78,7 @@ export function registerApiRoute(app: FastifyInstance, session: ServiceSession, 
         params,
         files: input.files,
         user: signedInUser(state, paramText(params, 'userid'), paramText(params, 'usertoken')),
+        sentAt: Number(headers['x-timestamp']),
         state,
       });
       return send(reply, answer ?? plainText(404, 'no such endpoint'));

@@ -28,6 +28,8 @@ export interface EndpointRequest {
   files: UploadedFile[];
   /** The seeded user whose `userid` and `usertoken` the request carries, or null. */
   user: ServiceUser | null;
+  /** The request's signed `x-timestamp`: the app's clock when it sent the request, in ms. */
+  sentAt: number;
   state: ServiceState;
 }
 

@@ -3,9 +3,11 @@
 //   e2e-bench/typing.ts  typing into the editor in headless chromium with 4x CPU throttling,
 //   e2e-bench/chain.ts   one full calculation chain in Node, and
 //   e2e-bench/lists.ts   paging a thousand recipes into the home tab and scrolling them, the same way,
+//   scripts/bench-devices.mjs  the device page of 10,000 readings (its own script),
 // and prints the medians and 95th percentiles, and the long tasks, against the aims.
 // Options: --no-build (use dist-bench as it is), --port <n> (default 4399).
 import { execFileSync, spawn } from 'node:child_process';
+import { benchDevices } from './bench-devices.mjs';
 
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
@@ -80,6 +82,7 @@ async function main() {
     console.log(`  scrolling top to bottom at ${lists.scrolling.speed} px/s (${lists.scrolling.gestures} gestures of ${lists.scrolling.gesturePx} px), ${(lists.scrolling.ms / 1000).toFixed(1)} s: ${scrolling.count} long tasks, median ${ms(scrolling.median, 0)}, longest ${ms(scrolling.longest, 0)}, ${scrolling.over100} over 100 ms`);
     const met = typing.p95 < AIM_TYPING_P95_MS && chain.median < AIM_CHAIN_MS && paging.count + scrolling.count === 0;
     console.log(met ? '\nAll aims met.' : '\nAn aim was missed.');
+    benchDevices(base);
   } finally {
     process.kill(-service.pid);
   }

@@ -64,4 +64,23 @@ for (const [name, path] of Object.entries(counterIcons)) {
     return c.toDataURL('image/png').split(',')[1];
   }, path), 'base64'));
 }
+// The device page: its header picture, the device row's buttons (its brew button is the counter icon "brew" below), the
+// empty-readings bottle and the hydrometer glyph.
+writeFileSync('public/assets/images/homebrew-eqpts.jpg', await make(720, 360, `
+  const grd=g.createLinearGradient(0,0,w,h); grd.addColorStop(0,'#37474F'); grd.addColorStop(1,'#00897B'); g.fillStyle=grd; g.fillRect(0,0,w,h);
+  g.strokeStyle='rgba(255,255,255,0.35)'; g.lineWidth=6; g.beginPath(); g.moveTo(0,h*0.35);
+  for (let x=0;x<=w;x+=20) g.lineTo(x,h*0.35+Math.exp(-x/260)*-60+Math.sin(x/40)*6+60); g.stroke();
+  g.fillStyle='rgba(255,255,255,0.2)'; g.beginPath(); g.roundRect(w*0.7,h*0.12,46,190,23); g.fill(); g.beginPath(); g.arc(w*0.7+23,h*0.12+190,34,0,7); g.fill();`));
+const glyphs = {
+  mysetting: `g.strokeStyle='#616161'; g.lineWidth=4; g.beginPath(); g.arc(24,24,8,0,7); g.stroke();
+    for (let i=0;i<8;i++){ const a=i*Math.PI/4; g.beginPath(); g.moveTo(24+Math.cos(a)*12,24+Math.sin(a)*12); g.lineTo(24+Math.cos(a)*19,24+Math.sin(a)*19); g.stroke(); }`,
+  search: `g.strokeStyle='#616161'; g.lineWidth=4; g.beginPath(); g.arc(21,21,12,0,7); g.stroke(); g.lineCap='round'; g.lineWidth=5; g.beginPath(); g.moveTo(30,30); g.lineTo(41,41); g.stroke();`,
+  list: `g.fillStyle='#616161'; for (let r=0;r<3;r++){ g.fillRect(7,10+r*12,5,5); g.fillRect(16,10+r*12,25,5); }`,
+  'line-chart': `g.strokeStyle='#616161'; g.lineWidth=3; g.beginPath(); g.moveTo(7,6); g.lineTo(7,41); g.lineTo(43,41); g.stroke();
+    g.lineWidth=4; g.lineJoin='round'; g.beginPath(); g.moveTo(11,33); g.lineTo(20,22); g.lineTo(28,28); g.lineTo(40,12); g.stroke();`,
+  bottle: `g.fillStyle='#616161'; g.beginPath(); g.moveTo(20,4); g.lineTo(28,4); g.lineTo(28,14); g.quadraticCurveTo(36,20,36,28); g.lineTo(36,42); g.quadraticCurveTo(36,45,33,45); g.lineTo(15,45); g.quadraticCurveTo(12,45,12,42); g.lineTo(12,28); g.quadraticCurveTo(12,20,20,14); g.closePath(); g.fill();`,
+  hydrometer: `g.fillStyle='#FFFFFF'; g.beginPath(); g.roundRect(20,5,8,24,4); g.fill(); g.beginPath(); g.arc(24,33,10,0,7); g.fill();
+    g.fillStyle='rgba(0,0,0,0.25)'; for (let i=0;i<4;i++) g.fillRect(22,9+i*5,4,1.5);`,
+};
+for (const [name, draw] of Object.entries(glyphs)) writeFileSync(`public/assets/images/${name}.png`, Buffer.from(await icon(draw), 'base64'));
 await browser.close();

@@ -1,5 +1,30 @@
 /**
- * What other subsystems may import of the fermentation devices: nothing yet. Its pages open through the page
- * table (@app/pages); a piece another subsystem needs is exported here.
+ * What other subsystems may import of the fermentation devices: the brew record's monitor tab shows
+ * a device with the same maps, calculators, requests and views as the device page. Its pages open
+ * through the page table (@app/pages).
  */
-export {};
+export type { EqpMap, EqpReading, EqpRecord } from './eqpMaps';
+export { hasRecord, isMonitoring, readDecimal, readHydTime } from './eqpMaps';
+export { EqpHydsList, type EqpChartRow, type EqpHydsData, type EqpHydsResult, type EqpSeriesKey } from './eqpHydsList';
+export { EqpBatteryPercent } from './eqpBattery';
+export { getEqpHyds, getEqpWindow, removeHyds, type EqpLoad } from './eqpApi';
+export { EqpLineChart } from './eqpShow/EqpLineChart';
+export { EqpHydsTable } from './eqpShow/EqpHydsTable';
+export { EqpRecordCard } from './eqpShow/EqpRecordCard';
+export { EqpHydsEmpty } from './eqpShow/EqpShowBlocks';
+export {
+  EqpDataBar,
+  EqpDataCube,
+  EqpHydsKong,
+  EqpIcon,
+  EqpIconButton,
+  EqpLineData,
+  EqpLineDatas,
+  EqpLineTip,
+  EqpLineTips,
+  EqpName,
+  EqpRecordMatchCard,
+  EqpStatusRow,
+  EqpStatusText,
+  EqpTextButton,
+} from './eqpShow/eqpViews';

@@ -3,3 +3,4 @@
  * (@app/pages); a piece another subsystem needs is exported here.
  */
 export { RecordsCard, type RecordsCardProps } from './usersPage/RecordsCard';
+export { UsersAvatarName } from './usersList/UsersAvatarName';

@@ -1,0 +1,30 @@
+/** Opening the device page and reading its parts in end-to-end tests. */
+import { expect, type Locator, type Page } from '@playwright/test';
+import { openHome, openPage, top } from './app.ts';
+
+export { top };
+
+/** Opens the device page of a seeded device from the home page (signed in and agreed before). */
+export async function openDevice(page: Page, token: string, title: string, shared = false): Promise<Locator> {
+  await openHome(page);
+  await openPage(page, 'EqpShow', { token, title, shared });
+  const device = top(page).locator('[data-page="EqpShow"]');
+  await expect(device.getByTestId('eqp-status-row')).toBeVisible();
+  return device;
+}
+
+/** A value of the summary block by its title; its text is "title:value". */
+export const summaryValue = (scope: Locator, title: string): Locator => scope.getByTestId('eqp-line-data').filter({ hasText: `${title}:` });
+
+/** A data tile by its title. */
+export const dataCube = (scope: Locator, title: string): Locator => scope.getByTestId('eqp-data-cube').filter({ hasText: `${title}:` });
+
+/** The chart, once drawn at least once. */
+export async function drawnChart(scope: Locator): Promise<Locator> {
+  const chart = scope.getByTestId('eqp-line-chart');
+  await expect(chart).not.toHaveAttribute('data-chart-draws', '0');
+  return chart;
+}
+
+/** The time texts of the table's rows, top to bottom. */
+export const tableTimes = (scope: Locator): Promise<string[]> => scope.getByRole('rowgroup').getByRole('row').evaluateAll((rows) => rows.map((row) => row.querySelectorAll('[role="cell"]')[row.querySelector('input') ? 1 : 0]?.textContent ?? ''));
