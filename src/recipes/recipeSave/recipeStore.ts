@@ -6,7 +6,9 @@
  * does: a write fires that field's reactions before it returns, and each calculation writes its
  * results into fields. So what is shown stays shown until the calculation that writes it runs again:
  * the stored results of a loaded recipe, or a result the user typed over. Views never compute
- * results themselves.
+ * results themselves. Every edit of an input, and every row added, cut or reset, runs the
+ * calculations that read it, so the results always agree with the rows; a text that is not a number
+ * counts as nothing (`cellNumbers.ts`) and stops no calculation.
  *
  *   const store = new RecipeStore({ action, id, onToast: (text) => void Pingle.calcToast(text, 2) });
  *
@@ -51,12 +53,10 @@ import {
   mashWater,
   scaledMiscAmount,
   srmOf,
-  isFilled,
-  NotANumberError,
   parseNumberText,
-  readNumber,
   trimFloat,
 } from '@tools/public';
+import { amountOf, gravityOfText, holdsNumber, NO_GRAVITY_TEXT } from './cellNumbers';
 import { cleanRecipeName, matchRange } from './fieldTexts';
 import { findOption, hopFormRates, hopUseRates, miscTimeUnit, miscUses, type InfoSection, type SelectField, type SelectOption } from './recipeOptions';
 import { firstMashRow, newDryRow, newRows, rowKinds, startRows, type DryType, type RowData, type RowKind } from './recipeRows';
@@ -311,9 +311,12 @@ export class RecipeStore {
     });
   }
 
-  /** Appends a fresh row; nothing is recalculated. */
+  /** Appends a fresh row and runs the calculations that read its list. */
   addRow(kind: Exclude<RowKind, 'drys'>): void {
-    this.run(() => this.setRowList(kind, [...this.getRows(kind), this.makeRow(newRows[kind]())]));
+    this.run(() => {
+      this.setRowList(kind, [...this.getRows(kind), this.makeRow(newRows[kind]())]);
+      this.recalculateList(kind);
+    });
   }
 
   addDry(type: DryType): void {
@@ -329,9 +332,7 @@ export class RecipeStore {
         return;
       }
       this.setRowList(kind, rows.slice(0, -1));
-      if (kind === 'malts') this.calcMashwater();
-      else if (kind === 'hops') this.calcibus();
-      else if (kind === 'yeasts') this.calcabv();
+      this.recalculateList(kind);
     });
   }
 
@@ -340,10 +341,19 @@ export class RecipeStore {
     this.run(() => {
       const fresh = kind === 'mashs' ? firstMashRow() : newRows[kind]();
       this.setRowList(kind, [this.makeRow(fresh)]);
-      if (kind === 'malts' || kind === 'mashs') this.calcMashwater();
-      else if (kind === 'hops') this.calcibus();
-      else if (kind === 'yeasts') this.calcabv();
+      this.recalculateList(kind);
     });
+  }
+
+  /**
+   * After rows of a list were added, cut or reset: every mash step's water and everything from the
+   * malts for the malts and mash steps, every hop's bitterness for the hops, FG and alcohol for the
+   * yeasts (the highest attenuation may have changed). Nothing reads the miscs or dry additions.
+   */
+  private recalculateList(kind: RowKind): void {
+    if (kind === 'malts' || kind === 'mashs') this.calcMashwater();
+    else if (kind === 'hops') this.calcibus();
+    else if (kind === 'yeasts') this.calcabv();
   }
 
   // ----- picks -----
@@ -443,15 +453,15 @@ export class RecipeStore {
   /** Gravities, alcohol and colour from the malts, then each malt's points and every hop's bitterness. */
   private calcsg(): void {
     const fields = this.state.fields;
-    const boilLitres = readNumber(fields.boilwater);
-    const batchLitres = readNumber(fields.batchsize);
-    const efficiency = readNumber(fields.masheff);
+    const boilLitres = amountOf(fields.boilwater);
+    const batchLitres = amountOf(fields.batchsize);
+    const efficiency = amountOf(fields.masheff);
     const attenuation = this.maxAttenuation();
     let extract = 0;
     let colourUnits = 0;
     for (const malt of this.getRows('malts')) {
-      if (isFilled(malt.maltw) && isFilled(malt.malty)) extract += maltExtract(readNumber(malt.maltw), readNumber(malt.malty), efficiency);
-      if (isFilled(malt.maltw) && isFilled(malt.maltl)) colourUnits += readNumber(malt.maltw) * readNumber(malt.maltl);
+      if (holdsNumber(malt.maltw) && holdsNumber(malt.malty)) extract += maltExtract(amountOf(malt.maltw), amountOf(malt.malty), efficiency);
+      if (holdsNumber(malt.maltw) && holdsNumber(malt.maltl)) colourUnits += amountOf(malt.maltw) * amountOf(malt.maltl);
     }
     let boilGravity = 0;
     let og = 0;
@@ -459,14 +469,14 @@ export class RecipeStore {
       if (boilLitres > 0) boilGravity = gravityOf(extract, boilLitres);
       if (batchLitres > 0) og = gravityOf(extract, batchLitres);
     }
-    const ogText = resultText(og, 3, '1.000');
+    const ogText = resultText(og, 3, NO_GRAVITY_TEXT);
     // FG and alcohol follow the OG as shown, as they do when the attenuation changes.
     const { fg, abv } = og > 0 ? fermentation(Number(ogText), attenuation) : { fg: 0, abv: 0 };
     const srmText = resultText(srmOf(colourUnits, batchLitres), 1, '0.0');
     this.writeFields({
       boilsg: resultText(boilGravity, 3, ''),
       oginfo: ogText,
-      fginfo: resultText(fg, 3, '1.000'),
+      fginfo: resultText(fg, 3, NO_GRAVITY_TEXT),
       abvinfo: resultText(abv, 1, '0.0'),
       srminfo: srmText,
     });
@@ -477,10 +487,10 @@ export class RecipeStore {
 
   /** Each malt's own gravity points, row by row. */
   private calcMaltp(): void {
-    const batchLitres = readNumber(this.state.fields.batchsize);
-    const efficiency = readNumber(this.state.fields.masheff);
+    const batchLitres = amountOf(this.state.fields.batchsize);
+    const efficiency = amountOf(this.state.fields.masheff);
     this.getRows('malts').forEach((malt, index) => {
-      const extract = isFilled(malt.maltw) && isFilled(malt.malty) ? maltExtract(readNumber(malt.maltw), readNumber(malt.malty), efficiency) : 0;
+      const extract = holdsNumber(malt.maltw) && holdsNumber(malt.malty) ? maltExtract(amountOf(malt.maltw), amountOf(malt.malty), efficiency) : 0;
       this.writeRow('malts', index, { maltp: resultText(maltPoints(extract, batchLitres), 0, '') });
     });
   }
@@ -497,32 +507,32 @@ export class RecipeStore {
     const useRate = hopUseRates[hop.hopm];
     if (formRate === undefined || useRate === undefined) return;
     const ibu = hopIbu({
-      boilGravity: readNumber(this.state.fields.boilsg),
-      batchLitres: readNumber(this.state.fields.batchsize),
-      weightGrams: readNumber(hop.hopw),
-      minutes: readNumber(hop.hopt),
-      alphaPercent: readNumber(hop.hopa),
+      boilGravity: amountOf(this.state.fields.boilsg),
+      batchLitres: amountOf(this.state.fields.batchsize),
+      weightGrams: amountOf(hop.hopw),
+      minutes: amountOf(hop.hopt),
+      alphaPercent: amountOf(hop.hopa),
       formRate,
       useRate,
     });
     this.writeRow('hops', index, { hopibu: resultText(ibu, 1, '0') });
     let total = 0;
-    for (const row of this.getRows('hops')) if (isFilled(row.hopibu)) total += readNumber(row.hopibu);
+    for (const row of this.getRows('hops')) if (holdsNumber(row.hopibu)) total += amountOf(row.hopibu);
     this.writeField('ibuinfo', resultText(total, 1, '0.0'));
     this.matchStyle();
   }
 
-  /** FG and alcohol from the OG as shown (computed or typed). */
+  /** FG and alcohol from the OG as shown (computed or typed); "1.000" there is no OG at all. */
   private calcabv(): void {
-    const og = readNumber(this.state.fields.oginfo);
+    const og = gravityOfText(this.state.fields.oginfo);
     const { fg, abv } = fermentation(og, this.maxAttenuation());
-    this.writeFields({ fginfo: resultText(fg, 3, '1.000'), abvinfo: resultText(abv, 1, '0.0') });
+    this.writeFields({ fginfo: resultText(fg, 3, NO_GRAVITY_TEXT), abvinfo: resultText(abv, 1, '0.0') });
     this.matchStyle();
   }
 
   /** Cuts a malt weight back when the bill goes over 99 kg, then recalculates from the mash water on. */
   private getMaltw(index: number): void {
-    const weight = readNumber(this.getRows('malts')[index]?.maltw ?? '');
+    const weight = amountOf(this.getRows('malts')[index]?.maltw ?? '');
     const capped = cappedMaltWeight(this.calcMaltws(), weight);
     if (capped !== null) {
       this.writeRow('malts', index, { maltw: resultText(capped, 2, '') });
@@ -542,7 +552,7 @@ export class RecipeStore {
   private calcMaltr(): void {
     const total = this.calcMaltws();
     this.getRows('malts').forEach((malt, index) => {
-      const share = isFilled(malt.maltw) ? maltShare(readNumber(malt.maltw), total) : 0;
+      const share = holdsNumber(malt.maltw) ? maltShare(amountOf(malt.maltw), total) : 0;
       this.writeRow('malts', index, { maltr: resultText(share, 1, '') });
     });
   }
@@ -550,13 +560,13 @@ export class RecipeStore {
   /** The total of the filled malt weights, kg. */
   private calcMaltws(): number {
     let total = 0;
-    for (const malt of this.getRows('malts')) if (isFilled(malt.maltw)) total += readNumber(malt.maltw);
+    for (const malt of this.getRows('malts')) if (holdsNumber(malt.maltw)) total += amountOf(malt.maltw);
     return total;
   }
 
   private maxAttenuation(): number {
     let highest = 0;
-    for (const yeast of this.getRows('yeasts')) highest = Math.max(highest, readNumber(yeast.yeastatt));
+    for (const yeast of this.getRows('yeasts')) highest = Math.max(highest, amountOf(yeast.yeastatt));
     return highest;
   }
 
@@ -614,13 +624,11 @@ export class RecipeStore {
 
   // ----- writing -----
 
-  /** Runs one operation: a text that is not a number ends its calculation where it stands. */
+  /** Runs one operation; listeners hear of it once, when the outermost operation ends. */
   private run(operation: () => void): void {
     this.depth++;
     try {
       operation();
-    } catch (error) {
-      if (!(error instanceof NotANumberError)) throw error;
     } finally {
       this.depth--;
       if (this.depth === 0) this.flush();
