@@ -1,21 +1,26 @@
 // The recipe editor's benchmark (`npm run bench`; not part of `npm test`): builds the app into
 // dist-bench, serves it with the stand-in service, then runs
-//   e2e-bench/typing.ts  typing into the editor in headless chromium with 4x CPU throttling, and
+//   e2e-bench/typing.ts  typing in headless chromium with 4x CPU throttling: the browser's floor (a
+//                        plain input), the malt weights of the 20-malt recipe, the option list's search;
 //   e2e-bench/chain.ts   one full calculation chain in Node,
-// and prints the medians and 95th percentiles against the aims.
-// Options: --no-build (use dist-bench as it is), --port <n> (default 4399).
+// prints medians and 95th percentiles, and each aim as a ratio to the floor's 95th percentile of the
+// same run. Exits non-zero when an aim is missed.
+// Options: --no-build (use dist-bench as it is), --port <n> (default 4399), --all (every key's time),
+// --trace <file> (also a Chromium trace of ten malt-weight keys, for chrome://tracing or Perfetto).
 import { execFileSync, spawn } from 'node:child_process';
 
 const args = process.argv.slice(2);
-const portAt = args.indexOf('--port');
-const port = portAt >= 0 ? Number(args[portAt + 1]) : 4399;
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const port = Number(option('--port') ?? 4399);
+const tracePath = option('--trace');
 const outDir = 'dist-bench';
 const base = `http://127.0.0.1:${port}`;
-const AIM_TYPING_P95_MS = 50;
-const AIM_CHAIN_MS = 1;
+
+/** The aims, as multiples of the floor's 95th percentile (the chain's in milliseconds). */
+const AIMS = { typing: 1.5, settled: 2, filtering: 1.5, chainMs: 1 };
 
 const tsx = (script, ...scriptArgs) =>
-  JSON.parse(execFileSync('npx', ['tsx', script, ...scriptArgs], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] }));
+  JSON.parse(execFileSync('npx', ['tsx', script, ...scriptArgs], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 * 1024 * 1024 }));
 
 async function waitForService() {
   for (let i = 0; i < 150; i++) {
@@ -37,36 +42,43 @@ function summary(times) {
 }
 
 const ms = (value, digits = 1) => `${value.toFixed(digits)} ms`;
+const times = (value) => `${value.toFixed(2)} ×`;
 
 async function main() {
   if (!args.includes('--no-build')) {
     console.log(`building into ${outDir} ...`);
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, OUT_DIR: outDir } });
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, OUT_DIR: outDir, VITE_TEST_HOOKS: 'true' } });
   }
   const service = spawn('npx', ['tsx', 'dev-service/main.ts', '--port', String(port), '--static', outDir], { stdio: 'ignore', detached: true });
+  let missed = [];
   try {
     await waitForService();
-    const browser = tsx('e2e-bench/typing.ts', base);
+    const browser = tsx('e2e-bench/typing.ts', base, ...(tracePath ? ['--trace', tracePath] : []));
     const chain = tsx('e2e-bench/chain.ts');
     const floor = summary(browser.floor);
-    const typing = summary(browser.typing);
-    const settled = summary(browser.settled);
-    const filtering = summary(browser.filtering);
-    console.log(`\nFloor: a plain input outside the app, same browser and throttling, ${floor.keys} keys`);
-    console.log(`  median ${ms(floor.median)}   95th percentile ${ms(floor.p95)}`);
-    console.log(`Typing into a malt weight of the 20-malt recipe (chromium, ${browser.throttling}x CPU throttling): key press to next frame, ${typing.keys} keys`);
-    console.log(`  median ${ms(typing.median)}   95th percentile ${ms(typing.p95)}   max ${ms(typing.max)}   (aim: 95th percentile under ${AIM_TYPING_P95_MS} ms)`);
-    if (args.includes('--all')) console.log(`  each key: ${typing.all.join(' ')}`);
-    console.log(`  and until the last malt row shows its new share: median ${ms(settled.median)}   95th percentile ${ms(settled.p95)}`);
-    console.log(`Typing into the search of the malt list (a few thousand options), ${filtering.keys} keys`);
-    console.log(`  median ${ms(filtering.median)}   95th percentile ${ms(filtering.p95)}   max ${ms(filtering.max)}`);
-    console.log(`One calculation chain in Node, ${chain.runs} runs`);
-    console.log(`  median ${ms(chain.median, 3)}   95th percentile ${ms(chain.p95, 3)}   (aim: under ${AIM_CHAIN_MS} ms)`);
-    const met = typing.p95 < AIM_TYPING_P95_MS && chain.median < AIM_CHAIN_MS;
-    console.log(met ? '\nBoth aims met.' : '\nAn aim was missed.');
+    const rows = [
+      ['typing', 'malt weight, key to next frame', summary(browser.typing)],
+      ['settled', 'malt weight, key until the last malt row shows its share', summary(browser.settled)],
+      ['filtering', 'option-list search, key to next frame', summary(browser.filtering)],
+    ];
+    console.log(`\nChromium, ${browser.throttling}x CPU throttling, Pixel 7 viewport; the floor is a plain input outside the app.`);
+    console.log(`floor: ${floor.keys} keys, median ${ms(floor.median)}, 95th percentile ${ms(floor.p95)}`);
+    for (const [key, title, figures] of rows) {
+      const ratio = figures.p95 / floor.p95;
+      const met = ratio <= AIMS[key];
+      if (!met) missed.push(title);
+      console.log(`${title}: ${figures.keys} keys, median ${ms(figures.median)} (${times(figures.median / floor.p95)}), 95th percentile ${ms(figures.p95)} (${times(ratio)}), max ${ms(figures.max)}; aim ≤ ${AIMS[key]} × the floor: ${met ? 'met' : 'missed'}`);
+      if (args.includes('--all')) console.log(`  each key: ${figures.all.join(' ')}`);
+    }
+    const chainMet = chain.median < AIMS.chainMs;
+    if (!chainMet) missed.push('calculation chain');
+    console.log(`one calculation chain in Node: ${chain.runs} runs, median ${ms(chain.median, 3)}, 95th percentile ${ms(chain.p95, 3)}; aim: median under ${AIMS.chainMs} ms: ${chainMet ? 'met' : 'missed'}`);
+    if (tracePath) console.log(`trace of ten malt-weight keys: ${tracePath}`);
+    console.log(missed.length === 0 ? '\nEvery aim met.' : `\nAims missed: ${missed.join('; ')}.`);
   } finally {
     process.kill(-service.pid);
   }
+  if (missed.length > 0) process.exitCode = 1;
 }
 
 main().catch((error) => {
