@@ -59,7 +59,7 @@ import {
 import { amountOf, gravityOfText, holdsNumber, NO_GRAVITY_TEXT } from './cellNumbers';
 import { cleanRecipeName, matchRange } from './fieldTexts';
 import { findOption, hopFormRates, hopUseRates, miscTimeUnit, miscUses, type InfoSection, type SelectField, type SelectOption } from './recipeOptions';
-import { firstMashRow, newDryRow, newRows, rowKinds, startRows, type DryType, type RowData, type RowKind } from './recipeRows';
+import { firstMashRow, newDryRow, newRows, rowKinds, startRows, type DryType, type HopRow, type MaltRow, type RowData, type RowKind } from './recipeRows';
 import {
   defaultFields,
   defaultValues,
@@ -135,6 +135,18 @@ function resultText(value: number, digits: number, zeroText: string): string {
   return value > 0 ? trimFloat(digits, value) : zeroText;
 }
 
+/** Kg of extract a malt row gives; nothing without a weight and a yield. */
+function extractOf(malt: MaltRow, efficiency: number): number {
+  return holdsNumber(malt.maltw) && holdsNumber(malt.malty) ? maltExtract(amountOf(malt.maltw), amountOf(malt.malty), efficiency) : 0;
+}
+
+/** Whether a row already holds everything a patch would write. */
+function sameTexts(row: object, patch: object): boolean {
+  const held = row as Record<string, unknown>;
+  for (const [key, value] of Object.entries(patch)) if (held[key] !== value) return false;
+  return true;
+}
+
 /** The yeast's temperature range as the row shows it; a missing bound is left out. */
 function temperatureText(min: unknown, max: unknown): string {
   const bounds = [textForm(min), textForm(max)].filter((text) => text !== '');
@@ -157,6 +169,8 @@ export class RecipeStore {
   private depth = 0;
   private changed = false;
   private styleMatched = false;
+  /** The results changed since they were last compared with the style. */
+  private styleDue = false;
 
   constructor(options: RecipeStoreOptions) {
     this.action = options.action;
@@ -460,7 +474,7 @@ export class RecipeStore {
     let extract = 0;
     let colourUnits = 0;
     for (const malt of this.getRows('malts')) {
-      if (holdsNumber(malt.maltw) && holdsNumber(malt.malty)) extract += maltExtract(amountOf(malt.maltw), amountOf(malt.malty), efficiency);
+      extract += extractOf(malt, efficiency);
       if (holdsNumber(malt.maltw) && holdsNumber(malt.maltl)) colourUnits += amountOf(malt.maltw) * amountOf(malt.maltl);
     }
     let boilGravity = 0;
@@ -485,27 +499,33 @@ export class RecipeStore {
     this.calcibus();
   }
 
-  /** Each malt's own gravity points, row by row. */
+  /** Each malt's own gravity points. */
   private calcMaltp(): void {
     const batchLitres = amountOf(this.state.fields.batchsize);
     const efficiency = amountOf(this.state.fields.masheff);
-    this.getRows('malts').forEach((malt, index) => {
-      const extract = holdsNumber(malt.maltw) && holdsNumber(malt.malty) ? maltExtract(amountOf(malt.maltw), amountOf(malt.malty), efficiency) : 0;
-      this.writeRow('malts', index, { maltp: resultText(maltPoints(extract, batchLitres), 0, '') });
-    });
+    this.writeEachRow('malts', (malt) => ({ maltp: resultText(maltPoints(extractOf(malt, efficiency), batchLitres), 0, '') }));
   }
 
+  /** Every hop's bitterness, then their total. */
   private calcibus(): void {
-    for (let index = 0; index < this.getRows('hops').length; index++) this.calcibu(index);
+    this.writeEachRow('hops', (hop) => this.hopBitterness(hop));
+    this.calcTotalIbu();
   }
 
-  /** One hop's bitterness at the shown pre-boil gravity, then the total of the shown hop bitterness. */
+  /** One hop's bitterness, then the total. */
   private calcibu(index: number): void {
     const hop = this.getRows('hops')[index];
-    if (hop === undefined) return;
+    const bitterness = hop === undefined ? null : this.hopBitterness(hop);
+    if (bitterness === null) return;
+    this.writeRow('hops', index, bitterness);
+    this.calcTotalIbu();
+  }
+
+  /** A hop's bitterness text at the shown pre-boil gravity; null for a form or use without a factor. */
+  private hopBitterness(hop: HopRow): Pick<HopRow, 'hopibu'> | null {
     const formRate = hopFormRates[hop.hopf];
     const useRate = hopUseRates[hop.hopm];
-    if (formRate === undefined || useRate === undefined) return;
+    if (formRate === undefined || useRate === undefined) return null;
     const ibu = hopIbu({
       boilGravity: amountOf(this.state.fields.boilsg),
       batchLitres: amountOf(this.state.fields.batchsize),
@@ -515,7 +535,11 @@ export class RecipeStore {
       formRate,
       useRate,
     });
-    this.writeRow('hops', index, { hopibu: resultText(ibu, 1, '0') });
+    return { hopibu: resultText(ibu, 1, '0') };
+  }
+
+  /** The total of the bitterness the hops show. */
+  private calcTotalIbu(): void {
     let total = 0;
     for (const row of this.getRows('hops')) if (holdsNumber(row.hopibu)) total += amountOf(row.hopibu);
     this.writeField('ibuinfo', resultText(total, 1, '0.0'));
@@ -544,17 +568,14 @@ export class RecipeStore {
   /** Every mash step's water from the malt total, then the malt shares and the gravities. */
   private calcMashwater(): void {
     const water = resultText(mashWater(this.calcMaltws()), 1, '');
-    this.getRows('mashs').forEach((_, index) => this.writeRow('mashs', index, { mashwater: water }));
+    this.writeEachRow('mashs', () => ({ mashwater: water }));
     this.calcMaltr();
     this.calcsg();
   }
 
   private calcMaltr(): void {
     const total = this.calcMaltws();
-    this.getRows('malts').forEach((malt, index) => {
-      const share = holdsNumber(malt.maltw) ? maltShare(amountOf(malt.maltw), total) : 0;
-      this.writeRow('malts', index, { maltr: resultText(share, 1, '') });
-    });
+    this.writeEachRow('malts', (malt) => ({ maltr: resultText(holdsNumber(malt.maltw) ? maltShare(amountOf(malt.maltw), total) : 0, 1, '') }));
   }
 
   /** The total of the filled malt weights, kg. */
@@ -570,8 +591,14 @@ export class RecipeStore {
     return highest;
   }
 
-  /** Compares the results with the chosen style's ranges; a complete match lets a suggestion follow. */
+  /** The results are compared with the chosen style once the operation has worked them all out. */
   private matchStyle(): void {
+    this.styleDue = true;
+  }
+
+  /** Compares the results with the chosen style's ranges; a complete match lets a suggestion follow. */
+  private compareWithStyle(): void {
+    this.styleDue = false;
     const { beerstyle, style, datacolor } = this.state.values;
     const match = matchStyleRanges(beerstyle, style, this.getResults(), datacolor);
     this.writeValues({ datacolor: match.datacolor, styleTips: match.styleTips });
@@ -629,6 +656,7 @@ export class RecipeStore {
     this.depth++;
     try {
       operation();
+      if (this.depth === 1 && this.styleDue) this.compareWithStyle();
     } finally {
       this.depth--;
       if (this.depth === 0) this.flush();
@@ -667,10 +695,24 @@ export class RecipeStore {
   private writeRow<K extends RowKind>(kind: K, index: number, patch: Partial<RowData[K]>): void {
     const rows = this.getRows(kind);
     const row = rows[index];
-    if (row === undefined) return;
-    if ((Object.keys(patch) as (keyof RowData[K])[]).every((key) => row[key] === patch[key])) return;
+    if (row === undefined || sameTexts(row, patch)) return;
     const list = rows.slice();
     list[index] = { ...row, ...patch };
+    this.state = { ...this.state, rows: { ...this.state.rows, [kind]: list } };
+    this.changed = true;
+  }
+
+  /** Writes what `patchOf` gives for each row of a list (null: nothing), as one new list. */
+  private writeEachRow<K extends RowKind>(kind: K, patchOf: (row: Row<K>) => Partial<RowData[K]> | null): void {
+    const rows = this.getRows(kind);
+    let list: Row<K>[] | null = null;
+    rows.forEach((row, index) => {
+      const patch = patchOf(row);
+      if (patch === null || sameTexts(row, patch)) return;
+      list ??= rows.slice();
+      list[index] = { ...row, ...patch };
+    });
+    if (list === null) return;
     this.state = { ...this.state, rows: { ...this.state.rows, [kind]: list } };
     this.changed = true;
   }
