@@ -1,9 +1,11 @@
 /**
- * The service's endpoints, "/api/<name>.php" by GET or POST: every request is logged, then its
- * signature is checked, then a planned failure may stand in for the reply, then the handler answers.
+ * The service's endpoints, "/api/<name>.php" by GET or POST: every request is logged (with its
+ * passwords, codes and tokens masked, as the app masks its own log), then its signature is
+ * checked, then a planned failure may stand in for the reply, then the handler answers.
  */
 import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { maskSecrets } from '../src/app/utils/logMask.ts';
 import { paramText, type EndpointRegistry } from './registry.ts';
 import { TEXT_PLAIN, type EndpointReply } from './replies.ts';
 import { readRequestInput } from './request-params.ts';
@@ -47,12 +49,13 @@ export function registerApiRoute(app: FastifyInstance, session: ServiceSession, 
         accept: headerText(request, 'accept'),
       };
       const signatureValid = isSignatureValid(headers, phrase);
+      const masked = (values: Record<string, unknown>) => maskSecrets(values, { keepEmpty: true });
       session.log.push({
         name: name ?? request.url,
         method: request.method,
-        query: input.query,
-        body: input.body,
-        params,
+        query: masked(input.query),
+        body: masked(input.body),
+        params: masked(params),
         headers,
         signatureValid,
         files: input.files.map(({ field, filename, mimetype, size }) => ({ field, filename, mimetype, size })),

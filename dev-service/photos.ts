@@ -1,5 +1,9 @@
-/** Placeholder pictures for the seeded content: "/uploads/<name>.svg" gives a tinted card labelled with its name. */
-import type { FastifyInstance } from 'fastify';
+/**
+ * Placeholder pictures for the seeded content: "/uploads/<name>.svg" gives a tinted card labelled
+ * with its name, and so does a featured recipe's picture "/wp-content/uploads/recipesimg/<name>.jpg"
+ * (drawn, whatever its extension says).
+ */
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const tints = ['#C62828', '#EF6C00', '#F9A825', '#2E7D32', '#00838F', '#1565C0', '#6A1B9A', '#4E342E'];
 
@@ -9,10 +13,10 @@ function tintOf(name: string): string {
   return tints[hash % tints.length] ?? '#9E9E9E';
 }
 
-/** A 400 by 220 card (20:11, the cards' photo shape), or a 200 by 200 square for names beginning "avatar". */
+/** A 400 by 220 card (20:11, the cards' photo shape), or a 200 by 200 square for names beginning "avatar" or "qrcode". */
 export function placeholderSvg(name: string): string {
   const label = name.replace(/[^\w.-]/g, '');
-  const [width, height] = label.startsWith('avatar') ? [200, 200] : [400, 220];
+  const [width, height] = label.startsWith('avatar') || label.startsWith('qrcode') ? [200, 200] : [400, 220];
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="${width}" height="${height}" fill="${tintOf(label)}"/>` +
@@ -22,7 +26,12 @@ export function placeholderSvg(name: string): string {
 }
 
 export function registerPhotoRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { name: string } }>('/uploads/:name.svg', (request, reply) => {
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(placeholderSvg(request.params.name));
+  const send = (name: string, reply: FastifyReply) => reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(placeholderSvg(name));
+  app.get<{ Params: { name: string } }>('/uploads/:name.svg', (request, reply) => send(request.params.name, reply));
+  app.get<{ Params: { name: string } }>('/wp-content/uploads/recipesimg/:name.jpg', (request, reply) => send(request.params.name, reply));
+  // The QR codes of pages, and the site's fixed one ("qrcode-tunvale.jpg"), whatever the extension.
+  app.get<{ Params: { name: string } }>('/wp-content/uploads/qrcode/:name', (request, reply) => {
+    const name = request.params.name.replace(/\.\w+$/, '');
+    return send(name.startsWith('qrcode') ? name : `qrcode-${name}`, reply);
   });
 }

@@ -40,6 +40,8 @@ describe('request signing', () => {
     ['a token of another timestamp', { 'x-token': tokenFor(String(now + 1), DEFAULT_SIGN_PHRASE) }],
     ['an upper-case token', { 'x-token': valid['x-token'].toUpperCase() }],
     ['a timestamp that is not decimal digits', { 'x-timestamp': '1.5e12', 'x-token': tokenFor('1.5e12', DEFAULT_SIGN_PHRASE) }],
+    ['a timestamp in seconds', { 'x-timestamp': '1766000000', 'x-token': tokenFor('1766000000', DEFAULT_SIGN_PHRASE) }],
+    ['a timestamp in microseconds', { 'x-timestamp': '1766000000123456', 'x-token': tokenFor('1766000000123456', DEFAULT_SIGN_PHRASE) }],
   ])('refuses %s with 403, and still logs the request', async (_case, headers) => {
     const response = await callApi(app, 'checkversion', {}, { headers: { ...valid, ...headers } });
     expect(response.statusCode).toBe(403);
@@ -124,7 +126,7 @@ describe('request parameters', () => {
       payload: { asker: 3, userid: 15, usertoken: 'tok15-seeded', nested: { a: [1, 2] } },
     });
     expect(bodyOf(response)).toEqual({ status: 1, unreadNum: 3 });
-    expect((await log())[0]?.body).toEqual({ asker: 3, userid: 15, usertoken: 'tok15-seeded', nested: { a: [1, 2] } });
+    expect((await log())[0]?.body).toEqual({ asker: 3, userid: 15, usertoken: '******', nested: { a: [1, 2] } });
   });
 
   it('reads a multipart body with its fields and the file part "photo"', async () => {
@@ -148,6 +150,30 @@ describe('request parameters', () => {
 });
 
 describe('cross-origin requests', () => {
+  it.each([
+    ['a tool (no Origin)', {}, 200],
+    ['a page of its own origin', { origin: 'http://localhost:80', 'sec-fetch-site': 'same-origin' }, 200],
+    ['a navigation typed by the user', { 'sec-fetch-site': 'none' }, 200],
+    ['a page of another origin', { origin: 'http://evil.example' }, 403],
+    ['a page of another port on the same host', { origin: 'http://localhost:5173', 'sec-fetch-site': 'same-site' }, 403],
+    ['a cross-site form without an Origin', { 'sec-fetch-site': 'cross-site' }, 403],
+  ])('control routes answer %s with %i, and never allow other origins', async (_case, headers, status) => {
+    const reset = await app.inject({ method: 'POST', url: '/__control/reset', headers: { ...headers, host: 'localhost:80' }, payload: {} });
+    const read = await app.inject({ method: 'GET', url: '/__control/log', headers: { ...headers, host: 'localhost:80' } });
+    expect([reset.statusCode, read.statusCode]).toEqual([status, status]);
+    expect([reset.headers['access-control-allow-origin'], read.headers['access-control-allow-origin']]).toEqual([undefined, undefined]);
+  });
+
+  it('refuses the preflight of another origin to a control route', async () => {
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/__control/reset',
+      headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect(preflight.statusCode).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
   it('answers a preflight with the signing headers allowed, and allows any origin on a refusal too', async () => {
     const preflight = await app.inject({
       method: 'OPTIONS',
@@ -207,6 +233,14 @@ describe('control routes', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it('masks passwords, codes and tokens in its log as the app does, keeping empty ones', async () => {
+    await callApi(app, 'login', { user_name: 'brewer', user_pass: 'hoppy123', phone_code: '', info: '{"access_token":"a1"}' }, { method: 'POST' });
+    const [entry] = await log();
+    expect(entry?.body).toEqual({ user_name: 'brewer', user_pass: '******', phone_code: '', info: '{"access_token":"******"}', asker: '3', userid: '', usertoken: '' });
+    expect(entry?.params).toMatchObject({ user_pass: '******' });
+    expect(JSON.stringify(await log())).not.toMatch(/hoppy123|a1"/);
+  });
+
   it('logs what the app sent: name, method, query, headers and time', async () => {
     const before = Date.now();
     await callApi(app, 'getnews', {}, { as: brewer });
@@ -214,7 +248,7 @@ describe('control routes', () => {
     expect(entry).toMatchObject({
       name: 'getnews',
       method: 'GET',
-      query: { asker: '3', userid: '15', usertoken: 'tok15-seeded' },
+      query: { asker: '3', userid: '15', usertoken: '******' },
       body: {},
       signatureValid: true,
       files: [],

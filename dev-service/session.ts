@@ -9,7 +9,7 @@ export interface LoggedFile {
   size: number;
 }
 
-/** One request received under /api/, as GET /__control/log lists it. */
+/** One request received under /api/, as GET /__control/log lists it; secrets show as "******". */
 export interface LoggedRequest {
   name: string;
   method: string;

@@ -24,6 +24,9 @@ export interface SigningHeaders {
   'x-token'?: string;
 }
 
+/** Milliseconds since 1970 as 13 decimal digits (a time in seconds has 10 and is refused). */
+const MILLISECOND_TIMESTAMP = /^\d{13}$/;
+
 /**
  * True when the request is signed as the app signs it. The timestamp's age is not checked:
  * tests run the app under a fake clock, and the service's own tolerance is not known.
@@ -31,6 +34,6 @@ export interface SigningHeaders {
 export function isSignatureValid(headers: SigningHeaders, phrase: string): boolean {
   const { 'x-type': type, 'x-timestamp': timestamp, 'x-token': token } = headers;
   if (type !== 'app' || timestamp === undefined || token === undefined) return false;
-  if (!/^\d+$/.test(timestamp)) return false;
+  if (!MILLISECOND_TIMESTAMP.test(timestamp)) return false;
   return token === tokenFor(timestamp, phrase);
 }

@@ -38,7 +38,7 @@ interface BenchWindow {
   /** When the last measured key was pressed (its event's time stamp). */
   __benchPressed: number;
   __hequTestSeed?: Record<string, unknown>;
-  __hequTest: { quickActions: { trigger(type: string): void }; open(name: string, params: unknown): Promise<boolean> };
+  __hequTest: { quickActions: { trigger(type: string): void }; open(name: string, params: Record<string, unknown>): Promise<boolean> };
 }
 
 /** Records, for every key press (not Ctrl or a Ctrl chord), the time from the key event to the end of the next frame. */

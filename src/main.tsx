@@ -1,9 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/main/MyApp';
+import { loadTestHooks } from './app/main/loadTestHooks';
 import { UnreadsModel } from './app/utils/unreadsModel';
 import { UnreadsProvider } from './app/utils/unreadsContext';
-import { applyTestSeed } from './app/main/testSeed';
-import './app/testDrivers';
 
 /** The entry point: one unread model above the root, then the app; nothing is read first. */
 function main(): void {
@@ -15,4 +14,4 @@ function main(): void {
   );
 }
 
-void applyTestSeed().then(main);
+void loadTestHooks().then(main);

@@ -3,6 +3,9 @@
 /** The installed app's version, written in at build time. */
 declare const __APP_VERSION__: string;
 
+/** Whether the build carries the test drivers (VITE_TEST_HOOKS=true), written in at build time. */
+declare const __TEST_HOOKS__: boolean;
+
 interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE?: string;
   readonly VITE_SITE_BASE?: string;
@@ -14,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_MINI_PROGRAM_ID?: string;
   readonly VITE_WX_API_BASE?: string;
   readonly VITE_SITE_DOMAIN?: string;
+  readonly VITE_FIXED_QR_IMAGE?: string;
   readonly VITE_ADMIN_USER_ID?: string;
   readonly VITE_TEST_HOOKS?: string;
 }

@@ -25,7 +25,7 @@ describe('getselect', () => {
     expect(options.length).toBeGreaterThan(2000);
     expect(options[0]).toMatchObject({ value: '1', option: '比尔森麦芽' });
     expect(new Set(options.map((item) => item.value)).size).toBe(options.length);
-    for (const [cat, type] of [['beerstyles', ''], ['hops', 'alpha'], ['miscs', ''], ['yeasts', 'att'], ['waters', '']]) {
+    for (const [cat, type] of [['beerstyles', ''], ['hops', 'alpha'], ['miscs', ''], ['yeasts', 'att'], ['waters', ''], ['malts', 'yield'], ['malts', 'ebc']]) {
       expect(bodyOf(await callApi(app, 'getselect', { cat: cat, type: type })).status).toBe(1);
     }
   });
@@ -33,6 +33,7 @@ describe('getselect', () => {
   it('refuses an unknown list or a type it is not asked with', async () => {
     expect(bodyOf(await callApi(app, 'getselect', { cat: 'grains', type: '' }))).toEqual({ status: 0, data: '参数错误' });
     expect(bodyOf(await callApi(app, 'getselect', { cat: 'hops', type: '' })).status).toBe(0);
+    expect(bodyOf(await callApi(app, 'getselect', { cat: 'waters', type: 'yield' })).status).toBe(0);
   });
 });
 
@@ -48,6 +49,20 @@ describe('getdata', () => {
     const body = bodyOf(await callApi(app, 'getdata', { cat, obj, info: 'all' }));
     expect(body.status).toBe(1);
     expect(body.data).toMatchObject(expected);
+  });
+
+  it.each([
+    ['malts', '1', 'malt_yield', '80'],
+    ['malts', '1', 'malt_lovibond', '3'],
+    ['hops', '1', 'hop_alpha', '10'],
+  ])('answers the calculators’ ask for %s %s %s with the one value as text', async (cat, obj, info, value) => {
+    expect(bodyOf(await callApi(app, 'getdata', { cat, obj, info }))).toEqual({ status: 1, data: value });
+  });
+
+  it('refuses a value the kind does not have', async () => {
+    expect(bodyOf(await callApi(app, 'getdata', { cat: 'hops', obj: '1', info: 'malt_yield' })).status).toBe(0);
+    expect(bodyOf(await callApi(app, 'getdata', { cat: 'waters', obj: '1', info: 'water_ca' })).status).toBe(0);
+    expect(bodyOf(await callApi(app, 'getdata', { cat: 'malts', obj: '999999', info: 'malt_yield' }))).toEqual({ status: 0, data: '数据不存在' });
   });
 
   it('refuses an unknown item', async () => {

@@ -23,7 +23,9 @@ const exams = () => import('@exams/index');
 
 export const pages = {
   // app
+  AgreementPage: lazyPage(app, 'AgreementPage'),
   SponsorPage: lazyPage(app, 'SponsorPage'),
+  WebsPage: lazyPage(app, 'WebsPage'),
   // recipes
   RecipeSave: lazyPage(recipes, 'RecipeSave'),
   RecipesPage: lazyPage(recipes, 'RecipesPage'),
@@ -32,6 +34,27 @@ export const pages = {
   RecipesDatasList: lazyPage(recipes, 'RecipesDatasList'),
   // tools
   BrewTools: lazyPage(tools, 'BrewTools'),
+  AbvPage: lazyPage(tools, 'AbvPage'),
+  IbuPage: lazyPage(tools, 'IbuPage'),
+  SrmPage: lazyPage(tools, 'SrmPage'),
+  OgFgPage: lazyPage(tools, 'OgFgPage'),
+  HydrometerPage: lazyPage(tools, 'HydrometerPage'),
+  SGplatoPage: lazyPage(tools, 'SGplatoPage'),
+  SrmEbcPage: lazyPage(tools, 'SrmEbcPage'),
+  MashPage: lazyPage(tools, 'MashPage'),
+  MashInfusionPage: lazyPage(tools, 'MashInfusionPage'),
+  MashEfficiencyPage: lazyPage(tools, 'MashEfficiencyPage'),
+  BoilOffPage: lazyPage(tools, 'BoilOffPage'),
+  SugarPage: lazyPage(tools, 'SugarPage'),
+  BottlingPage: lazyPage(tools, 'BottlingPage'),
+  CaloriesPage: lazyPage(tools, 'CaloriesPage'),
+  CarbonationPage: lazyPage(tools, 'CarbonationPage'),
+  YeastCalcPage: lazyPage(tools, 'YeastCalcPage'),
+  WaterChemistryPage: lazyPage(tools, 'WaterChemistryPage'),
+  USunitPage: lazyPage(tools, 'USunitPage'),
+  SimilarHopsPage: lazyPage(tools, 'SimilarHopsPage'),
+  SimilarYeastsPage: lazyPage(tools, 'SimilarYeastsPage'),
+  SimilarMaltsPage: lazyPage(tools, 'SimilarMaltsPage'),
   // records
   RecordSave: lazyPage(records, 'RecordSave'),
   // devices

@@ -37,12 +37,17 @@ export const settings = {
   wxMiniProgramId: pick(env.VITE_WX_MINI_PROGRAM_ID, 'gh_devminiprog'),
   /** The WeChat web API host of the code exchange. */
   wxApiBase: pick(env.VITE_WX_API_BASE, sameOrigin()),
-  /** The site's domain name, shown at the foot of the drawer (the site base's host by default). */
+  /** The site's domain name, shown at the foot of the drawer and of exported pictures (the site base's host by default). */
   siteDomain: pick(env.VITE_SITE_DOMAIN, hostOf(pick(env.VITE_SITE_BASE, sameOrigin()))),
+  /** The QR code at the foot of an exported recipe picture until the service names the page's own. */
+  fixedQrImage: pick(env.VITE_FIXED_QR_IMAGE, `${pick(env.VITE_SERVICE_BASE, sameOrigin())}/wp-content/uploads/qrcode/qrcode-tunvale.jpg`),
   /** The account whose drawer shows the editors' entries. */
   adminUserId: Number(pick(env.VITE_ADMIN_USER_ID, '1')),
-  /** Test implementations of device services (WeChat, payments, quick actions) that tests drive. */
-  testHooks: pick(env.VITE_TEST_HOOKS, 'true') === 'true',
+  /**
+   * Test drivers and test implementations of device services (WeChat, payments, quick actions)
+   * that end-to-end tests drive. Off unless the build sets VITE_TEST_HOOKS=true.
+   */
+  testHooks: __TEST_HOOKS__,
   /** The installed app's version. */
   appVersion: __APP_VERSION__,
 } as const;

@@ -1,15 +1,17 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { registerTestDriver } from './testHooks';
 
 /**
  * App links: the link that opened the app and each later one. On the web the launch link is the
- * page's own address when it carries a query; later links arrive from the test driver.
+ * page's own address when it carries a query; later links arrive through `deliverAppLink` (tests).
  */
 type LinkListener = (url: string) => void;
 const listeners = new Set<LinkListener>();
 
-registerTestDriver('appLinks', { open: (url: string) => listeners.forEach((l) => l(url)) });
+/** Hands a link to every listener, as the platform does when a link opens the running app. */
+export function deliverAppLink(url: string): void {
+  listeners.forEach((listener) => listener(url));
+}
 
 export async function launchLink(): Promise<string | null> {
   if (Capacitor.isNativePlatform()) return (await App.getLaunchUrl())?.url ?? null;

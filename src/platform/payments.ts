@@ -1,5 +1,3 @@
-import { settings } from '@app/settings';
-import { testAlipay } from './paymentsTest';
 import { webAlipay } from './paymentsWeb';
 import { weChat, type WeChatPayRequest } from './wechat';
 
@@ -7,8 +5,8 @@ import { weChat, type WeChatPayRequest } from './wechat';
  * The two payment apps the sponsor page pays through. Alipay sits behind an interface of ours;
  * WeChat Pay goes through the WeChat SDK bridge (`./wechat`), of whose response stream only the
  * payment answers count here. Neither SDK is available on the web: the web implementation reports
- * Alipay as not installed, and builds with test hooks use a test implementation that end-to-end
- * tests drive (see `paymentsTest.ts`).
+ * Alipay as not installed. Builds with test hooks put a test implementation that end-to-end tests
+ * drive in its place (see `paymentsTest.ts`).
  */
 
 /** The Alipay SDK's report after a payment; `resultStatus` "9000" is success. */
@@ -33,7 +31,7 @@ export const ALIPAY_SUCCESS = '9000';
 /** The payment is still being processed, or its result is not known yet: the order may yet be paid. */
 export const ALIPAY_UNSETTLED = new Set(['8000', '6004']);
 
-let currentAlipay: AlipayBridge = settings.testHooks ? testAlipay : webAlipay;
+let currentAlipay: AlipayBridge = webAlipay;
 
 export const alipay: AlipayBridge = {
   isInstalled: () => currentAlipay.isInstalled(),
@@ -41,7 +39,7 @@ export const alipay: AlipayBridge = {
   onResult: (listener) => currentAlipay.onResult(listener),
 };
 
-/** Unit tests put an implementation of their own behind `alipay`. */
+/** Tests put an implementation of their own behind `alipay`. */
 export function replaceAlipayForTests(bridge: AlipayBridge): void {
   currentAlipay = bridge;
 }

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { registerTestDriver } from './testHooks';
 
-/** Home-screen quick actions. The web build has none; tests trigger them through the driver. */
+/** Home-screen quick actions. The web build has none; tests trigger them through a driver. */
 export interface QuickAction {
   type: string;
   title: string;
@@ -13,10 +12,13 @@ let handler: ActionHandler | null = null;
 let launchAction: string | null = null;
 const registered: QuickAction[][] = [];
 
-registerTestDriver('quickActions', {
-  trigger: (type: string) => handler?.(type),
-  registered,
-});
+/** Every list of shortcuts the app has set, oldest first. */
+export const registeredQuickActions: readonly QuickAction[][] = registered;
+
+/** Hands a shortcut to the handler, as a tap on it does. */
+export function runQuickAction(type: string): void {
+  handler?.(type);
+}
 
 /** Sets the shortcut items and the handler; a pending launch shortcut is handed over at once. */
 export async function setQuickActions(items: QuickAction[], onAction: ActionHandler): Promise<void> {

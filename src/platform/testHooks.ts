@@ -1,15 +1,15 @@
-import { settings } from '@app/settings';
-
-import type { OpenPageDriver, AnswerStreamDriver } from '../app/testDrivers';
+import type { OpenPageDriver, AnswerStreamDriver } from '@app/testDrivers';
 import type { PaymentsTestDriver } from './paymentsTest';
 import type { QuickAction } from './quickActions';
+import type { TempFiles } from './tempFiles';
 import type { WeChatTestDriver } from './wechatTest';
 
 /**
  * Test drivers. End-to-end tests reach them as `window.__hequTest.<name>` (typed by `TestDrivers`,
  * which the specs import) and may leave a seed in `window.__hequTestSeed` before the app loads.
- * Release builds turn them off. A new driver adds its line here and registers itself with
- * `registerTestDriver`.
+ * Only builds with test hooks load this module and the drivers (see `src/app/main/loadTestHooks.ts`);
+ * a release carries none. A new driver adds its line here and registers itself with
+ * `registerTestDriver` from a module that only the test drivers load.
  */
 export interface TestDrivers {
   /** Opens any page of the page table with its parameters; see src/app/testDrivers.tsx. */
@@ -17,9 +17,13 @@ export interface TestDrivers {
   /** The results of the pages `open` pushed, oldest first, once each has closed. */
   pageResults: OpenPageDriver['pageResults'];
   answerStream: AnswerStreamDriver;
-  quickActions: { trigger(type: string): void; registered: QuickAction[][] };
+  quickActions: { trigger(type: string): void; registered: readonly QuickAction[][] };
   urlLauncher: { opened: string[] };
   appLinks: { open(url: string): void };
+  /** Opens an in-app link (as letters and score entries carry them) through the router. */
+  inAppLinks: { open(url: string): void };
+  /** The temporary directory's files by name: tests read, seed and break them. */
+  tempFiles: TempFiles;
   payments: PaymentsTestDriver;
   wechat: WeChatTestDriver;
 }
@@ -32,13 +36,13 @@ declare global {
 }
 
 export function registerTestDriver<K extends keyof TestDrivers>(name: K, driver: TestDrivers[K]): void {
-  if (!settings.testHooks || typeof window === 'undefined') return;
+  if (typeof window === 'undefined') return;
   window.__hequTest ??= {};
   window.__hequTest[name] = driver;
 }
 
 /** A value the test left before start-up, or undefined. */
 export function testSeed<T>(key: string): T | undefined {
-  if (!settings.testHooks || typeof window === 'undefined') return undefined;
+  if (typeof window === 'undefined') return undefined;
   return window.__hequTestSeed?.[key] as T | undefined;
 }

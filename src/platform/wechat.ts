@@ -1,12 +1,10 @@
-import { settings } from '@app/settings';
-import { testWeChat } from './wechatTest';
 import { webWeChat } from './wechatWeb';
 
 /**
  * The WeChat open SDK as the app uses it: registration, the installed check, sharing a web page,
  * the sign-in authorisation, the mini program and WeChat Pay, and the SDK's response stream.
- * The SDK is not available on the web: the web implementation reports WeChat as not installed, and
- * builds with test hooks use a test implementation that end-to-end tests drive.
+ * The SDK is not available on the web: the web implementation reports WeChat as not installed.
+ * Builds with test hooks put a test implementation that end-to-end tests drive in its place.
  */
 
 /** Where a web page is shared to. */
@@ -78,7 +76,7 @@ export interface WeChatBridge {
   onResponse(listener: WeChatResponseListener): () => void;
 }
 
-let current: WeChatBridge = settings.testHooks ? testWeChat : webWeChat;
+let current: WeChatBridge = webWeChat;
 
 /** The SDK behind the app's WeChat functions. */
 export const weChat: WeChatBridge = {
@@ -91,7 +89,7 @@ export const weChat: WeChatBridge = {
   onResponse: (listener) => current.onResponse(listener),
 };
 
-/** Unit tests put an implementation of their own behind `weChat`. */
+/** Tests put an implementation of their own behind `weChat`. */
 export function replaceWeChatForTests(bridge: WeChatBridge): void {
   current = bridge;
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { MailIconButton } from '@users/MailIconButton';
+import { MailIconButton } from './MailIconButton';
 import { AppBarComponent, APP_BAR_HEIGHT } from './AppBarComponent';
 import { MoreIconButton, ServiceIconButton } from './iconButtons';
 

@@ -1,11 +1,19 @@
 import { Tab, Tabs } from '@mui/material';
-import { MailIconButton } from '@users/MailIconButton';
+import { MailIconButton } from './MailIconButton';
+import { TOUCH_TARGET, touchTarget } from '../utils/touchTarget';
 import { AppBarComponent, APP_FONT } from './AppBarComponent';
 import { DrawerIconButton, MoreIconButton, SearchIconButton } from './iconButtons';
 import { tabBarAction, tabBarLeading, tabsCentred } from './tabBarRules';
 
 export const TAB_APP_BAR_HEIGHT = 85;
 const TAB_BAR_HEIGHT = TAB_APP_BAR_HEIGHT - AppBarComponent.preferredHeight;
+/**
+ * The tabs are drawn in a row 30 high but take taps in 48: from just under the icon buttons above
+ * (whose own 48-px areas end 3.5 px above the row) to 15 px into the top of the page below, which
+ * lies under the row's transparent lower part.
+ */
+const TAB_HIT_ABOVE = 3;
+const TAB_HIT_BELOW = TOUCH_TARGET - TAB_BAR_HEIGHT - TAB_HIT_ABOVE;
 
 interface TabBarProps {
   title: string;
@@ -38,10 +46,14 @@ export function AppBarWithTabBar({ title, tabs, map, value, onChange }: TabBarPr
       scrollButtons={false}
       textColor="inherit"
       sx={{
-        minHeight: TAB_BAR_HEIGHT,
-        height: TAB_BAR_HEIGHT,
+        minHeight: TOUCH_TARGET,
+        height: TOUCH_TARGET,
+        mt: `-${TAB_HIT_ABOVE}px`,
+        mb: `-${TAB_HIT_BELOW}px`,
+        position: 'relative',
+        zIndex: 1,
         '& .MuiTabs-list': { justifyContent: tabsCentred(tabs.length) ? 'center' : 'flex-start' },
-        '& .MuiTabs-indicator': { bgcolor: '#fff' },
+        '& .MuiTabs-indicator': { bgcolor: '#fff', bottom: TAB_HIT_BELOW, pointerEvents: 'none' },
       }}
     >
       {tabs.map((label) => (
@@ -50,11 +62,15 @@ export function AppBarWithTabBar({ title, tabs, map, value, onChange }: TabBarPr
           label={label}
           disableRipple
           sx={{
-            minHeight: TAB_BAR_HEIGHT,
+            // As wide as its label (the selection mark is); a short label's hit area is wider.
+            ...touchTarget,
+            overflow: 'visible',
+            minHeight: TOUCH_TARGET,
             minWidth: 0,
             px: 0,
             mx: 1.25,
-            py: 0,
+            pt: `${TAB_HIT_ABOVE}px`,
+            pb: `${TAB_HIT_BELOW}px`,
             fontFamily: APP_FONT,
             fontSize: 15,
             fontWeight: 600,

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -68,7 +68,10 @@ describe('app bars', () => {
     );
     expect(buttonsOfTop().slice(0, 2)).toEqual(['打开菜单', '更多']);
     await userEvent.click(screen.getByRole('button', { name: '打开菜单' }));
-    expect(screen.getByText('抽屉内容')).toBeVisible();
+    expect(await screen.findByText('抽屉内容')).toBeVisible();
+    act(() => appNavigator.back()); // closes the drawer first
+    await waitFor(() => expect(screen.queryByText('抽屉内容')).not.toBeVisible());
+    expect(buttonsOfTop().slice(0, 2)).toEqual(['打开菜单', '更多']);
     act(() => appNavigator.back());
     expect(buttonsOfTop()).toEqual(['我的消息', '通知', '私信']);
   });

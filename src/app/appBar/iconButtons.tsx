@@ -1,10 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
-import { Drawer, IconButton } from '@mui/material';
+import { useState } from 'react';
+import { IconButton } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
-import { appNavigator } from '../navigator';
+import { lazyView } from '../lazyPage';
+import { appNavigator, useCloseOnBack } from '../navigator';
 import { pages } from '@app/pages';
 import { usePageFrame } from '../pagesShow/pageFrameContext';
 import { openCustomerService } from './customerService';
@@ -12,7 +13,7 @@ import { openCustomerService } from './customerService';
 const { DatasSearchDelegate } = pages;
 
 // The share sheet loads on the first tap of a "more" button.
-const ShareBottomSheet = lazy(async () => ({ default: (await import('../touchBar/ShareBottomSheet')).ShareBottomSheet }));
+const ShareSheet = lazyView(() => import('../touchBar/ShareSheet'), 'ShareSheet');
 
 /** Opens the drawer of the page frame around it; nothing happens when the frame has none. */
 export function DrawerIconButton() {
@@ -45,15 +46,22 @@ export function ServiceIconButton() {
 /** The "more" icon opening the share-and-report sheet with the map; no map, no icon. */
 export function MoreIconButton({ map }: { map?: Record<string, unknown> }) {
   const [open, setOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   if (map === undefined) return null;
   return (
     <>
-      <IconButton color="inherit" aria-label="更多" onClick={() => setOpen(true)}>
+      <IconButton
+        color="inherit"
+        aria-label="更多"
+        onClick={() => {
+          setOpen(true);
+          setOpened(true);
+        }}
+      >
         <MoreHorizIcon />
       </IconButton>
-      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} disablePortal disableEnforceFocus disableScrollLock>
-        <Suspense fallback={null}>{open && <ShareBottomSheet origin="appbar" info={map} onClose={() => setOpen(false)} />}</Suspense>
-      </Drawer>
+      {opened && <ShareSheet open={open} origin="appbar" info={map} onClose={() => setOpen(false)} disableScrollLock />}
     </>
   );
 }

@@ -23,3 +23,5 @@ export { AppBarComponent, APP_BAR_HEIGHT, APP_FONT } from './AppBarComponent';
 export { AppBarWithTabBar, TAB_APP_BAR_HEIGHT } from './AppBarWithTabBar';
 export { AppBarWithActions, AppBarWithMail, AppBarWithMore, AppBarWithNone } from './AppBarVariants';
 export { DrawerIconButton, MoreIconButton, SearchIconButton, ServiceIconButton } from './iconButtons';
+export { MailIconButton } from './MailIconButton';
+export { UnreadIconBadge } from './UnreadIconBadge';

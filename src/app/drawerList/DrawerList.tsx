@@ -16,6 +16,7 @@ import { pages } from '@app/pages';
 import { settings } from '../settings';
 import { AppsColor } from '../utils/appColors';
 import { Pingle } from '../utils/pingle';
+import { TOUCH_TARGET, touchTarget } from '../utils/touchTarget';
 import { UserInfo, type UserRecord } from '../utils/userInfo';
 import { WhichPage } from '../utils/whichPage';
 import { installedVersion } from '@platform/appInfo';
@@ -94,12 +95,12 @@ export function DrawerList() {
   return (
     <List disablePadding sx={{ bgcolor: '#fff', overflow: 'auto', height: '100%' }} data-testid="drawer-list">
       <Box sx={{ height: 190, bgcolor: AppsColor.appbar, display: 'flex', alignItems: 'center', gap: 2, px: 2.5, pt: 4 }}>
-        <ButtonBase onClick={openHeader} aria-label="头像" sx={{ borderRadius: '50%' }}>
+        <ButtonBase onClick={openHeader} aria-label="头像" sx={{ ...touchTarget, borderRadius: '50%' }}>
           <Avatar src={user ? user.avatar || undefined : 'assets/images/avatar.png'} alt="" sx={{ width: 50, height: 50, bgcolor: 'rgba(255, 255, 255, 0.3)' }}>
             {' '}
           </Avatar>
         </ButtonBase>
-        <ButtonBase onClick={openHeader} sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start' }}>
+        <ButtonBase onClick={openHeader} sx={{ flex: 1, minWidth: 0, minHeight: TOUCH_TARGET, justifyContent: 'flex-start' }}>
           <Typography noWrap sx={{ fontFamily: APP_FONT, fontSize: 19.9, fontWeight: 600, color: 'rgba(255, 255, 255, 0.3)' }} data-testid="drawer-name">
             {user ? (user.nickname ?? '') : '注册登录'}
           </Typography>

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Backdrop, Box, SpeedDial, SpeedDialAction } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
-import { appNavigator, usePage } from '../navigator';
+import { appNavigator, useCloseOnBack } from '../navigator';
 import { AppsColor } from '../utils/appColors';
 import { APP_FONT } from '../appBar';
 import { CREATE_ENTRIES, type CreateEntry } from './createEntries';
@@ -11,20 +11,12 @@ const LONG_PRESS_MS = 500;
 
 /** The create menu: a red add button that opens five editors for new content, over a dark veil. */
 export function CreateFloatingActionButton({ labelSize = 13.5, iconColour = '#fff' }: { labelSize?: number; iconColour?: string }) {
-  const page = usePage();
   const [open, setOpen] = useState(false);
   const pressTimer = useRef<number | null>(null);
   const longPressed = useRef(false);
 
   // The system back closes the open menu instead of the page.
-  useEffect(() => {
-    if (!open) return;
-    page.setWillPop(() => {
-      setOpen(false);
-      return false;
-    });
-    return () => page.setWillPop(undefined);
-  }, [open, page]);
+  useCloseOnBack(open, () => setOpen(false));
 
   const startPress = (entry: CreateEntry) => {
     longPressed.current = false;

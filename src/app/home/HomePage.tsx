@@ -1,23 +1,35 @@
 import { createRef, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Box } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
 import { AppBarWithTabBar } from '../appBar';
-import { DrawerList } from '../drawerList/DrawerList';
 import { NewsMarqueePage } from '../news/NewsMarqueePage';
+import { lazyView } from '../lazyPage';
 import { pages } from '@app/pages';
 import { BackToFloatingActionButton } from '../pagesShow/BackToFloatingActionButton';
 import { PageFrame } from '../pagesShow/PageFrame';
 import { PrimaryScrollContext } from '../pagesShow/primaryScroll';
+import { animateScrollTop } from '../pagesShow/scrollToTop';
 import { useUnreads } from '../utils/unreadsContext';
 import type { UnreadsModel } from '../utils/unreadsModel';
-import { ApiService } from '../utils/apiService';
 import { Pingle } from '../utils/pingle';
 import { UserInfo } from '../utils/userInfo';
 import { preferences } from '@platform/preferences';
 import { installedVersion } from '@platform/appInfo';
 import { launchUrl } from '@platform/urlLauncher';
-import { CreateFloatingActionButton } from './CreateFloatingActionButton';
-import { animateScrollTop } from './scrollToTop';
+import { AppsColor } from '../utils/appColors';
+import { getVersions } from './homeApi';
 import { checkVersion, STORE_SCHEMES, type VersionCheckServices } from './versionCheck';
+
+/** The create button's look while its menu (a chunk of its own) is on its way; it takes no taps. */
+const createButtonShape = (
+  <Box aria-hidden sx={{ width: 52, height: 52, borderRadius: '50%', bgcolor: AppsColor.appbar, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: 6 }}>
+    <AddIcon />
+  </Box>
+);
+
+// The drawer and the create menu load right after the first screen.
+const DrawerList = lazyView(() => import('../drawerList/DrawerList'), 'DrawerList');
+const CreateFloatingActionButton = lazyView(() => import('./CreateFloatingActionButton'), 'CreateFloatingActionButton', createButtonShape);
 
 const { EventsList, NotesList, PostsList, QuestionsList, RecipesList, TopicsList, VideosList } = pages;
 
@@ -34,7 +46,7 @@ const TAB_TITLES = TABS.map((tab) => tab.title);
 
 function versionServices(unreads: UnreadsModel, isShown: () => boolean): VersionCheckServices {
   return {
-    request: () => ApiService.get('checkversion', {}),
+    request: getVersions,
     installedVersion,
     readPreference: (key) => preferences.get(key),
     writePreference: (key, value) => preferences.set(key, value),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkVersion, haveNewVersion, UPDATE_MESSAGE, type VersionCheckServices } from './versionCheck';
+import { checkVersion, haveNewVersion, UPDATE_MESSAGE, versionModelFromJson, type VersionCheckServices } from './versionCheck';
 
 describe('haveNewVersion', () => {
   it.each([
@@ -27,7 +27,7 @@ function services(data: unknown, stored: Record<string, string> = {}, over: Part
   const prefs = { ...stored };
   const calls = { dialogs: [] as string[], confirm: [] as Array<() => void>, toasts: [] as string[], signOuts: 0, cleared: 0, opened: [] as string[] };
   const s: VersionCheckServices = {
-    request: () => Promise.resolve({ statusCode: 200, data: JSON.stringify({ status: 1, data }) }),
+    request: () => Promise.resolve({ kind: 'ok', value: versionModelFromJson(data) }),
     installedVersion: () => Promise.resolve('1.2.8'),
     readPreference: (key) => Promise.resolve(prefs[key] ?? null),
     writePreference: (key, value) => {
@@ -104,8 +104,8 @@ describe('checkVersion', () => {
 
   it.each([
     ['a missing version text', services({ update: '1.3.0', login: '1.2.9' }).s],
-    ['a failed request', services(versions('1.3.0', '1.2.9'), {}, { request: () => Promise.reject(new Error('Network Error: offline')) }).s],
-    ['another status', services(versions('1.3.0', '1.2.9'), {}, { request: () => Promise.resolve({ statusCode: 500, data: '' }) }).s],
+    ['a failed request', services(versions('1.3.0', '1.2.9'), {}, { request: () => Promise.resolve({ kind: 'failed', error: 'Network Error: offline' }) }).s],
+    ['another status', services(versions('1.3.0', '1.2.9'), {}, { request: () => Promise.resolve({ kind: 'failed', error: '204', status: 204 }) }).s],
   ])('%s ends the check with nothing done', async (_what, s) => {
     const confirm = vi.fn();
     const signOut = vi.fn();

@@ -1,5 +1,4 @@
-import type { ApiReply } from '../utils/apiService';
-import { decodeBody } from '../utils/reply';
+import type { ServiceFailure } from '../utils/callService';
 
 /** The service's version information ("checkversion" data). */
 export interface VersionModel {
@@ -57,7 +56,7 @@ export function versionModelFromJson(data: unknown): VersionModel | null {
 
 /** What the check reaches outside itself; the home page passes the app's own. */
 export interface VersionCheckServices {
-  request(): Promise<ApiReply>;
+  request(): Promise<{ kind: 'ok'; value: VersionModel | null } | ServiceFailure>;
   installedVersion(): Promise<string>;
   readPreference(key: string): Promise<string | null>;
   writePreference(key: string, value: string): Promise<void>;
@@ -95,15 +94,10 @@ function offerUpdate(model: VersionModel, services: VersionCheckServices): void 
  * A failed request, a malformed reply or a bad version part ends the check with nothing further done.
  */
 export async function checkVersion(services: VersionCheckServices): Promise<void> {
-  let reply: ApiReply;
-  try {
-    reply = await services.request();
-  } catch (error) {
-    services.log(String(error));
-    return;
-  }
-  if (reply.statusCode !== 200 || !services.isShown()) return;
-  const model = versionModelFromJson(decodeBody(reply)?.data);
+  const result = await services.request();
+  if (result.kind === 'failed' && result.status === undefined) return services.log(result.error);
+  if (result.kind === 'failed' || !services.isShown()) return;
+  const model = result.value;
   if (!model) return;
   services.log(`update: ${model.update}, login: ${model.login}`);
   const installed = await services.installedVersion();

@@ -11,12 +11,11 @@ import { pages } from '@app/pages';
 import { AppsColor } from '../utils/appColors';
 import { useUnreads } from '../utils/unreadsContext';
 import { setQuickActions } from '@platform/quickActions';
-import { UnreadIconBadge } from '@users/UnreadIconBadge';
+import { UnreadIconBadge } from '../appBar/UnreadIconBadge';
 import { HomePage } from '../home/HomePage';
-import { AgreementPage } from './AgreementPage';
 import { isAgreed, openWhenAgreed } from './agreementGate';
 
-const { BrewDatas, BrewTools, Community, MyPage, MyRecipesPage, RecipeSave } = pages;
+const { AgreementPage, BrewDatas, BrewTools, Community, MyPage, MyRecipesPage, RecipeSave } = pages;
 
 const TABS = [
   { title: '首页', icon: <HomeIcon /> },

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type NavigatorStore } from './navigatorStore';
 
 export interface PageHandle {
@@ -12,6 +12,8 @@ export interface PageHandle {
   push: <T = unknown>(node: ReactNode) => Promise<T | undefined>;
   /** Lets this page keep itself open on a back press (return false). */
   setWillPop: (willPop: (() => boolean) | undefined) => void;
+  /** Something open over this page that a back press closes first; gives its removal. */
+  addBackLayer: (close: () => void) => () => void;
 }
 
 const PageContext = createContext<PageHandle | null>(null);
@@ -29,6 +31,24 @@ export function usePage(): PageHandle {
   return handle;
 }
 
+/**
+ * While `open`, a back press (the browser's, the Android button's, the back arrow) runs `close`
+ * instead of leaving the page, also on the only page: menus, drawers, sheets and dialogs use it.
+ * Outside any page (the app's own dialogs) it works over whichever page is on top.
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const page = useContext(PageContext);
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const run = () => latestClose.current();
+    return page ? page.addBackLayer(run) : appNavigator.addBackLayer(null, run);
+  }, [open, page]);
+}
+
 function PageLayer({ store, id, isTop, depth, children }: { store: NavigatorStore; id: number; isTop: boolean; depth: number; children: ReactNode }) {
   const handle = useMemo<PageHandle>(
     () => ({
@@ -37,6 +57,7 @@ function PageLayer({ store, id, isTop, depth, children }: { store: NavigatorStor
       replace: (node, result) => store.replace(id, node, result),
       push: (node) => store.push(node),
       setWillPop: (willPop) => store.setWillPop(id, willPop),
+      addBackLayer: (close) => store.addBackLayer(id, close),
     }),
     [store, id],
   );

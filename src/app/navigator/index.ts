@@ -1,2 +1,2 @@
 export { appNavigator, NavigatorStore, type NavEntry } from './navigatorStore';
-export { NavigatorView, useIsTopPage, usePage, type PageHandle } from './NavigatorView';
+export { NavigatorView, useCloseOnBack, useIsTopPage, usePage, type PageHandle } from './NavigatorView';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorStore, NavigatorView, usePage } from '.';
 
 function Draft() {
@@ -50,6 +50,39 @@ describe('NavigatorStore', () => {
     store.setWillPop(store.top()!.id, () => ((menuClosed = true), false));
     act(() => store.back()); // the only page may still use the press (closing its menu)
     expect([menuClosed, store.depth]).toEqual([true, 1]);
+  });
+
+  it('a back press closes the newest open menu or dialog first, also on the only page', () => {
+    const store = setup();
+    const closed: string[] = [];
+    const home = store.top()!.id;
+    const removeDrawer = store.addBackLayer(home, () => closed.push('drawer'));
+    store.addBackLayer(null, () => closed.push('dialog'));
+    act(() => store.back());
+    act(() => store.back());
+    act(() => store.back()); // nothing open any more: the only page stays
+    expect([closed, store.depth]).toEqual([['dialog', 'drawer'], 1]);
+    removeDrawer(); // already closed by the press: nothing happens
+
+    // A drawer left open under a pushed page waits until its page is on top again.
+    store.addBackLayer(home, () => closed.push('drawer again'));
+    act(() => void store.push(<Picker />));
+    act(() => store.back());
+    expect([closed.length, store.depth]).toEqual([2, 1]);
+    act(() => store.back());
+    expect(closed.at(-1)).toBe('drawer again');
+  });
+
+  it('keeps a history entry of its own while the only page has something open', () => {
+    const pushState = vi.fn();
+    const back = vi.fn();
+    const store = new NavigatorStore({ pushState, back } as unknown as History);
+    store.defineRoute('/home', () => <Draft />);
+    store.resetTo('/home');
+    const removeMenu = store.addBackLayer(store.top()!.id, () => undefined);
+    expect(pushState).toHaveBeenCalledTimes(1);
+    removeMenu(); // closed by a tap: the entry goes again
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('replace completes the old page and resetTo leaves one fresh page', async () => {

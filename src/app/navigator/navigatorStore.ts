@@ -17,12 +17,27 @@ export interface NavEntry {
 
 type Listener = () => void;
 
+/** An open menu, drawer, sheet or dialog that a back press closes before anything else. */
+interface BackLayer {
+  id: number;
+  /** The page it lies over; null for one above every page (the app's dialogs). */
+  pageId: number | null;
+  close: () => void;
+}
+
 export class NavigatorStore {
   private entries: NavEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
   private readonly routes = new Map<string, () => ReactNode>();
-  /** A history entry stands above the first one while more than one page is open. */
+  /** Open menus, drawers, sheets and dialogs, the newest last. */
+  private layers: BackLayer[] = [];
+  private nextLayerId = 1;
+  /**
+   * A history entry stands above the first one while more than one page is open, or while the top
+   * page has something open that a back press closes: so the browser's back comes to the app and
+   * does not leave it.
+   */
   private guarded = false;
   private ignorePops = 0;
 
@@ -113,7 +128,7 @@ export class NavigatorStore {
 
   private syncHistory(): void {
     if (!this.history) return;
-    const wantGuard = this.entries.length > 1;
+    const wantGuard = this.entries.length > 1 || this.openLayer() !== undefined;
     if (wantGuard && !this.guarded) {
       this.history.pushState({ hequGuard: true }, '');
       this.guarded = true;
@@ -130,13 +145,45 @@ export class NavigatorStore {
     if (entry) entry.willPop = willPop;
   }
 
+  /**
+   * Registers something open over the page `pageId` (null: over every page) that a back press
+   * closes first; gives the function that takes it away again (when it closes by itself).
+   */
+  addBackLayer(pageId: number | null, close: () => void): () => void {
+    const layer: BackLayer = { id: this.nextLayerId++, pageId, close };
+    this.layers = [...this.layers, layer];
+    this.syncHistory();
+    return () => {
+      if (!this.layers.includes(layer)) return;
+      this.layers = this.layers.filter((l) => l !== layer);
+      this.syncHistory();
+    };
+  }
+
+  /** The newest layer a back press would close: one over every page, or one over the top page. */
+  private openLayer(): BackLayer | undefined {
+    const topId = this.top()?.id;
+    return this.layers.findLast((l) => l.pageId === null || l.pageId === topId);
+  }
+
   /** A back press: the browser's, the Android button's or the app bar's back arrow. */
   back(): void {
     const top = this.top();
     if (!top) return;
-    // The page may use the press itself (closing a menu), also when it is the only one.
+    if (this.closeLayer()) return;
+    // The page may use the press itself (unsaved changes), also when it is the only one.
     if (top.willPop && !top.willPop()) return;
     if (this.entries.length > 1) this.pop(top.id);
+  }
+
+  /** Closes the newest open layer; false when nothing is open. */
+  private closeLayer(): boolean {
+    const layer = this.openLayer();
+    if (!layer) return false;
+    this.layers = this.layers.filter((l) => l !== layer);
+    layer.close();
+    this.syncHistory();
+    return true;
   }
 
   private onPopState = () => {
@@ -147,6 +194,7 @@ export class NavigatorStore {
     // The browser left the guard entry: that is a back press.
     this.guarded = false;
     const top = this.top();
+    if (this.closeLayer()) return;
     if (top?.willPop && !top.willPop()) {
       this.syncHistory();
       return;

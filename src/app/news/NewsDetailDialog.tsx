@@ -1,11 +1,13 @@
 import { Box, Button, Dialog, IconButton, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import CloseIcon from '@mui/icons-material/Close';
+import { useCloseOnBack } from '../navigator';
 import type { News } from './news';
 import { NewsTypeTag } from './NewsTypeTag';
 
 /** The whole announcement, 89 % of the screen wide and at most 39 % high. */
 export function NewsDetailDialog({ news, onClose }: { news: News | null; onClose: () => void }) {
+  useCloseOnBack(news !== null, onClose);
   return (
     <Dialog open={news !== null} onClose={onClose} aria-labelledby="news-detail-title" slotProps={{ paper: { sx: { width: '89vw', maxWidth: 'none', maxHeight: '39vh', m: 0, borderRadius: 2 } } }}>
       {news && (

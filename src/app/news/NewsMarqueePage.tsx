@@ -1,18 +1,25 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { ApiService } from '../utils/apiService';
-import { fallbackNews, NEWS_INTERVAL_MS, newsFromReply, nextNewsIndex, type News } from './news';
-import { NewsDetailDialog } from './NewsDetailDialog';
+import { lazyView } from '../lazyPage';
+import { TOUCH_TARGET } from '../utils/touchTarget';
+import { fallbackNews, NEWS_INTERVAL_MS, nextNewsIndex, type News } from './news';
+import { getNews } from './newsApi';
 import { NewsTypeTag } from './NewsTypeTag';
 
+// The detail dialog loads right after the first screen.
+const NewsDetailDialog = lazyView(() => import('./NewsDetailDialog'), 'NewsDetailDialog');
+
+/** The top of the strip lies under the lower part of the tab bar's hit area (see the tab bar). */
+const UNDER_TABS = 15;
+/** The dots share the width with the title: at most this much, one 48-px hit area each while they fit. */
+const DOTS_WIDTH = 3 * TOUCH_TARGET;
+
 async function fetchNews(): Promise<News[]> {
-  try {
-    return newsFromReply(await ApiService.get('getnews', {}));
-  } catch (error) {
-    console.debug(`获取新闻失败: ${String(error)}`);
-    return [fallbackNews()];
-  }
+  const result = await getNews();
+  if (result.kind === 'ok') return result.value;
+  console.debug(`获取新闻失败: ${result.error}`);
+  return [fallbackNews()];
 }
 
 /**
@@ -69,43 +76,53 @@ export function NewsMarqueePage() {
   };
 
   const current = items[index];
+  const withDots = items.length > 1;
+  const dotWidth = Math.min(TOUCH_TARGET, DOTS_WIDTH / Math.max(items.length, 1));
+  const date = (
+    <Typography component="span" sx={{ flexShrink: 0, fontSize: 12, lineHeight: '16px', color: grey[600] }}>
+      {current?.time}
+    </Typography>
+  );
+  // Below the tab bar's reach, the item and, at its right, the date above the dots: the dots sit
+  // beside the title rather than under it, so that each keeps a 48-px hit area in the 65-px strip.
   return (
     <Box
       data-testid="news-strip"
       onPointerEnter={(e) => onPointer(e, true)}
       onPointerLeave={(e) => onPointer(e, false)}
-      sx={{ height: 65, flexShrink: 0, px: 1.5, display: 'flex', flexDirection: 'column', justifyContent: 'center', borderBottom: `1px solid ${grey[200]}`, overflow: 'hidden' }}
+      sx={{ height: 65, flexShrink: 0, px: 1.5, pt: `${UNDER_TABS}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'stretch', borderBottom: `1px solid ${grey[200]}`, overflow: 'hidden' }}
     >
       {loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress size={18} aria-label="加载公告" />
         </Box>
       ) : current === undefined ? (
-        <Typography sx={{ textAlign: 'center', color: grey[600], fontSize: 14 }}>暂无新闻公告</Typography>
+        <Typography sx={{ flex: 1, alignSelf: 'center', textAlign: 'center', color: grey[600], fontSize: 14 }}>暂无新闻公告</Typography>
       ) : (
         <>
-          <ButtonBase onClick={() => showDetail(current)} data-testid="news-item" sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%', justifyContent: 'flex-start', textAlign: 'left' }}>
+          <ButtonBase onClick={() => showDetail(current)} data-testid="news-item" sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1, justifyContent: 'flex-start', textAlign: 'left' }}>
             <NewsTypeTag type={current.type} />
             <Typography
               sx={{ flex: 1, minWidth: 0, fontSize: 14, lineHeight: 1.35, color: grey[900], display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
             >
               {current.title}
             </Typography>
-            <Typography component="span" sx={{ flexShrink: 0, fontSize: 12, color: grey[600] }}>
-              {current.time}
-            </Typography>
+            {!withDots && date}
           </ButtonBase>
-          {items.length > 1 && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', gap: 0.75, mt: 0.5 }}>
-              {items.map((_news, i) => (
-                <ButtonBase
-                  key={i}
-                  aria-label={`第${i + 1}条公告`}
-                  aria-current={i === index}
-                  onClick={() => setIndex(i)}
-                  sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: i === index ? '#F44336' : grey[300] }}
-                />
-              ))}
+          {withDots && (
+            <Box sx={{ flexShrink: 0, position: 'relative', width: dotWidth * items.length, minWidth: 70, ml: 1 }}>
+              <Box sx={{ position: 'absolute', top: 0, right: 0 }}>{date}</Box>
+              <Box sx={{ position: 'absolute', bottom: 0, right: 0, display: 'flex' }}>
+                {items.map((_news, i) => (
+                  <ButtonBase
+                    key={i}
+                    aria-label={`第${i + 1}条公告`}
+                    aria-current={i === index}
+                    onClick={() => setIndex(i)}
+                    sx={{ width: dotWidth, height: TOUCH_TARGET, '&::before': { content: '""', width: 6, height: 6, borderRadius: '50%', bgcolor: i === index ? '#F44336' : grey[300] } }}
+                  />
+                ))}
+              </Box>
             </Box>
           )}
         </>

@@ -5,6 +5,7 @@ import BuildCircleIcon from '@mui/icons-material/BuildCircle';
 import { appNavigator } from '../navigator';
 import { pages } from '@app/pages';
 import { AppsColor, ColorUtil } from '../utils/appColors';
+import { touchTarget } from '../utils/touchTarget';
 import { WhichPage } from '../utils/whichPage';
 import { DateText } from './texts';
 
@@ -24,10 +25,10 @@ export function UserDateRow({ avatar, nickname, date, onTap }: { avatar: string;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', py: '15px' }}>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-        <ButtonBase aria-label={`${nickname}的头像`} onClick={onTap ?? (() => openUser(nickname))} sx={{ borderRadius: '50%' }}>
+        <ButtonBase aria-label={`${nickname}的头像`} onClick={onTap ?? (() => openUser(nickname))} sx={{ ...touchTarget, borderRadius: '50%' }}>
           <Avatar src={avatar} alt="" sx={{ width: 30, height: 30, bgcolor: grey[300] }} />
         </ButtonBase>
-        <ButtonBase onClick={() => openUser(nickname)} sx={{ ml: '10px', color: grey[800], fontSize: 15 }}>
+        <ButtonBase onClick={() => openUser(nickname)} sx={{ ...touchTarget, ml: '10px', color: grey[800], fontSize: 15 }}>
           {nickname}
         </ButtonBase>
       </Box>
@@ -55,10 +56,10 @@ export function IconTextData({ type, title, id, text, label, showIcon }: { type:
   );
 }
 
-/** An item's name as a link to its page. */
+/** An item's name as a link to its page; a short name still takes a tap 48 wide. */
 export function TextButtonDatasName({ type, name, id }: { type: string; name: string; id: string }) {
   return (
-    <ButtonBase onClick={() => WhichPage.goto(type, id, name)} sx={{ color: AppsColor.textLink, fontSize: 15.5 }}>
+    <ButtonBase onClick={() => WhichPage.goto(type, id, name)} sx={{ ...touchTarget, minWidth: 48, justifyContent: 'flex-start', color: AppsColor.textLink, fontSize: 15.5 }}>
       {name}
     </ButtonBase>
   );
@@ -74,13 +75,13 @@ export function InfoDatasRow({ label, icon, type, name, id, note, labelWidth }: 
     void appNavigator.push(<RecipesSearch type={`${type}s`} searchKey={name} num={RECIPES_PER_PAGE} />);
   };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
       {label === '' ? (
         <Box data-testid="label-gap" sx={{ width: 15, flex: 'none' }} />
       ) : (
         <Typography sx={{ width: labelWidth, flex: 'none', textAlign: 'right', color: grey[800], fontSize: 16 }}>{label}</Typography>
       )}
-      <ButtonBase aria-label={`使用${name}的配方`} onClick={showRecipes} sx={{ mx: '9px' }}>
+      <ButtonBase aria-label={`使用${name}的配方`} onClick={showRecipes} sx={{ ...touchTarget, mx: '16px' }}>
         <Box component="img" src={`assets/images/${icon}`} alt="" sx={{ width: 20, height: 20 }} />
       </ButtonBase>
       <TextButtonDatasName type={type} name={name} id={id} />

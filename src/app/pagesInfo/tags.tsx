@@ -2,6 +2,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { AppsColor } from '../utils/appColors';
+import { touchTarget } from '../utils/touchTarget';
 
 /** A 25-high tag; selected: light text on the link red, else link-red text on light grey. */
 export function TextButtonTag({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
@@ -26,7 +27,7 @@ export function TopTextButton({ text, onTap }: { text: string; onTap: () => void
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ height: 35, px: '20px', borderRadius: '25px', bgcolor: 'rgba(0,0,0,0.45)', border: '2px solid #fff', color: '#fff', fontWeight: 300, fontSize: 14 }}
+      sx={{ ...touchTarget, height: 35, px: '20px', borderRadius: '25px', bgcolor: 'rgba(0,0,0,0.45)', border: '2px solid #fff', color: '#fff', fontWeight: 300, fontSize: 14 }}
     >
       {text}
     </ButtonBase>
@@ -58,6 +59,7 @@ export function BottomTag({ text, onPress, boxed }: { text: string; onPress: () 
     <ButtonBase
       onClick={onPress}
       sx={{
+        ...touchTarget,
         height: 25,
         maxWidth: 119,
         px: boxed ? '9px' : 0,

@@ -1,7 +1,10 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Box, Drawer } from '@mui/material';
-import { useIsTopPage } from '../navigator';
+import { Box } from '@mui/material';
+import { lazyView } from '../lazyPage';
+import { useCloseOnBack, useIsTopPage } from '../navigator';
 import { PageFrameContext } from './pageFrameContext';
+
+const PageDrawer = lazyView(() => import('./PageDrawer'), 'PageDrawer');
 
 interface PageFrameProps {
   /** The top bar, one of the app-bar family. */
@@ -23,6 +26,7 @@ interface PageFrameProps {
 export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isTop = useIsTopPage();
+  useCloseOnBack(drawerOpen, () => setDrawerOpen(false));
   const handle = useMemo(() => ({ openDrawer: drawer ? () => setDrawerOpen(true) : null }), [drawer]);
   return (
     <PageFrameContext.Provider value={handle}>
@@ -31,19 +35,9 @@ export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</Box>
         {floating && <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1, zIndex: 2 }}>{floating}</Box>}
         {drawer && (
-          <Drawer
-            anchor="left"
-            open={drawerOpen && isTop}
-            transitionDuration={isTop ? undefined : 0}
-            onClose={() => setDrawerOpen(false)}
-            disablePortal
-            disableEnforceFocus
-            disableScrollLock
-            keepMounted
-            slotProps={{ paper: { sx: { width: 304, maxWidth: '85%' } } }}
-          >
+          <PageDrawer open={drawerOpen && isTop} instant={!isTop} onClose={() => setDrawerOpen(false)}>
             {drawer}
-          </Drawer>
+          </PageDrawer>
         )}
       </Box>
     </PageFrameContext.Provider>

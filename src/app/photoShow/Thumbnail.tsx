@@ -11,11 +11,14 @@ export function CoverImage({ src, alt = '' }: { src: string; alt?: string }) {
   return <Box component="img" src={src} alt={alt} draggable={false} onError={() => setFailed(true)} sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />;
 }
 
-/** A tappable square thumbnail that opens the gallery: `size` pixels wide, or as wide as its cell without one. */
-export function Thumbnail({ src, label, onTap, size }: { src: string; label: string; onTap: () => void; size?: number }) {
-  const box = size === undefined ? { width: '100%', aspectRatio: '1' } : { flex: '0 0 auto', width: size, height: size };
+/**
+ * A tappable thumbnail that opens the gallery: a square `size` pixels wide (or `height` high), or
+ * as wide as its cell without a size; `radius` rounds its corners.
+ */
+export function Thumbnail({ src, label, onTap, size, height = size, radius = 0 }: { src: string; label: string; onTap: () => void; size?: number; height?: number; radius?: number }) {
+  const box = size === undefined ? { width: '100%', aspectRatio: '1' } : { flex: '0 0 auto', width: size, height };
   return (
-    <ButtonBase aria-label={label} onClick={onTap} sx={{ display: 'block', overflow: 'hidden', bgcolor: 'grey.100', ...box }}>
+    <ButtonBase aria-label={label} onClick={onTap} sx={{ display: 'block', overflow: 'hidden', bgcolor: 'grey.100', borderRadius: `${radius}px`, ...box }}>
       <CoverImage src={src} />
     </ButtonBase>
   );

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Drawer } from '@mui/material';
 import { grey } from '@mui/material/colors';
+import { useCloseOnBack } from '../navigator';
 import type { PaymentKind } from './sponsorRules';
 
 const ROWS: Array<{ kind: PaymentKind; text: string }> = [
@@ -9,6 +10,7 @@ const ROWS: Array<{ kind: PaymentKind; text: string }> = [
 
 /** The white bottom sheet with the two ways to pay; a tap closes it and starts that payment. */
 export function PaymentSheet({ open, onClose, onChoose }: { open: boolean; onClose: () => void; onChoose: (kind: PaymentKind) => void }) {
+  useCloseOnBack(open, onClose);
   return (
     <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { height: 180, bgcolor: '#fff', justifyContent: 'center' } } }}>
       <Box role="list" aria-label="支付方式">

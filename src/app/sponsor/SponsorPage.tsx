@@ -1,11 +1,13 @@
-import { useEffect, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useState, type PointerEvent } from 'react';
 import { Avatar, Box, Card, Typography } from '@mui/material';
 import { AppBarComponent } from '../appBar';
+import { TextButtonCalc } from '../buttons';
+import { usePageModel } from '../pageModel';
 import { PageFrame } from '../pagesShow/PageFrame';
 import { PagesHead } from '../pagesShow/PagesHead';
 import { MengCeng } from '../utils/MengCeng';
+import { TextFieldLable } from '../textField';
 import { PaymentSheet } from './PaymentSheet';
-import { AmountField, WideButton } from './sponsorControls';
 import { SponsorModel } from './sponsorModel';
 import { moneyText, type Donor } from './sponsorRules';
 
@@ -33,14 +35,8 @@ function DonorRow({ donor }: { donor: Donor }) {
 
 /** The sponsor (donation) page: an amount, a payment through Alipay or WeChat Pay, and the recent donors. */
 export function SponsorPage() {
-  const [model] = useState(() => new SponsorModel());
-  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const [state, model] = usePageModel(() => new SponsorModel());
   const [sheetOpen, setSheetOpen] = useState(false);
-
-  useEffect(() => {
-    model.start();
-    return () => model.stop();
-  }, [model]);
 
   return (
     <PageFrame appBar={<AppBarComponent title="赞助支持" />}>
@@ -50,8 +46,8 @@ export function SponsorPage() {
           <PagesHead asset="assets/images/homebrew-home.jpg" title="赞助支持" />
           <Typography sx={{ fontSize: 15, lineHeight: 1.9, whiteSpace: 'pre-line', px: 2, pt: 2 }}>{THANKS}</Typography>
           <Card elevation={9} sx={{ borderRadius: '11px', bgcolor: '#fff', m: 2, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <AmountField label="赞助金额" suffix="元" value={state.amountText} onChange={(text) => model.setAmountText(text)} />
-            <WideButton text="赞助支持" active={state.buttonActive} onClick={() => model.checkAmount() && setSheetOpen(true)} />
+            <TextFieldLable label="赞助金额" suffix="元" value={state.amountText} onChange={(text) => model.setAmountText(text)} />
+            <TextButtonCalc text="赞助支持" flag={state.buttonActive} action={() => model.checkAmount() && setSheetOpen(true)} fullWidth />
           </Card>
           <Typography component="h3" sx={{ fontSize: 15, fontWeight: 'bold', px: 2, pt: 1 }}>
             近期赞助：

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlipayResult, WeChatPayResult } from '@platform/payments';
-import type { ApiReply } from '../utils/apiService';
+import { ApiService, type ApiReply } from '../utils/apiService';
 import { wireText, type Params } from '../utils/params';
+import { checkSponsorPay, getSponsors, orderSponsorPay } from './sponsorApi';
 import { SponsorModel, type SponsorServices } from './sponsorModel';
 import { AMOUNT_MESSAGE } from './sponsorRules';
 
@@ -27,9 +28,13 @@ function fakeServices() {
     if (next === undefined) return Promise.resolve(reply({ status: 0, data: '未设置' }));
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   };
+  // The requests go out through the service client, which answers from the queues above.
+  const get = vi.spyOn(ApiService, 'get').mockImplementation(answer);
+  vi.spyOn(ApiService, 'post').mockImplementation(answer);
   const services: SponsorServices = {
-    get: answer,
-    post: answer,
+    getSponsors,
+    orderSponsorPay,
+    checkSponsorPay,
     alipay: {
       isInstalled: () => Promise.resolve(true),
       pay: alipayPay,
@@ -58,6 +63,7 @@ function fakeServices() {
   };
   return {
     services,
+    get,
     calls,
     alipayPay,
     wechatPayCall,
@@ -246,7 +252,7 @@ describe('SponsorModel', () => {
     fake.resume();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(fake.callsTo('checksponsorpay')).toHaveLength(101);
-    expect(console.debug).toHaveBeenCalledWith('发生错误: Error: Network Error: offline');
+    expect(console.debug).toHaveBeenCalledWith('发生错误: Network Error: offline');
   });
 
   it('after the page closed, no report, return or poll reply shows anything', async () => {
@@ -254,7 +260,7 @@ describe('SponsorModel', () => {
     model.setAmountText('8');
     await model.pay('alipay');
     let answerPoll: (r: ApiReply) => void = () => undefined;
-    fake.services.get = (name) => (name === 'checksponsorpay' ? new Promise((resolve) => (answerPoll = resolve)) : Promise.resolve(reply({ status: 1, data: [] })));
+    fake.get.mockImplementation((name) => (name === 'checksponsorpay' ? new Promise((resolve) => (answerPoll = resolve)) : Promise.resolve(reply({ status: 1, data: [] }))));
     fake.resume();
     await vi.advanceTimersByTimeAsync(0);
     model.stop();

@@ -1,12 +1,12 @@
 import { alipay, wechatPay, type AlipayBridge, type AlipayResult, type WeChatPayResult } from '@platform/payments';
 import { onPause, onResume } from '@platform/lifecycle';
-import { ApiService, replyText, type ApiReply } from '../utils/apiService';
-import { decimal, type Params } from '../utils/params';
+import { PageModel } from '../pageModel';
+import { decimal } from '../utils/params';
 import { Pingle } from '../utils/pingle';
 import { PollingManager } from '../utils/pollingManager';
-import { decodeBody, isSuccess, messageOf } from '../utils/reply';
 import { WxFun } from '../utils/wxFun';
-import { AMOUNT_MESSAGE, parseAmount, readAlipayResult, readDonors, readOrderReply, readWeChatPayResult, type Donor, type PaymentKind, type PaymentOutcome } from './sponsorRules';
+import { checkSponsorPay, getSponsors, orderSponsorPay } from './sponsorApi';
+import { AMOUNT_MESSAGE, parseAmount, readAlipayResult, readWeChatPayResult, type Donor, type PaymentKind, type PaymentOutcome } from './sponsorRules';
 
 /** What the sponsor page shows. */
 export interface SponsorState {
@@ -20,8 +20,9 @@ export interface SponsorState {
 
 /** The services the page uses; unit tests give their own. */
 export interface SponsorServices {
-  get: (name: string, params?: Params) => Promise<ApiReply>;
-  post: (name: string, params?: Params) => Promise<ApiReply>;
+  getSponsors: typeof getSponsors;
+  orderSponsorPay: typeof orderSponsorPay;
+  checkSponsorPay: typeof checkSponsorPay;
   alipay: AlipayBridge;
   wechatPay: typeof wechatPay;
   registerWeChat: () => void;
@@ -33,8 +34,9 @@ export interface SponsorServices {
 }
 
 const appServices: SponsorServices = {
-  get: (name, params) => ApiService.get(name, params),
-  post: (name, params) => ApiService.post(name, params),
+  getSponsors,
+  orderSponsorPay,
+  checkSponsorPay,
   alipay,
   wechatPay,
   registerWeChat: () => WxFun.register(),
@@ -59,114 +61,82 @@ function log(line: unknown): void {
  * back to the foreground, by asking the service every 3 s. Each order shows one result: a result
  * counts only for the order still pending, so a second report of the same order is dropped.
  */
-export class SponsorModel {
-  private state: SponsorState = { amountText: '', ...IDLE, donors: [] };
-  private readonly listeners = new Set<() => void>();
-  private open = false;
+export class SponsorModel extends PageModel<SponsorState> {
   /** Sent with every order until a payment result renews it. */
   private orderTimestamp = 0;
   /** The service's number of the order being paid; "" when none. */
   private pendingOrder = '';
   private readonly poller = new PollingManager();
-  private stopListening: Array<() => void> = [];
 
-  constructor(private readonly services: SponsorServices = appServices) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): SponsorState => this.state;
-
-  private update(change: Partial<SponsorState>): void {
-    this.state = { ...this.state, ...change };
-    this.listeners.forEach((listener) => listener());
+  constructor(private readonly services: SponsorServices = appServices) {
+    super({ amountText: '', ...IDLE, donors: [] });
   }
 
   /** The page opened: donors, the payment apps' reports and the app's return to the foreground. */
-  start(): void {
+  protected onStart(): void {
     const { services } = this;
-    this.open = true;
     this.orderTimestamp = services.now();
     void this.loadDonors();
     services.registerWeChat();
-    this.stopListening = [
-      services.alipay.onResult((report) => this.onAlipayResult(report)),
-      services.wechatPay.onResult((result) => this.onWeChatPayResult(result)),
-      services.onResume(() => this.onResume()),
-      services.onPause(() => log('App went to background')),
-    ];
+    this.onClose(services.alipay.onResult((report) => this.onAlipayResult(report)));
+    this.onClose(services.wechatPay.onResult((result) => this.onWeChatPayResult(result)));
+    this.onClose(services.onResume(() => this.onResume()));
+    this.onClose(services.onPause(() => log('App went to background')));
   }
 
   /** The page closed: nothing that arrives later shows anything. */
-  stop(): void {
-    this.open = false;
-    this.stopListening.forEach((stopListening) => stopListening());
-    this.stopListening = [];
+  protected onStop(): void {
     this.poller.stop();
   }
 
   setAmountText(text: string): void {
-    this.update({ amountText: text });
+    this.setState({ amountText: text });
   }
 
   /** Whether the amount allows an order; otherwise the user is told so and no order is made. */
   checkAmount(): boolean {
-    if (parseAmount(this.state.amountText) !== null) return true;
+    if (parseAmount(this.getState().amountText) !== null) return true;
     this.services.toast(AMOUNT_MESSAGE);
     return false;
   }
 
   async loadDonors(): Promise<void> {
-    let reply: ApiReply;
-    try {
-      reply = await this.services.get('getsponsors', {});
-    } catch (error) {
-      log(error);
-      return;
-    }
-    if (!this.open) return;
-    if (reply.statusCode !== 200) {
-      log(reply.statusCode);
-      return;
-    }
-    const body = decodeBody(reply);
-    if (isSuccess(body)) this.update({ donors: readDonors(body.data) });
-    else log(messageOf(body));
+    const result = await this.services.getSponsors();
+    if (result.kind === 'failed' && result.status === undefined) return log(result.error);
+    if (!this.isOpen) return;
+    if (result.kind === 'ok') this.setState({ donors: result.value });
+    else log(result.kind === 'refused' ? result.message : result.status);
   }
 
   async pay(kind: PaymentKind): Promise<void> {
     const { services } = this;
     const installed = await (kind === 'alipay' ? services.alipay.isInstalled() : services.wechatPay.isInstalled());
-    if (!this.open) return;
+    if (!this.isOpen) return;
     if (!installed) {
       services.showTips('支付提醒', kind === 'alipay' ? '未安装支付宝，无法完成支付' : '未安装微信，无法完成支付');
       return;
     }
-    const amount = parseAmount(this.state.amountText);
+    const amount = parseAmount(this.getState().amountText);
     if (amount === null) {
       services.toast(AMOUNT_MESSAGE);
       return;
     }
     const money = decimal(amount);
-    this.update({ amountText: money.toString(), buttonActive: false, veilShown: true, veilText: '即将跳转支付...' });
+    this.setState({ amountText: money.toString(), buttonActive: false, veilShown: true, veilText: '即将跳转支付...' });
 
-    let reply: ApiReply;
-    try {
-      reply = await services.post('sponsorpay', { type: kind, money, timestamp: this.orderTimestamp });
-    } catch (error) {
-      log(error);
-      if (this.open) this.reset();
+    const result = await services.orderSponsorPay(kind, money, this.orderTimestamp);
+    if (result.kind === 'failed' && result.status === undefined) {
+      log(result.error);
+      if (this.isOpen) this.reset();
       return;
     }
-    if (!this.open) return;
-    if (reply.statusCode !== 200) {
-      log(reply.statusCode);
+    if (!this.isOpen) return;
+    if (result.kind !== 'ok') {
+      log(result.kind === 'refused' ? result.message : result.status);
       this.reset();
       return;
     }
-    const order = readOrderReply(decodeBody(reply), kind);
+    const { order, text } = result.value;
     switch (order.kind) {
       case 'refused':
         log(order.message);
@@ -174,7 +144,7 @@ export class SponsorModel {
         this.reset();
         return;
       case 'malformed':
-        log(`订单回复缺少字段: ${replyText(reply)}`);
+        log(`订单回复缺少字段: ${text}`);
         this.reset();
         return;
       case 'alipay':
@@ -189,30 +159,30 @@ export class SponsorModel {
 
   private awaitPayment(orderNumber: string): void {
     this.pendingOrder = orderNumber;
-    this.update({ veilText: '等待支付...' });
+    this.setState({ veilText: '等待支付...' });
   }
 
   /** Back to idle: button active, no veil, no order pending (the order timestamp stays). */
   private reset(): void {
     this.pendingOrder = '';
-    this.update(IDLE);
+    this.setState(IDLE);
   }
 
   private onAlipayResult(report: AlipayResult): void {
-    if (!this.open) return;
+    if (!this.isOpen) return;
     log(report);
     this.settle(this.pendingOrder, readAlipayResult(report));
   }
 
   private onWeChatPayResult(result: WeChatPayResult): void {
-    if (!this.open) return;
+    if (!this.isOpen) return;
     log(result);
     this.settle(this.pendingOrder, readWeChatPayResult(result));
   }
 
   private onResume(): void {
     log('App returned to foreground');
-    if (this.open && this.pendingOrder !== '') this.startPolling();
+    if (this.isOpen && this.pendingOrder !== '') this.startPolling();
   }
 
   /** Asks the service every 3 s whether the pending order was paid (at most 100 times). */
@@ -222,11 +192,13 @@ export class SponsorModel {
       interval: POLL_INTERVAL_MS,
       onTick: (attempt) => log(`第 ${attempt} 次尝试`),
       task: async () => {
-        const reply = await this.services.get('checksponsorpay', { id: orderNumber });
-        if (!this.open || reply.statusCode !== 200) return;
-        const body = decodeBody(reply);
-        if (isSuccess(body)) this.settle(orderNumber, { kind: 'success' });
-        else log(messageOf(body));
+        const result = await this.services.checkSponsorPay(orderNumber);
+        // A request that failed outright ends the polling (see onError).
+        // eslint-disable-next-line @typescript-eslint/only-throw-error
+        if (result.kind === 'failed' && result.status === undefined) throw result.error;
+        if (!this.isOpen || result.kind === 'failed') return;
+        if (result.kind === 'ok') this.settle(orderNumber, { kind: 'success' });
+        else log(result.message);
       },
       isDone: () => false,
       onError: (error) => {
@@ -238,7 +210,7 @@ export class SponsorModel {
 
   /** One result per order: a result for an order that is no longer pending is dropped. */
   private settle(orderNumber: string, outcome: PaymentOutcome): void {
-    if (!this.open) return;
+    if (!this.isOpen) return;
     if (orderNumber === '' || orderNumber !== this.pendingOrder) {
       log(`订单${orderNumber}的结果已处理，不再显示`);
       return;

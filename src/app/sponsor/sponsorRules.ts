@@ -7,6 +7,7 @@ import { ALIPAY_SUCCESS, ALIPAY_UNSETTLED } from '@platform/payments';
 import type { WeChatPayRequest } from '@platform/wechat';
 import { WX_SUCCESS, WX_USER_CANCEL } from '@platform/wechat';
 import { isSuccess, messageOf, type ServiceBody } from '../utils/reply';
+import { DECIMAL_TEXT } from '../textField/inputFilters';
 import { asMap, asMapList, asText, asWholeNumber } from '../utils/text';
 
 export type PaymentKind = 'alipay' | 'wxpay';
@@ -16,13 +17,6 @@ export const MAX_AMOUNT = 100_000_000;
 
 /** Shown instead of making an order when the amount is empty, not a number or out of range. */
 export const AMOUNT_MESSAGE = `请输入${MIN_AMOUNT}至${MAX_AMOUNT}元之间的赞助金额`;
-
-/** What the amount field keeps of an edit: digits and points only (a paste is filtered, not refused). */
-export function digitsAndPoints(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
-}
-
-const DECIMAL_TEXT = /^(\d+\.?\d*|\.\d+)$/;
 
 /** The amount typed (digits and points), or null when it is empty, not a number or out of range. */
 export function parseAmount(text: string): number | null {

@@ -35,5 +35,10 @@ export function applyFilters(next: string, previous: string, filters: readonly I
 
 /** Digits and points: decimal numbers. */
 export const DECIMAL_CHARACTERS = /[0-9.]/;
+/**
+ * A decimal number as the decimal fields let it be typed: "12", "12.", "12.5" and ".5"; not
+ * "1.2.3", "." or "" (a text the fields admit that is no number).
+ */
+export const DECIMAL_TEXT = /^(\d+\.?\d*|\.\d+)$/;
 /** Digits only: whole numbers. */
 export const DIGIT_CHARACTERS = /[0-9]/;

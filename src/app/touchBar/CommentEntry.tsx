@@ -7,13 +7,14 @@ import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
 import { AppsColor } from '../utils/appColors';
 import { asText } from '../utils/text';
+import { touchTarget } from '../utils/touchTarget';
 import { WhichPage } from '../utils/whichPage';
 import type { CommentItem } from './commentItem';
 
 /** A small grey action chip: an icon and its caption. */
 function ActionChip({ icon, text, onTap, mark }: { icon: ReactNode; text: string; onTap: () => void; mark: string }) {
   return (
-    <ButtonBase onClick={onTap} data-icon={mark} sx={{ ml: 1.25, px: 1.25, py: 0.375, borderRadius: '5px', bgcolor: grey[100], color: grey[700], gap: 0.625, fontWeight: 500, fontSize: 14 }}>
+    <ButtonBase onClick={onTap} data-icon={mark} sx={{ ...touchTarget, ml: 1.25, px: 1.25, py: 0.375, borderRadius: '5px', bgcolor: grey[100], color: grey[700], gap: 0.625, fontWeight: 500, fontSize: 14 }}>
       <Box component="span" sx={{ display: 'flex', fontSize: 20 }}>
         {icon}
       </Box>
@@ -27,10 +28,10 @@ function AuthorRow({ avatar, nickname, date }: { avatar: string; nickname: strin
   const openAuthor = () => WhichPage.goto('user', nickname, '');
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', py: 1.25 }}>
-      <ButtonBase onClick={openAuthor} aria-label={nickname} sx={{ borderRadius: '50%' }}>
+      <ButtonBase onClick={openAuthor} aria-label={nickname} sx={{ ...touchTarget, borderRadius: '50%' }}>
         <Avatar src={avatar || undefined} alt="" sx={{ width: 30, height: 30, bgcolor: grey[300] }} />
       </ButtonBase>
-      <ButtonBase onClick={openAuthor} sx={{ ml: 1.25, color: grey[800], fontSize: 15 }}>
+      <ButtonBase onClick={openAuthor} sx={{ ...touchTarget, ml: 1.25, color: grey[800], fontSize: 15 }}>
         {nickname}
       </ButtonBase>
       <Typography component="span" sx={{ ml: 'auto', fontSize: 13, color: grey[500] }}>
@@ -69,7 +70,14 @@ export function CommentEntry({ item, own, answerChip, onDelete, onLike, onReply,
       <Box sx={{ display: 'flex', alignItems: 'center', ml: 5, py: 1 }}>
         {answerChip.kind === 'mark' && <Chip size="small" label="已被采纳为最佳回答" sx={{ color: '#fff', bgcolor: AppsColor.appbar }} />}
         {answerChip.kind === 'choose' && (
-          <Chip size="small" clickable onClick={onAnswer} label={answerChip.accepted ? '已被采纳为最佳回答' : '采纳此回答'} variant={answerChip.accepted ? 'filled' : 'outlined'} sx={answerChip.accepted ? { color: '#fff', bgcolor: AppsColor.appbar } : { color: AppsColor.appbar, borderColor: AppsColor.appbar }} />
+          <Chip
+            size="small"
+            clickable
+            onClick={onAnswer}
+            label={answerChip.accepted ? '已被采纳为最佳回答' : '采纳此回答'}
+            variant={answerChip.accepted ? 'filled' : 'outlined'}
+            sx={{ ...touchTarget, overflow: 'visible', ...(answerChip.accepted ? { color: '#fff', bgcolor: AppsColor.appbar } : { color: AppsColor.appbar, borderColor: AppsColor.appbar }) }}
+          />
         )}
         <Box sx={{ ml: 'auto', display: 'flex' }}>
           {own ? (

@@ -97,6 +97,24 @@ describe('CommentsShow', () => {
       expect(post).not.toHaveBeenCalled();
     });
 
+    it.each<[string, () => Promise<{ statusCode: number; data: unknown }>]>([
+      ['a failed request', () => Promise.reject(new Error('Network Error: offline'))],
+      ['a status other than 200', () => Promise.resolve({ statusCode: 204, data: 'success' })],
+      ['a reply other than "success"', () => Promise.resolve({ statusCode: 200, data: '只有提问者可以采纳' })],
+    ])('changes nothing and shows nothing after %s', async (_what, reply) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const post = vi.spyOn(ApiService, 'post').mockImplementation(reply);
+      const onComments = show({ username: 'brewer', question });
+      await userEvent.click(within(entry('3')).getByRole('button', { name: '采纳此回答' }));
+      await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(onComments).not.toHaveBeenCalled();
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
     it('shows other viewers only the mark on the accepted comment', () => {
       show({ username: 'hopper', question: { ...question, answer: '3' } });
       expect(within(entry('3')).getByText('已被采纳为最佳回答')).toBeInTheDocument();

@@ -3,14 +3,15 @@ import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { usePage } from '../navigator';
 import { pages } from '@app/pages';
-import { ApiService, replyText } from '../utils/apiService';
 import { Pingle } from '../utils/pingle';
-import { decodeBody, isSuccess, quietly } from '../utils/reply';
 import { asText, asWholeNumber } from '../utils/text';
 import { UserInfo } from '../utils/userInfo';
 import { commentId, replyTargetOf, sameUser, type CommentItem } from './commentItem';
 import { CommentEntry, type AnswerChip } from './CommentEntry';
 import type { CommentsListener } from './listeners';
+import { deleteComment as sendDelete, saveAnswer as sendAnswer, saveLike } from './touchApi';
+
+const log = (text: string) => console.debug(text);
 
 const { UserLogin } = pages;
 
@@ -56,25 +57,25 @@ export function CommentsShow({ count, comments, username, question, onComments }
   const deleteComment = async (item: CommentItem) => {
     if (!(await signedIn())) return;
     if (!(await Pingle.showConfirmDialog('确认删除此评论么', asText(item.comment)))) return;
-    const answer = await quietly(ApiService.post('savecomment', { action: 'delete', comment: commentId(item) }));
-    if (answer === null || answer.statusCode !== 200 || !shown.current) return;
-    if (isSuccess(decodeBody(answer))) onComments({ delete: commentId(item) });
+    const result = await sendDelete(commentId(item));
+    if (result.kind === 'failed') return log(result.error);
+    if (result.kind === 'ok' && shown.current) onComments({ delete: commentId(item) });
   };
 
   const likeComment = async (item: CommentItem) => {
     if (!(await signedIn())) return;
-    const answer = await quietly(ApiService.post('savelike', { action: 'like', type: 'comment', id: commentId(item) }));
-    if (answer === null || answer.statusCode !== 200 || !shown.current) return;
-    if (replyText(answer).trim() === 'success') onComments({ like: commentId(item) });
+    const result = await saveLike('comment', commentId(item));
+    if (result.kind === 'failed') return log(result.error);
+    if (shown.current && result.value.trim() === 'success') onComments({ like: commentId(item) });
   };
 
   const saveAnswer = async (item: CommentItem) => {
     if (!question) return;
     const accepted = question.answer;
     if (accepted !== '' && !(await Pingle.showConfirmDialog('提示', accepted === commentId(item) ? '确定撤销此最佳回答么' : '确定更换最佳回答么'))) return;
-    const answer = await quietly(ApiService.post('saveanswer', { question: asWholeNumber(question.question) ?? 0, answer: commentId(item) }));
-    if (answer === null || answer.statusCode !== 200 || !shown.current) return;
-    if (replyText(answer).trim() === 'success') onComments({ answer: item });
+    const result = await sendAnswer(asWholeNumber(question.question) ?? 0, commentId(item));
+    if (result.kind === 'failed') return log(result.error);
+    if (shown.current && result.value.trim() === 'success') onComments({ answer: item });
   };
 
   const answerChipOf = (item: CommentItem): AnswerChip => {

@@ -8,6 +8,7 @@ import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import StarIcon from '@mui/icons-material/Star';
 import { AppsColor } from '../utils/appColors';
+import { touchTarget } from '../utils/touchTarget';
 import type { TouchCell } from './touchInfo';
 
 const ICONS: Record<TouchCell['icon'], ReactNode> = {
@@ -27,7 +28,7 @@ export function IconTextDataCube({ icon, label, count, highlighted, onTap }: Omi
       aria-label={`${label} ${count}`}
       data-icon={icon}
       data-highlighted={highlighted ? 'true' : 'false'}
-      sx={{ flexDirection: 'column', minWidth: 46, px: 0.5, height: '100%', color: grey[700] }}
+      sx={{ ...touchTarget, flexDirection: 'column', minWidth: 46, px: 0.5, height: '100%', color: grey[700] }}
     >
       <Box component="span" sx={{ fontSize: 22, lineHeight: 1, color: highlighted ? AppsColor.textLink : grey[600] }}>
         {ICONS[icon]}

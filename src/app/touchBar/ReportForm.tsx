@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { TextFieldNote } from '../textField';
-import { TextButtonCalc } from '@tools/toolsPage';
+import { TextButtonCalc } from '@app/buttons';
 import { REPORT_MAX_LENGTH } from './shareRules';
 
 interface ReportFormProps {

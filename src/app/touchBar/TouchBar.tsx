@@ -1,20 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Drawer, IconButton, InputBase } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Box, IconButton, InputBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import SendIcon from '@mui/icons-material/Send';
-import { usePage } from '../navigator';
-import { ApiService, replyText } from '../utils/apiService';
+import { useCloseOnBack, usePage } from '../navigator';
+import { usePageModel } from '../pageModel';
 import { AppsColor } from '../utils/appColors';
-import { Pingle } from '../utils/pingle';
-import { decodeBody, isSuccess, messageOf, quietly } from '../utils/reply';
-import { toLogin } from '../utils/signInGate';
-import { asMap } from '../utils/text';
-import { UserInfo } from '../utils/userInfo';
-import { newCommentItem, savedCommentId, type ReplyTarget } from './commentItem';
+import type { ReplyTarget } from './commentItem';
 import { IconTextDataCube } from './IconTextDataCube';
 import type { TouchBarListener } from './listeners';
-import { ShareBottomSheet } from './ShareBottomSheet';
-import { emptyTouchInfo, favAction, stepTouchInfo, touchCells, touchInfoFrom, type TouchCell } from './touchInfo';
+import { ShareSheet } from './ShareSheet';
+import { appTouchBarServices, TouchBarModel } from './touchBarModel';
+import { touchCells, type TouchCell } from './touchInfo';
 
 export interface TouchBarProps {
   /** The content kind: "recipe", "post", "video", "note", "question", "topic" or "event". */
@@ -30,133 +26,53 @@ export interface TouchBarProps {
 }
 
 export const COMMENT_MAX_LENGTH = 139;
-/** How long the bar waits after the field gains or loses the focus before it swaps send icon and counters. */
-const FOCUS_SETTLE_MS = 690;
-
-const log = (text: unknown) => console.debug(String(text));
 
 /**
  * The action bar along the bottom of a content page: the comment field, and the comment, share,
- * like and favourite counters of the item. A signed-out user's like, favourite or comment opens the
- * sign-in page instead (the user taps again once signed in).
+ * like and favourite counters of the item (its state and requests are `TouchBarModel`'s).
  */
 export function TouchBar({ type, id, title, userid: pageUserid, reply, replying, onTouch }: TouchBarProps) {
   const page = usePage();
-  const [touchInfo, setTouchInfo] = useState(emptyTouchInfo);
-  const [userid, setUserid] = useState<number | undefined>(undefined);
-  const [text, setText] = useState('');
-  const [showSend, setShowSend] = useState(false);
+  const [state, model] = usePageModel(() => new TouchBarModel(type, id, appTouchBarServices(page.push)));
+  const { touchInfo, userid, text, showSend } = state;
   const [shareOpen, setShareOpen] = useState(false);
-  const [shownReply, setShownReply] = useState({ replyid: reply.replyid, replyto: reply.replyto, replying });
-
-  const useridNow = useRef<number | undefined>(undefined);
-  const canSend = useRef(true);
-  const shown = useRef(true);
+  useCloseOnBack(shareOpen, () => setShareOpen(false));
   const field = useRef<HTMLInputElement>(null);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const tellPage = useRef(onTouch);
-  useEffect(() => {
-    tellPage.current = onTouch;
-  }, [onTouch]);
 
-  const getTouchInfo = useCallback(async () => {
-    const stored = await new UserInfo().getInfo('userid');
-    if (!shown.current) return;
-    useridNow.current = stored;
-    setUserid(stored);
-    if (stored !== undefined) tellPage.current(stored, null);
-    const answer = await quietly(ApiService.get('gettouch', { type, obj: id }));
-    if (answer === null || !shown.current) return;
-    if (answer.statusCode !== 200) return log(answer.statusCode);
-    const body = decodeBody(answer);
-    if (isSuccess(body)) setTouchInfo(touchInfoFrom(asMap(body.data)));
-    else log(messageOf(body));
-  }, [type, id]);
+  useEffect(() => model.listen(onTouch), [model, onTouch]);
 
   // Read when the bar is first shown, and again whenever the page knows another user than the bar.
   const started = useRef(false);
   useEffect(() => {
     if (started.current && pageUserid === userid) return;
     started.current = true;
-    void getTouchInfo();
-  }, [getTouchInfo, pageUserid, userid]);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      clearTimeout(focusTimer.current);
-    };
-  }, []);
+    void model.load();
+  }, [model, pageUserid, userid]);
 
   // A new reply target from the page: focus the field for it; the page's reply flag decides the send icon.
-  if (shownReply.replyid !== reply.replyid || shownReply.replyto !== reply.replyto || shownReply.replying !== replying) {
-    setShownReply({ replyid: reply.replyid, replyto: reply.replyto, replying });
-    setShowSend(replying);
-  }
+  const shownReply = useRef({ replyid: reply.replyid, replyto: reply.replyto, replying });
+  useLayoutEffect(() => {
+    const shown = shownReply.current;
+    if (shown.replyid === reply.replyid && shown.replyto === reply.replyto && shown.replying === replying) return;
+    shownReply.current = { replyid: reply.replyid, replyto: reply.replyto, replying };
+    model.setShowSend(replying);
+  }, [model, reply.replyid, reply.replyto, replying]);
   useEffect(() => {
     if (reply.replyto) field.current?.focus();
   }, [reply.replyid, reply.replyto]);
 
-  /** True when signed in; otherwise opens the sign-in page, reads the counters again after it and gives false. */
-  const passGate = async (): Promise<boolean> => {
-    if (useridNow.current !== undefined) return true;
-    log('登录后才能评论、分享、点赞、收藏');
-    if ((await toLogin(page.push)) && shown.current) await getTouchInfo();
-    return false;
-  };
-
-  /** A like or a favourite: the bare reply "success" steps the counter, any other reply text is shown. */
-  const saveTouch = async (endpoint: 'savelike' | 'savefav', key: 'likes' | 'favs') => {
-    if (!(await passGate())) return;
-    const action = endpoint === 'savelike' ? 'like' : favAction(touchInfo);
-    const answer = await quietly(ApiService.post(endpoint, { action, type, id }));
-    if (answer === null || !shown.current || answer.statusCode !== 200) return;
-    const message = replyText(answer);
-    if (message.trim() === 'success') setTouchInfo((info) => stepTouchInfo(info, key));
-    else void Pingle.calcToast(message, 2);
-  };
-
-  const saveComment = async () => {
-    if (!(await passGate())) return;
-    if (!canSend.current || text === '') return;
-    canSend.current = false;
-    const answering = reply;
-    const answer = await quietly(ApiService.post('savecomment', { action: 'save', comment: text, reply: answering.replyid || null, type, id }));
-    if (answer === null || !shown.current || answer.statusCode !== 200) {
-      if (answer !== null) log(answer.statusCode);
-      canSend.current = true;
-      return;
-    }
-    const body = decodeBody(answer);
-    if (isSuccess(body)) {
-      setTouchInfo((info) => stepTouchInfo(info, 'comments'));
-      const item = newCommentItem(savedCommentId(body), text, await new UserInfo().getInfo('all'), answering, new Date());
-      if (shown.current && useridNow.current !== undefined) tellPage.current(useridNow.current, item);
-      setText('');
-    } else {
-      void Pingle.calcToast(messageOf(body), 2);
-    }
-    canSend.current = true;
-  };
-
   const showComment = () => {
-    void passGate();
+    model.showComment();
     field.current?.focus();
   };
 
-  const onFocusChange = () => {
-    clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => {
-      if (shown.current) setShowSend(document.activeElement === field.current);
-    }, FOCUS_SETTLE_MS);
-  };
+  const onFocusChange = () => model.focusChanged(() => document.activeElement === field.current);
 
   const taps: Record<TouchCell['key'], () => void> = {
     comment: showComment,
     share: () => setShareOpen(true),
-    like: () => void saveTouch('savelike', 'likes'),
-    fav: () => void saveTouch('savefav', 'favs'),
+    like: () => void model.like(),
+    fav: () => void model.fav(),
   };
 
   return (
@@ -164,12 +80,8 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
       <InputBase
         inputRef={field}
         value={text}
-        onChange={(event) => {
-          // The input's own length limit refuses further characters without cutting a word being composed.
-          const value = event.target.value;
-          setText(value);
-          if (value !== '') setShowSend(true);
-        }}
+        // The input's own length limit refuses further characters without cutting a word being composed.
+        onChange={(event) => model.setText(event.target.value)}
         onFocus={onFocusChange}
         onBlur={onFocusChange}
         placeholder={reply.replyto ? `回复 ${reply.replyto}` : '发表评论...'}
@@ -178,15 +90,13 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
       />
       {showSend ? (
         // The field keeps the focus (and the keyboard stays up) while the comment goes out.
-        <IconButton aria-label="发送" onMouseDown={(event) => event.preventDefault()} onClick={() => void saveComment()} sx={{ color: AppsColor.appbar }}>
+        <IconButton aria-label="发送" onMouseDown={(event) => event.preventDefault()} onClick={() => void model.sendComment(reply)} sx={{ color: AppsColor.appbar }}>
           <SendIcon />
         </IconButton>
       ) : (
         touchCells(touchInfo).map((cell) => <IconTextDataCube key={cell.key} icon={cell.icon} label={cell.label} count={cell.count} highlighted={cell.highlighted} onTap={taps[cell.key]} />)
       )}
-      <Drawer anchor="bottom" open={shareOpen} onClose={() => setShareOpen(false)} disablePortal disableEnforceFocus>
-        {shareOpen && <ShareBottomSheet origin="touchbar" info={{ page: type, id: String(id), title }} onClose={() => setShareOpen(false)} />}
-      </Drawer>
+      <ShareSheet open={shareOpen} origin="touchbar" info={{ page: type, id: String(id), title }} onClose={() => setShareOpen(false)} />
     </Box>
   );
 }

@@ -1,10 +1,9 @@
-import type { ApiReply } from '../utils/apiService';
-import { decodeBody, isSuccess, messageOf } from '../utils/reply';
 import { asText } from '../utils/text';
+import type { saveReport } from './shareApi';
 import { pageKindOf, reportTextProblem, type ShareInfo } from './shareRules';
 
 export interface ReportServices {
-  post(name: string, params: Record<string, string>): Promise<ApiReply>;
+  saveReport: typeof saveReport;
   toast(text: string, seconds: number): void;
   log(text: string): void;
 }
@@ -21,16 +20,12 @@ export async function sendReport(info: ShareInfo, text: string, services: Report
   };
   const problem = reportTextProblem(text);
   if (problem !== null) return fail(problem);
-  let reply: ApiReply;
-  try {
-    reply = await services.post('reportsave', { page: pageKindOf(info), id: asText(info.id), title: asText(info.title), content: text });
-  } catch (error) {
-    services.log(String(error));
+  const result = await services.saveReport({ page: pageKindOf(info), id: asText(info.id), title: asText(info.title), content: text });
+  if (result.kind === 'failed') {
+    services.log(result.error);
     return fail('网络连接失败...');
   }
-  if (reply.statusCode !== 200) return fail('网络连接失败...');
-  const body = decodeBody(reply);
-  if (!isSuccess(body)) return fail(messageOf(body));
+  if (result.kind === 'refused') return fail(result.message);
   services.toast('提交成功，感谢反馈！', 1);
   return true;
 }

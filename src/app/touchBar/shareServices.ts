@@ -1,9 +1,9 @@
 import { copyText } from '@platform/clipboard';
 import { launchUrl } from '@platform/urlLauncher';
-import { ApiService } from '../utils/apiService';
 import { Pingle } from '../utils/pingle';
 import { WxFun } from '../utils/wxFun';
 import type { ReportServices } from './report';
+import { getUrls, saveReport, saveShare } from './shareApi';
 import type { ShareServices } from './shareSession';
 
 /** The other apps a share may open, besides web addresses. */
@@ -13,8 +13,8 @@ const log = (text: string) => console.debug(text);
 const toast = (text: string, seconds: number) => void Pingle.calcToast(text, seconds);
 
 export const appShareServices: ShareServices = {
-  get: (name, params) => ApiService.get(name, params),
-  post: (name, params) => ApiService.post(name, params),
+  getUrls,
+  saveShare,
   copyText,
   open: (url) => launchUrl(url, SHARE_SCHEMES),
   shareToWeChat: (link, description, scene, title) => WxFun.shareUrl(link, description, scene, title),
@@ -26,7 +26,7 @@ export const appShareServices: ShareServices = {
 };
 
 export const appReportServices: ReportServices = {
-  post: (name, params) => ApiService.post(name, params),
+  saveReport,
   toast,
   log,
 };

@@ -1,15 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ApiReply } from '../utils/apiService';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../utils/apiService';
+import type { ServiceResult } from '../utils/callService';
 import { sendReport, type ReportServices } from './report';
+import { getUrls, type PageUrls } from './shareApi';
 import { ShareSession, WECHAT_CHAT, WECHAT_MOMENTS, type ShareServices } from './shareSession';
 
 const URLS = { allurl: 'https://www.hequ.example/pages/post/post?id=7', weburl: 'https://www.hequ.example/post/7.html', wxurl: '/pages/post/post?id=7', appurl: 'hequ://pages/post?id=7' };
-const okReply = (data: unknown): ApiReply => ({ statusCode: 200, data: JSON.stringify({ status: 1, data }) });
+const found = (urls: PageUrls): ServiceResult<PageUrls> => ({ kind: 'ok', value: urls });
 
 function fakeServices() {
   return {
-    get: vi.fn<ShareServices['get']>(() => Promise.resolve(okReply(URLS))),
-    post: vi.fn<ShareServices['post']>(() => Promise.resolve({ statusCode: 200, data: 'success' })),
+    getUrls: vi.fn<ShareServices['getUrls']>(() => Promise.resolve(found(URLS))),
+    saveShare: vi.fn<ShareServices['saveShare']>(() => Promise.resolve({ kind: 'ok', value: 'success' })),
     copyText: vi.fn<ShareServices['copyText']>(() => Promise.resolve()),
     open: vi.fn<ShareServices['open']>(() => Promise.resolve(true)),
     shareToWeChat: vi.fn<ShareServices['shareToWeChat']>(() => Promise.resolve(true)),
@@ -19,7 +21,7 @@ function fakeServices() {
   };
 }
 
-const counted = (services: ReturnType<typeof fakeServices>) => services.post.mock.calls.map(([, params]) => params.shareto);
+const counted = (services: ReturnType<typeof fakeServices>) => services.saveShare.mock.calls.map(([target]) => target);
 const toasts = (services: ReturnType<typeof fakeServices>) => services.toast.mock.calls.map(([text]) => text);
 
 describe('a share sheet', () => {
@@ -30,8 +32,8 @@ describe('a share sheet', () => {
     const session = new ShareSession(post, services);
     await session.copyUrl();
     await session.gotoWeb();
-    expect(services.get).toHaveBeenCalledTimes(1);
-    expect(services.get).toHaveBeenCalledWith('geturls', { type: '["allurl","weburl","wxurl","appurl"]', info: JSON.stringify(post) });
+    expect(services.getUrls).toHaveBeenCalledTimes(1);
+    expect(services.getUrls).toHaveBeenCalledWith(post);
     expect(services.copyText).toHaveBeenCalledWith(URLS.allurl);
     expect(services.open).toHaveBeenCalledWith(URLS.weburl);
     expect(toasts(services)).toEqual(['复制成功']);
@@ -39,16 +41,17 @@ describe('a share sheet', () => {
   });
 
   it.each([
-    [{ statusCode: 500, data: '' }, '获取链接失败'],
-    [{ statusCode: 200, data: JSON.stringify({ status: 0, data: '页面不存在' }) }, '页面不存在'],
-  ])('stops an action when the addresses fail (%j) and asks again at the next one', async (failure, message) => {
+    [{ kind: 'failed', error: '204', status: 204 }, ['获取链接失败']],
+    [{ kind: 'refused', message: '页面不存在' }, ['页面不存在']],
+    [{ kind: 'failed', error: 'Network Error: offline' }, []],
+  ] as const)('stops an action when the addresses fail (%j) and asks again at the next one', async (failure, shown) => {
     const services = fakeServices();
-    services.get.mockResolvedValueOnce(failure);
+    services.getUrls.mockResolvedValueOnce(failure);
     const session = new ShareSession(post, services);
     await session.copyUrl();
-    expect([toasts(services), services.copyText.mock.calls.length]).toEqual([[message], 0]);
+    expect([toasts(services), services.copyText.mock.calls.length]).toEqual([shown, 0]);
     await session.copyUrl();
-    expect([services.get.mock.calls.length, services.copyText.mock.calls.length]).toEqual([2, 1]);
+    expect([services.getUrls.mock.calls.length, services.copyText.mock.calls.length]).toEqual([2, 1]);
   });
 
   it('counts each target of a content item once: QQ twice, WeChat chat and moments', async () => {
@@ -59,7 +62,7 @@ describe('a share sheet', () => {
     await session.shareToWeChat(WECHAT_CHAT);
     await session.shareToWeChat(WECHAT_MOMENTS);
     expect(counted(services)).toEqual(['qq', 'weixin']);
-    expect(services.post).toHaveBeenCalledWith('saveshare', { shareto: 'qq', type: 'post', id: '7' });
+    expect(services.saveShare).toHaveBeenCalledWith('qq', 'post', '7');
     expect(services.shareToWeChat).toHaveBeenLastCalledWith(URLS.allurl, '糖化温度入门指南', 2, '文章');
     expect(services.open.mock.calls.map(([url]) => url)).toEqual(['mqq://', 'mqq://']);
     expect(services.copyText).toHaveBeenCalledTimes(2);
@@ -91,42 +94,53 @@ describe('a share sheet', () => {
   });
 
   it('drops the addresses that arrive after the sheet closed', async () => {
-    let answer: (reply: ApiReply) => void = () => undefined;
+    let answer: (result: ServiceResult<PageUrls>) => void = () => undefined;
     const services = fakeServices();
-    services.get.mockImplementation(() => new Promise<ApiReply>((resolve) => (answer = resolve)));
+    services.getUrls.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const session = new ShareSession(post, services);
     const copying = session.copyUrl();
     session.close();
-    answer(okReply(URLS));
+    answer(found(URLS));
     await copying;
     expect([services.copyText.mock.calls.length, toasts(services)]).toEqual([0, []]);
   });
 });
 
 describe('a report', () => {
-  const services = () => ({ post: vi.fn<ReportServices['post']>(() => Promise.resolve(okReply('提交成功'))), toast: vi.fn<ReportServices['toast']>(), log: vi.fn<ReportServices['log']>() });
+  const services = () => ({ saveReport: vi.fn<ReportServices['saveReport']>(() => Promise.resolve({ kind: 'ok', value: true })), toast: vi.fn<ReportServices['toast']>(), log: vi.fn<ReportServices['log']>() });
 
   it('is refused below 9 characters without asking the service', async () => {
     const fake = services();
     await expect(sendReport({ page: 'post', id: '7', title: 'T' }, '八个字八个字八个', fake)).resolves.toBe(false);
-    expect([fake.post.mock.calls.length, fake.toast.mock.calls]).toEqual([0, [['提交内容字数不够', 2]]]);
+    expect([fake.saveReport.mock.calls.length, fake.toast.mock.calls]).toEqual([0, [['提交内容字数不够', 2]]]);
   });
 
   it('sends the page, id, title and text, and thanks the user', async () => {
     const fake = services();
     await expect(sendReport({ type: 'post', id: '7', title: 'T' }, '九个字九个字九个字', fake)).resolves.toBe(true);
-    expect(fake.post).toHaveBeenCalledWith('reportsave', { page: 'post', id: '7', title: 'T', content: '九个字九个字九个字' });
+    expect(fake.saveReport).toHaveBeenCalledWith({ page: 'post', id: '7', title: 'T', content: '九个字九个字九个字' });
     expect(fake.toast).toHaveBeenCalledWith('提交成功，感谢反馈！', 1);
   });
 
   it.each([
-    [() => Promise.reject(new Error('Network Error: offline')), '网络连接失败...'],
-    [() => Promise.resolve({ statusCode: 204, data: '' }), '网络连接失败...'],
-    [() => Promise.resolve({ statusCode: 200, data: '{"status":0,"data":"内容太少"}' }), '内容太少'],
-  ])('shows why it failed (%#)', async (reply, message) => {
+    [{ kind: 'failed', error: 'Network Error: offline' }, '网络连接失败...'],
+    [{ kind: 'failed', error: '204', status: 204 }, '网络连接失败...'],
+    [{ kind: 'refused', message: '内容太少' }, '内容太少'],
+  ] as const)('shows why it failed (%#)', async (result, message) => {
     const fake = services();
-    fake.post.mockImplementation(reply);
+    fake.saveReport.mockResolvedValue(result);
     await expect(sendReport({ page: 'post', id: '7' }, '九个字九个字九个字', fake)).resolves.toBe(false);
     expect(fake.toast).toHaveBeenCalledWith(message, 2);
+  });
+});
+
+describe('the address request', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sends the kinds and the page as JSON texts and reads the four addresses as texts', async () => {
+    const get = vi.spyOn(ApiService, 'get').mockResolvedValue({ statusCode: 200, data: { status: 1, data: { ...URLS, appurl: 12 } } });
+    const info = { page: 'post', id: '7', title: '糖化温度入门指南' };
+    expect(await getUrls(info)).toEqual({ kind: 'ok', value: { ...URLS, appurl: '12' } });
+    expect(get).toHaveBeenCalledWith('geturls', { type: '["allurl","weburl","wxurl","appurl"]', info: JSON.stringify(info) });
   });
 });

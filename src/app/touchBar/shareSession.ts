@@ -1,12 +1,11 @@
-import type { ApiReply } from '../utils/apiService';
-import { decodeBody, isSuccess, messageOf } from '../utils/reply';
-import { asMap, asText } from '../utils/text';
+import { asText } from '../utils/text';
+import type { getUrls, PageUrls, saveShare } from './shareApi';
 import { countsShares, pageKindOf, URL_KINDS, weChatShareTitle, weiboComposeAddress, type ShareInfo, type ShareTarget } from './shareRules';
 
 /** What a share sheet reaches outside itself; the sheet passes the app's own, tests their fakes. */
 export interface ShareServices {
-  get(name: string, params: Record<string, string>): Promise<ApiReply>;
-  post(name: string, params: Record<string, string>): Promise<ApiReply>;
+  getUrls: typeof getUrls;
+  saveShare: typeof saveShare;
   copyText(text: string): Promise<void>;
   /** Opens an address; false when it could not be opened. */
   open(url: string): Promise<boolean>;
@@ -28,7 +27,7 @@ export const WECHAT_MOMENTS = 2;
 export class ShareSession {
   private readonly info: ShareInfo;
   private readonly kind: string;
-  private urls: Record<string, string> | null = null;
+  private urls: PageUrls | null = null;
   private readonly sharedTo = new Set<ShareTarget>();
   private open = true;
 
@@ -52,25 +51,17 @@ export class ShareSession {
   /** The page's addresses, asked of the service on first use; false stops the action. */
   async getUrls(): Promise<boolean> {
     if (this.urls !== null) return true;
-    let reply: ApiReply;
-    try {
-      reply = await this.services.get('geturls', { type: JSON.stringify(URL_KINDS), info: JSON.stringify(this.info) });
-    } catch (error) {
-      this.services.log(String(error));
+    const result = await this.services.getUrls(this.info);
+    if (result.kind === 'failed' && result.status === undefined) {
+      this.services.log(result.error);
       return false;
     }
     if (!this.open) return false;
-    if (reply.statusCode !== 200) {
-      this.services.toast('获取链接失败', 1);
+    if (result.kind !== 'ok') {
+      this.services.toast(result.kind === 'refused' ? result.message : '获取链接失败', 1);
       return false;
     }
-    const body = decodeBody(reply);
-    if (!isSuccess(body)) {
-      this.services.toast(messageOf(body), 1);
-      return false;
-    }
-    const data = asMap(body.data);
-    this.urls = Object.fromEntries(URL_KINDS.map((kind) => [kind, asText(data[kind])]));
+    this.urls = result.value;
     return true;
   }
 
@@ -163,6 +154,8 @@ export class ShareSession {
     this.services.log('分享统计');
     if (!countsShares(this.kind) || this.sharedTo.has(target)) return;
     this.sharedTo.add(target);
-    void this.services.post('saveshare', { shareto: target, type: this.kind, id: asText(this.info.id) }).catch((error: unknown) => this.services.log(String(error)));
+    void this.services.saveShare(target, this.kind, asText(this.info.id)).then((result) => {
+      if (result.kind === 'failed') this.services.log(result.error);
+    });
   }
 }

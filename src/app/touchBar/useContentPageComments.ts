@@ -1,5 +1,4 @@
 import { createElement, useCallback, useEffect, useRef, useState, type MouseEvent, type UIEvent } from 'react';
-import { CommentsGet } from '@community/commentsGet';
 import { usePage } from '../navigator';
 import { pages } from '@app/pages';
 import { UserInfo, type UserRecord } from '../utils/userInfo';
@@ -7,6 +6,7 @@ import type { CommentItem, ReplyTarget } from './commentItem';
 import { acceptedAfter, holdsComment, withLikeFlipped, withNewComment, withoutComment, withPage } from './commentList';
 import type { CommentsShowProps } from './CommentsShow';
 import type { CommentsNotice, TouchBarListener } from './listeners';
+import { CommentsGet } from './touchApi';
 import type { TouchBarProps } from './TouchBar';
 
 const { UserLogin } = pages;
@@ -18,6 +18,8 @@ export interface ContentPageOptions {
   title: string;
   /** Runs each time the user record has been read: the page loads (again) its item. */
   onUserRead?: () => void;
+  /** Runs on a page-wide tap that no control takes, after the reply has ended (a page closes its own fields). */
+  onBodyTap?: () => void;
   /** Question pages: the id of the accepted comment ("" for none). */
   acceptedAnswer?: string;
   /** Question pages: the accepted answer after the asker's choice went through (null: taken back). */
@@ -41,7 +43,7 @@ function takeFocusAway(): void {
  * onto the two views, puts `onBodyTap` and `onScrollEnd` on its body, and sets the count from its
  * item with `setCount`.
  */
-export function useContentPageComments({ kind, id, title, onUserRead, acceptedAnswer = '', onAnswer }: ContentPageOptions) {
+export function useContentPageComments({ kind, id, title, onUserRead, onBodyTap: onPageTap, acceptedAnswer = '', onAnswer }: ContentPageOptions) {
   const page = usePage();
   const [user, setUser] = useState<Partial<UserRecord>>({});
   const [comments, setComments] = useState<CommentItem[]>([]);
@@ -54,10 +56,10 @@ export function useContentPageComments({ kind, id, title, onUserRead, acceptedAn
   const userRead = useRef<Promise<void>>(Promise.resolve());
   const commentsNow = useRef<CommentItem[]>([]);
   const shown = useRef(true);
-  const callbacks = useRef({ onUserRead, onAnswer, acceptedAnswer });
+  const callbacks = useRef({ onUserRead, onAnswer, onPageTap, acceptedAnswer });
   useEffect(() => {
-    callbacks.current = { onUserRead, onAnswer, acceptedAnswer };
-  }, [onUserRead, onAnswer, acceptedAnswer]);
+    callbacks.current = { onUserRead, onAnswer, onPageTap, acceptedAnswer };
+  }, [onUserRead, onAnswer, onPageTap, acceptedAnswer]);
 
   const changeComments = useCallback((change: (list: CommentItem[]) => CommentItem[]) => {
     commentsNow.current = change(commentsNow.current);
@@ -65,12 +67,8 @@ export function useContentPageComments({ kind, id, title, onUserRead, acceptedAn
   }, []);
 
   const getComments = useCallback(async () => {
-    try {
-      const more = await CommentsGet.list(kind, id, commentsNow.current.length);
-      if (shown.current && more.length > 0) changeComments((list) => withPage(list, more));
-    } catch (error) {
-      console.debug(String(error));
-    }
+    const more = await CommentsGet.list(kind, id, commentsNow.current.length);
+    if (shown.current && more.length > 0) changeComments((list) => withPage(list, more));
   }, [kind, id, changeComments]);
 
   const getUserInfo = useCallback(() => {
@@ -143,6 +141,7 @@ export function useContentPageComments({ kind, id, title, onUserRead, acceptedAn
       if (event.target instanceof Element && event.target.closest(INTERACTIVE)) return;
       takeFocusAway();
       clearReply();
+      callbacks.current.onPageTap?.();
     },
     [clearReply],
   );

@@ -1,8 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Snackbar, SnackbarContent, Typography } from '@mui/material';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Box } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { AppDatas } from './appColors';
-import { messageStore, type BarItem, type ToastItem } from './messageStore';
+import { messageStore, type ToastItem } from './messageStore';
+
+const loadViews = () => import('./MessageViews');
+const MessageViews = lazy(async () => ({ default: (await loadViews()).MessageViews }));
 
 function CentredToast({ toast }: { toast: ToastItem }) {
   useEffect(() => {
@@ -10,51 +12,37 @@ function CentredToast({ toast }: { toast: ToastItem }) {
     return () => clearTimeout(timer);
   }, [toast.id]);
   return (
-    <Box role="status" sx={{ position: 'fixed', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', zIndex: 2000, bgcolor: grey[800], color: '#fff', fontSize: 15, px: 2, py: 1, borderRadius: 1, maxWidth: '80vw', whiteSpace: 'pre-wrap', textAlign: 'center', pointerEvents: 'none' }}>
+    // Centred by its margins, not by a shift from the middle, which would cap its width at half the
+    // screen: a toast grows up to 80 % of the width before it wraps. Taps go through it.
+    <Box
+      role="status"
+      sx={{
+        position: 'fixed', top: '50%', left: 0, right: 0, mx: 'auto', width: 'fit-content', maxWidth: '80%', transform: 'translateY(-50%)',
+        zIndex: 2000, bgcolor: grey[800], color: '#fff', fontSize: 15, px: 2, py: 1, borderRadius: 1, boxSizing: 'border-box',
+        whiteSpace: 'pre-wrap', textAlign: 'center', pointerEvents: 'none',
+      }}
+    >
       {toast.text}
     </Box>
-  );
-}
-
-function TopBar({ bar }: { bar: BarItem }) {
-  const bottom = Math.max(0, window.innerHeight - 200);
-  return (
-    <Snackbar open autoHideDuration={2000} onClose={() => messageStore.removeBar(bar.id)} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} sx={{ bottom: `${bottom}px !important`, left: 16, right: 16 }}>
-      <SnackbarContent role="alert" message={bar.text} sx={{ bgcolor: bar.error ? '#F44336' : '#4CAF50', color: '#fff', width: '100%' }} />
-    </Snackbar>
   );
 }
 
 /** Shows what `Pingle` queued: toasts, the first waiting top bar and the open dialogs. */
 export function MessageHost() {
   const { toasts, bars, dialogs } = useSyncExternalStore(messageStore.subscribe, messageStore.getState);
+  // The bars and dialogs load after the first screen, before anything asks for one.
+  useEffect(() => void loadViews(), []);
   const bar = bars[0];
   return (
     <>
       {toasts.slice(-1).map((t) => (
         <CentredToast key={t.id} toast={t} />
       ))}
-      {bar && <TopBar key={bar.id} bar={bar} />}
-      {dialogs.map((d) => (
-        <Dialog key={d.id} open onClose={d.dismiss} slotProps={{ paper: { sx: { bgcolor: '#fff' } } }}>
-          <DialogTitle sx={{ fontWeight: 'bold' }}>{d.title}</DialogTitle>
-          {d.content !== '' && (
-            <DialogContent>
-              <Typography sx={{ color: d.kind === 'confirm' ? grey[600] : 'inherit', whiteSpace: 'pre-wrap' }}>{d.content}</Typography>
-            </DialogContent>
-          )}
-          {d.kind === 'confirm' && (
-            <DialogActions>
-              <Button onClick={() => d.answer(false)} sx={{ color: grey[800], bgcolor: grey[200] }}>
-                取消
-              </Button>
-              <Button onClick={() => d.answer(true)} variant="contained" sx={{ color: '#fff', bgcolor: AppDatas.appColor }}>
-                确认
-              </Button>
-            </DialogActions>
-          )}
-        </Dialog>
-      ))}
+      {(bar !== undefined || dialogs.length > 0) && (
+        <Suspense fallback={null}>
+          <MessageViews bar={bar} dialogs={dialogs} />
+        </Suspense>
+      )}
     </>
   );
 }

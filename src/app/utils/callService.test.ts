@@ -26,10 +26,10 @@ describe('callService', () => {
     ['a success sent as JSON text', { statusCode: 200, data: '{"status":"1","data":{"title":"酒花"}}' }, { kind: 'ok', value: '酒花' }],
     ['a refusal with its message', { statusCode: 200, data: { status: 0, data: '请先登录' } }, { kind: 'refused', message: '请先登录' }],
     ['a refusal without a message', { statusCode: 200, data: { status: 0 } }, { kind: 'refused', message: '' }],
-    ['a body of the wrong shape', { statusCode: 200, data: { status: 1, data: [] } }, { kind: 'failed', error: 'unreadable reply' }],
-    ['a body that is not JSON', { statusCode: 200, data: '<html>' }, { kind: 'failed', error: 'unreadable reply' }],
-    ['a JSON list', { statusCode: 200, data: [1, 2] }, { kind: 'failed', error: 'unreadable reply' }],
-    ['another 2xx status', { statusCode: 204, data: '' }, { kind: 'failed', error: '204' }],
+    ['a body of the wrong shape', { statusCode: 200, data: { status: 1, data: [] } }, { kind: 'failed', error: 'unreadable reply', status: 200 }],
+    ['a body that is not JSON', { statusCode: 200, data: '<html>' }, { kind: 'failed', error: 'unreadable reply', status: 200 }],
+    ['a JSON list', { statusCode: 200, data: [1, 2] }, { kind: 'failed', error: 'unreadable reply', status: 200 }],
+    ['another 2xx status', { statusCode: 204, data: '' }, { kind: 'failed', error: '204', status: 204 }],
     ['a failed request', 'API Error: 500 - boom', { kind: 'failed', error: 'API Error: 500 - boom' }],
   ] as const)('%s', async (_name, reply, expected) => {
     expect(await callService('getdata', {}, readTitle, { transport: answering(reply) })).toEqual(expected);
@@ -44,7 +44,7 @@ describe('callService', () => {
       },
       { transport: answering({ statusCode: 200, data: { status: 1 } }) },
     );
-    expect(result).toEqual({ kind: 'failed', error: 'unreadable reply: Error: bad' });
+    expect(result).toEqual({ kind: 'failed', error: 'unreadable reply: Error: bad', status: 200 });
   });
 
   it('sends with the chosen method', async () => {
@@ -61,7 +61,7 @@ describe('callServiceText', () => {
   it.each([
     ['a bare text', { statusCode: 200, data: 'success' }, { kind: 'ok', value: 'success' }],
     ['a JSON body as its text', { statusCode: 200, data: { status: 0 } }, { kind: 'ok', value: '{"status":0}' }],
-    ['another status', { statusCode: 201, data: 'success' }, { kind: 'failed', error: '201' }],
+    ['another status', { statusCode: 201, data: 'success' }, { kind: 'failed', error: '201', status: 201 }],
     ['a failed request', 'Network Error: offline', { kind: 'failed', error: 'Network Error: offline' }],
   ] as const)('%s', async (_name, reply, expected) => {
     expect(await callServiceText('savelike', {}, { transport: answering(reply) })).toEqual(expected);

@@ -25,7 +25,18 @@ export type ServiceResult<T> =
    * 2xx status than 200 (its number as text), a body that is not the service's JSON object, or one
    * the reader refused ("unreadable reply"). Pages log it and show their own failure text.
    */
-  | { kind: 'failed'; error: string };
+  | ServiceFailure;
+
+/**
+ * No usable reply. `status` is the HTTP status when the service did answer (another 2xx status
+ * than 200, or 200 with a body that could not be read); it is absent when the request itself
+ * failed. Some pages tell the two apart.
+ */
+export interface ServiceFailure {
+  kind: 'failed';
+  error: string;
+  status?: number;
+}
 
 /** Reads a successful body into what the caller needs; undefined refuses a body of the wrong shape. */
 export type BodyReader<T> = (body: ServiceBody) => T | undefined;
@@ -61,27 +72,27 @@ export async function callService<T>(name: string, params: Params, read: BodyRea
   const sent = await sendRequest(name, params, options);
   if (sent.kind === 'failed') return sent;
   const { reply } = sent;
-  if (reply.statusCode !== 200) return { kind: 'failed', error: String(reply.statusCode) };
+  if (reply.statusCode !== 200) return { kind: 'failed', error: String(reply.statusCode), status: reply.statusCode };
   const body = decodeBody(reply);
-  if (body === null) return { kind: 'failed', error: UNREADABLE_REPLY };
+  if (body === null) return { kind: 'failed', error: UNREADABLE_REPLY, status: 200 };
   if (!isSuccess(body)) return { kind: 'refused', message: messageOf(body) };
   let value: T | undefined;
   try {
     value = read(body);
   } catch (error) {
-    return { kind: 'failed', error: `${UNREADABLE_REPLY}: ${String(error)}` };
+    return { kind: 'failed', error: `${UNREADABLE_REPLY}: ${String(error)}`, status: 200 };
   }
-  return value === undefined ? { kind: 'failed', error: UNREADABLE_REPLY } : { kind: 'ok', value };
+  return value === undefined ? { kind: 'failed', error: UNREADABLE_REPLY, status: 200 } : { kind: 'ok', value };
 }
 
 /**
  * Calls an endpoint that answers with a bare text (such as "success"): the text of an HTTP 200
  * reply, else the failure. What the text means is the caller's rule.
  */
-export async function callServiceText(name: string, params: Params, options: CallOptions = {}): Promise<{ kind: 'ok'; value: string } | { kind: 'failed'; error: string }> {
+export async function callServiceText(name: string, params: Params, options: CallOptions = {}): Promise<{ kind: 'ok'; value: string } | ServiceFailure> {
   const sent = await sendRequest(name, params, options);
   if (sent.kind === 'failed') return sent;
-  if (sent.reply.statusCode !== 200) return { kind: 'failed', error: String(sent.reply.statusCode) };
+  if (sent.reply.statusCode !== 200) return { kind: 'failed', error: String(sent.reply.statusCode), status: sent.reply.statusCode };
   return { kind: 'ok', value: replyText(sent.reply) };
 }
 

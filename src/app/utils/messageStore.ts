@@ -16,6 +16,8 @@ export interface DialogItem {
   kind: 'confirm' | 'tips';
   title: string;
   content: string;
+  /** The confirming button's text: "确认", or what a destructive choice does ("离开"). */
+  confirmText: string;
   /** A button: "确认" (true) or "取消" (false). */
   answer: (confirmed: boolean) => void;
   /** Closed without a button (back, a tap outside). */

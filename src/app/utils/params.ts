@@ -1,3 +1,6 @@
+import { maskSecrets } from './logMask';
+import { floatText } from './text';
+
 /**
  * Request parameters and their wire texts. Whole numbers travel as plain digits, decimal
  * quantities always with a point (`decimal(22)` travels as "22.0"), booleans as "true"/"false".
@@ -5,8 +8,7 @@
 export class Decimal {
   constructor(readonly value: number) {}
   toString(): string {
-    const text = String(this.value);
-    return Number.isInteger(this.value) && !/e/i.test(text) ? `${text}.0` : text;
+    return floatText(this.value);
   }
 }
 
@@ -61,18 +63,13 @@ export function encodeParams(params: Params, form: boolean): string {
     .join('&');
 }
 
-const CREDENTIAL_KEYS = new Set(['usertoken', 'token', 'eqp_token', 'user_pass', 'phone_code', 'code']);
-const MASK = '******';
-
-function describe(value: ParamValue, mask: (key: string) => boolean): string {
-  if (isMap(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${mask(k) ? MASK : describe(v, mask)}`).join(', ')}}`;
-  if (Array.isArray(value)) return `[${value.map((v) => describe(v, mask)).join(', ')}]`;
+function describe(value: ParamValue): string {
+  if (isMap(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${describe(v)}`).join(', ')}}`;
+  if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
   return value === null || value === undefined ? 'null' : wireText(value);
 }
 
-/** The parameters as the log shows them: {key: value, ...} with every credential masked. */
+/** The parameters as the log shows them: {key: value, ...} with every secret masked (see `logMask`). */
 export function describeParams(params: Params): string {
-  const passwordInfo = params.type === 'password';
-  const mask = (key: string) => CREDENTIAL_KEYS.has(key);
-  return describe(params, (key) => mask(key) || (passwordInfo && key === 'info'));
+  return describe(maskSecrets(params));
 }

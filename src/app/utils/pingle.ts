@@ -10,9 +10,16 @@ export const Pingle = {
 
   /**
    * "取消" / "确认"; true for "确认". The dialog is gone before the action runs; closing it any
-   * other way gives false and runs neither action.
+   * other way (back, a tap outside) gives false and runs neither action. A question of our own whose
+   * confirmation discards something names what it does instead of "确认" (`confirmText` "离开").
    */
-  showConfirmDialog(title: string, content: string, onConfirm: () => void = () => undefined, onCancel: () => void = () => undefined): Promise<boolean> {
+  showConfirmDialog(
+    title: string,
+    content: string,
+    onConfirm: () => void = () => undefined,
+    onCancel: () => void = () => undefined,
+    { confirmText = '确认' }: { confirmText?: string } = {},
+  ): Promise<boolean> {
     return new Promise((resolve) => {
       const id = messageStore.newId();
       messageStore.addDialog({
@@ -20,6 +27,7 @@ export const Pingle = {
         kind: 'confirm',
         title,
         content,
+        confirmText,
         answer: (confirmed) => {
           messageStore.removeDialog(id);
           resolve(confirmed);
@@ -43,6 +51,6 @@ export const Pingle = {
   showTips(title: string, text: string): void {
     const id = messageStore.newId();
     const close = () => messageStore.removeDialog(id);
-    messageStore.addDialog({ id, kind: 'tips', title, content: text, answer: close, dismiss: close });
+    messageStore.addDialog({ id, kind: 'tips', title, content: text, confirmText: '', answer: close, dismiss: close });
   },
 };

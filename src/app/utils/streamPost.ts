@@ -1,4 +1,5 @@
 import { ApiService } from './apiService';
+import { maskSecrets } from './logMask';
 import { wireText, type Params } from './params';
 import { cutForLog, dataPayload, SseLineBuffer } from './sseLines';
 import { asText } from './text';
@@ -83,10 +84,9 @@ export function streamUrl(params: Params): string {
   return query === '' ? url : `${url}?${query}`;
 }
 
-/** The address as the log shows it: the token masked, cut after 100 characters. */
+/** The address as the log shows it: its secrets masked, cut after 100 characters. */
 export function loggedStreamUrl(params: Params): string {
-  const masked = 'usertoken' in params ? { ...params, usertoken: '******' } : params;
-  return cutForLog(streamUrl(masked));
+  return cutForLog(streamUrl(maskSecrets(params)));
 }
 
 /** Runs a listener's callback without letting its failure break the stream; the failure still surfaces. */

@@ -1,8 +1,32 @@
-/** The text of a value from a service reply: texts as they are, numbers as digits, anything else empty. */
+/**
+ * Two readers of a reply value as text; they differ only for maps and lists:
+ * - `asText`: texts as they are, numbers and booleans in their plain form, anything else (a map, a
+ *   list, null, absent) empty. For values that are texts by nature: names, ids, counters.
+ * - `asTextOrJson`: the same, but a map or a list becomes its JSON text. For values the page keeps
+ *   and shows or sends back as they came (the stored fields of a recipe).
+ */
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
+}
+
+/** See `asText`: a map or a list as its JSON text, a bigint in digits, null or absent empty. */
+export function asTextOrJson(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value);
+}
+
+/**
+ * The plain text of a value held as a floating-point number: its shortest decimal text, a whole
+ * value keeping one decimal (5 gives "5.0", 1.05 gives "1.05"), the exponent form where the
+ * shortest text has one (below one millionth, from 1e21).
+ */
+export function floatText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
 /** A whole number from a number or a text of digits, else null. */

@@ -1,5 +1,4 @@
-import { ApiService } from './apiService';
-import { decodeBody, isSuccess, messageOf } from './reply';
+import { getMailsNum } from './unreadsApi';
 import { UserInfo } from './userInfo';
 
 type Listener = () => void;
@@ -35,29 +34,15 @@ export class UnreadsModel {
       this.notify();
       return;
     }
-    let reply;
-    try {
-      reply = await ApiService.get('getmymailsnum', {});
-    } catch (error) {
-      console.debug(String(error));
-      return;
-    }
-    if (reply.statusCode !== 200) {
-      console.debug(reply.statusCode);
+    const result = await getMailsNum();
+    if (result.kind === 'failed' && result.status === undefined) return console.debug(result.error);
+    if (result.kind !== 'ok') {
+      console.debug(result.kind === 'refused' ? result.message : result.error);
+    } else if (result.value === null) {
+      return console.debug('新消息数无效');
     } else {
-      const body = decodeBody(reply);
-      if (!isSuccess(body)) {
-        console.debug(messageOf(body));
-      } else {
-        const count = body.unreadNum;
-        const n = typeof count === 'number' ? count : typeof count === 'string' && /^\d+$/.test(count.trim()) ? Number(count) : NaN;
-        if (!Number.isSafeInteger(n)) {
-          console.debug('新消息数无效');
-          return;
-        }
-        this.unreadNum = n;
-        console.debug(`新消息数: ${n}`);
-      }
+      this.unreadNum = result.value;
+      console.debug(`新消息数: ${result.value}`);
     }
     this.notify();
   }

@@ -1,14 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pages } from '../pages';
-import { WebsPage } from '../webShow/WebsPage';
 import { ApiService } from './apiService';
 import { GetNext, pageFor, pageForLink } from './whichPage';
 
 /** The page's component name and props, or null. */
 function described(element: ReactElement | null): [unknown, unknown] | null {
   if (element === null) return null;
-  const name = Object.entries({ ...pages, WebsPage }).find(([, component]) => component === element.type)?.[0];
+  const name = Object.entries(pages).find(([, component]) => component === element.type)?.[0];
   return [name, element.props];
 }
 

@@ -1,13 +1,10 @@
 import type { ComponentType, ReactElement } from 'react';
 import { appNavigator, type PageHandle } from '../navigator';
 import { pages } from '@app/pages';
-import { WebsPage } from '../webShow/WebsPage';
-import { ApiService } from './apiService';
 import { linkTarget } from './linkTarget';
-import { decodeBody, isSuccess, messageOf, quietly } from './reply';
-import { asMap, asText } from './text';
+import { getNext } from './nextApi';
 
-const { BeerstylesPage, EqpShow, EventsPage, EventsSearch, HopsPage, MaltsPage, MiscsPage, NotesPage, NotesSearch, PostsPage, PostsSearch, QuestionsPage, QuestionsSearch, RecipesPage, RecipesSearch, RecipesSelect, RecordSave, TopicsPage, TopicsSearch, VideosPage, VideosSearch, WatersPage, WhosPage, WordsPage, YeastsPage } = pages;
+const { BeerstylesPage, EqpShow, EventsPage, EventsSearch, HopsPage, MaltsPage, MiscsPage, NotesPage, NotesSearch, PostsPage, PostsSearch, QuestionsPage, QuestionsSearch, RecipesPage, RecipesSearch, RecipesSelect, RecordSave, TopicsPage, TopicsSearch, VideosPage, VideosSearch, WatersPage, WebsPage, WhosPage, WordsPage, YeastsPage } = pages;
 
 type DetailPage = ComponentType<{ id: string; title: string }>;
 type DataPage = ComponentType<{ kind: string; id: string; title: string }>;
@@ -100,19 +97,9 @@ export const GetNext = {
    * a refusal (the first or last item) and a failure are only logged, and the page stays.
    */
   async goto(id: string, type: string, path: 'next' | 'prev', page: Pick<PageHandle, 'replace'>): Promise<void> {
-    const reply = await quietly(ApiService.get('getnext', { id, type, path }));
-    if (!reply) return;
-    if (reply.statusCode !== 200) {
-      console.debug(reply.statusCode);
-      return;
-    }
-    const body = decodeBody(reply);
-    if (!isSuccess(body)) {
-      console.debug(messageOf(body));
-      return;
-    }
-    const data = asMap(body.data);
-    const neighbour = pageFor(type, asText(data.id), asText(data.title));
+    const result = await getNext(id, type, path);
+    if (result.kind !== 'ok') return console.debug(result.kind === 'refused' ? result.message : result.error);
+    const neighbour = pageFor(type, result.value.id, result.value.title);
     if (neighbour) void page.replace(neighbour);
   },
 };

@@ -229,6 +229,31 @@ describe('login', () => {
     expect(second.onFailure).toHaveBeenCalledTimes(1);
   });
 
+  it('back in the foreground, an answer that does not come within 3 s fails the sign-in; a later one is ignored', async () => {
+    const sdk = fakeWeChat();
+    const { onSuccess, onFailure } = await authorise();
+    vi.useFakeTimers();
+    try {
+      const comeBack = (state: 'hidden' | 'visible') => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      comeBack('hidden'); // off to WeChat
+      vi.advanceTimersByTime(60_000);
+      comeBack('visible');
+      vi.advanceTimersByTime(2999);
+      expect(onFailure).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(toast()).toBe('微信授权失败，请稍后再试');
+      expect(sdk.listening()).toBe(0);
+      sdk.respondAuth(0, 'code-late');
+      expect([onSuccess.mock.calls.length, requests.length]).toEqual([0, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[string, () => void, string]>([
     ['the service refuses', () => (replies['/api/login-wx.php'] = { body: { status: 0, data: '账号已停用' } }), '登录失败：账号已停用'],
     ['the code exchange fails', () => (replies['/sns/oauth2/access_token'] = { body: { errcode: 40029, errmsg: 'invalid code' } }), '登录失败：网络问题，请稍后再试'],

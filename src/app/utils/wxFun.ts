@@ -1,11 +1,11 @@
+import { onPause, onResume } from '@platform/lifecycle';
 import { weChat, WX_AUTH_DENIED, WX_SUCCESS, WX_USER_CANCEL, type WeChatResponse, type WeChatScene } from '@platform/wechat';
 import { settings } from '../settings';
-import { ApiService } from './apiService';
 import type { Params } from './params';
 import { Pingle } from './pingle';
-import { decodeBody, isSuccess, messageOf } from './reply';
 import { asText } from './text';
 import { UserInfo } from './userInfo';
+import { bindWx, loginWx } from './wxApi';
 
 /**
  * The app's use of WeChat: the installed check, sharing a web page, the sign-in authorisation and
@@ -17,6 +17,13 @@ const AUTH_SCOPE = 'snsapi_userinfo';
 const SHARE_THUMBNAIL = 'assets/images/favicon.jpg';
 const TITLE_LIMIT = 20;
 const DESCRIPTION_LIMIT = 50;
+/**
+ * How long the answer may take once the app is back in the foreground. WeChat answers as the user
+ * comes back; without an answer by then (the user left WeChat some other way) the sign-in counts as
+ * failed, so the page is not kept waiting under its veil. A later answer is ignored.
+ */
+export const AUTH_ANSWER_WAIT_MS = 3000;
+const AUTH_FAILED = '微信授权失败，请稍后再试';
 
 /** The scene of the caller's number: 2 the moments timeline, 3 the favourites, any other a chat. */
 export function sceneOf(scene: number): WeChatScene {
@@ -121,7 +128,7 @@ async function fetchWxAccount(code: string): Promise<WxAccount | null> {
 }
 
 interface Chain {
-  endpoint: 'login-wx' | 'bind-wx';
+  send: typeof loginWx;
   failText: string;
   networkText: string;
   /** Stores what the success gives; false when the reply lacks it. */
@@ -130,7 +137,7 @@ interface Chain {
 }
 
 const signInChain: Chain = {
-  endpoint: 'login-wx',
+  send: loginWx,
   failText: '登录失败：',
   networkText: '登录失败：网络问题，请稍后再试',
   store: (data) => new UserInfo().setInfo('all', data),
@@ -138,7 +145,7 @@ const signInChain: Chain = {
 };
 
 const bindChain: Chain = {
-  endpoint: 'bind-wx',
+  send: bindWx,
   failText: '绑定微信失败：',
   networkText: '绑定微信失败：网络问题，请稍后再试',
   store: async (_data, account) => {
@@ -158,10 +165,13 @@ async function runChain(chain: Chain, code: string, onSuccess: Callback, onFailu
   try {
     const account = await fetchWxAccount(code);
     if (account === null) return fail(chain.networkText);
-    const body = decodeBody(await ApiService.post(chain.endpoint, { userinfo: account.userinfo as Params }));
-    if (body === null) return fail(chain.networkText);
-    if (!isSuccess(body)) return fail(chain.failText + messageOf(body));
-    if (!(await chain.store(body.data, account))) return fail(chain.networkText);
+    const result = await chain.send(account.userinfo as Params);
+    if (result.kind === 'failed') {
+      if (result.status === undefined) console.debug(result.error);
+      return fail(chain.networkText);
+    }
+    if (result.kind === 'refused') return fail(chain.failText + result.message);
+    if (!(await chain.store(result.value, account))) return fail(chain.networkText);
   } catch (error) {
     console.debug(String(error));
     return fail(chain.networkText);
@@ -170,15 +180,44 @@ async function runChain(chain: Chain, code: string, onSuccess: Callback, onFailu
   onSuccess();
 }
 
-/** Waits for the answer to the authorisation just requested; a later call replaces this listener. */
+/**
+ * Waits for the answer to the authorisation just requested; a later call replaces this listener.
+ * Once the app is back in the foreground the answer has `AUTH_ANSWER_WAIT_MS` to come.
+ */
 function awaitAuthorisation(chain: Chain, onSuccess: Callback, onFailure: Callback): void {
   stopListening?.();
   const state = requestedState;
-  const stop = weChat.onResponse((response) => {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const clearTimer = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+  const stopResponses = weChat.onResponse((response) => {
     const verdict = readAuthResponse(response, state);
     if (verdict.kind === 'ignore') return;
     stop();
+    answer(verdict);
+  });
+  const stopResume = onResume(() => {
+    clearTimer();
+    timer = setTimeout(() => {
+      stop();
+      void Pingle.calcToast(AUTH_FAILED, 2);
+      onFailure();
+    }, AUTH_ANSWER_WAIT_MS);
+  });
+  // Back in WeChat the clock stops; it starts afresh at the next return.
+  const stopPause = onPause(clearTimer);
+  function stop(): void {
+    stopResponses();
+    stopResume();
+    stopPause();
+    clearTimer();
     if (stopListening === stop) stopListening = null;
+  }
+  stopListening = stop;
+
+  function answer(verdict: Exclude<AuthVerdict, { kind: 'ignore' }>): void {
     if (verdict.kind === 'refused') {
       void Pingle.calcToast('用户拒绝授权', 1);
       onFailure();
@@ -186,13 +225,12 @@ function awaitAuthorisation(chain: Chain, onSuccess: Callback, onFailure: Callba
       void Pingle.calcToast('用户取消授权', 1);
       onFailure();
     } else if (verdict.kind === 'failed') {
-      void Pingle.calcToast('微信授权失败，请稍后再试', 2);
+      void Pingle.calcToast(AUTH_FAILED, 2);
       onFailure();
     } else {
       void runChain(chain, verdict.code, onSuccess, onFailure);
     }
-  });
-  stopListening = stop;
+  }
 }
 
 export const WxFun = {

@@ -6,33 +6,21 @@ import { pages } from '@app/pages';
 import { PageFrame } from '../pagesShow/PageFrame';
 import { PagesHead } from '../pagesShow/PagesHead';
 import { PagesLoading } from '../pagesShow/PagesLoading';
-import { ApiService } from '../utils/apiService';
 import { isDigits } from '../utils/linkTarget';
-import { decodeBody, isSuccess, messageOf, quietly } from '../utils/reply';
-import { asMap, asText } from '../utils/text';
+import type { SitePage } from './sitePage';
+import { getSitePage } from './webApi';
 
 const { HtmlContent } = pages;
 
-interface SitePage {
-  title: string;
-  content: string;
-}
-
 /** Loads one page of the service's site; null when it cannot be shown (the reason is logged). */
 async function loadSitePage(id: number): Promise<SitePage | null> {
-  const reply = await quietly(ApiService.get('getpage', { id }));
-  if (!reply) return null;
-  if (reply.statusCode !== 200) {
-    console.debug(reply.statusCode);
+  const result = await getSitePage(id);
+  if (result.kind !== 'ok') {
+    console.debug(result.kind === 'refused' ? result.message : result.error);
     return null;
   }
-  const body = decodeBody(reply);
-  if (!isSuccess(body)) {
-    console.debug(messageOf(body));
-    return null;
-  }
-  const data = asMap(body.data);
-  return { title: asText(data.title), content: asText(data.content) };
+  if (result.value === null) console.debug('getpage: 页面数据格式错误');
+  return result.value;
 }
 
 /**

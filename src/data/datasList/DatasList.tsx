@@ -5,31 +5,25 @@ import { PagesEnd } from '@app/pagesShow/PagesEnd';
 import { PagesHeadPhoto } from '@app/pagesShow/PagesHeadPhoto';
 import { PagesLoading } from '@app/pagesShow/PagesLoading';
 import { PrimaryScrollContext } from '@app/pagesShow/primaryScroll';
-import { ApiService } from '@app/utils/apiService';
-import { decodeBody, isSuccess, messageOf, quietly } from '@app/utils/reply';
-import { asMapList } from '@app/utils/text';
 import { WhichPage } from '@app/utils/whichPage';
+import { getList } from './listApi';
 import { headOf, listRow, nearBottom, type ListRow } from './listItems';
 
 type Item = Record<string, unknown>;
 
 /** One page of a list ("getlist" from `pos`, the number of items held); null when it failed. */
 async function loadPage(cat: string, num: number, pos: number): Promise<Item[] | null> {
-  const reply = await quietly(ApiService.get('getlist', { cat, num, pos }));
-  if (!reply) return null;
-  const body = decodeBody(reply);
-  if (!isSuccess(body)) {
-    console.debug(reply.statusCode === 200 ? messageOf(body) : reply.statusCode);
-    return null;
-  }
-  return asMapList(body.data);
+  const result = await getList(cat, num, pos);
+  if (result.kind === 'ok') return result.value;
+  console.debug(result.kind === 'refused' ? result.message : result.error);
+  return null;
 }
 
 function Row({ row }: { row: ListRow }) {
   return (
     <ButtonBase
       onClick={() => WhichPage.goto(row.type, row.id, row.title)}
-      sx={{ display: 'block', width: 'calc(100% - 20px)', mx: '10px', mt: '10px', p: 1.5, textAlign: 'left', border: `1px solid ${grey[300]}`, borderRadius: '15px' }}
+      sx={{ display: 'block', width: 'calc(100% - 20px)', mx: '10px', mt: '10px', p: 1.5, textAlign: 'left', overflowWrap: 'anywhere', border: `1px solid ${grey[300]}`, borderRadius: '15px' }}
     >
       <Typography sx={{ fontSize: 15, fontWeight: 600, color: grey[900] }}>{row.title}</Typography>
       {row.text !== '' && <Typography sx={{ fontSize: 14, color: grey[800], mt: 0.5 }}>{row.text}</Typography>}

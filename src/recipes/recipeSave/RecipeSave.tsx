@@ -4,18 +4,15 @@ import { AppBarWithMore } from '@app/appBar';
 import { usePage } from '@app/navigator';
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { PagesHead } from '@app/pagesShow/PagesHead';
-import { ApiService } from '@app/utils/apiService';
 import { Pingle } from '@app/utils/pingle';
 import { useSignInGate } from '@app/utils/signInGate';
 import { UserInfo } from '@app/utils/userInfo';
 import { EditorVeil } from './form/EditorVeil';
-import { loadOptionLists, loadStoredRecipe, type GetRequest } from './form/editorRequests';
+import { loadOptionLists, loadStoredRecipe } from './form/editorRequests';
 import { RecipeForm } from './form/RecipeForm';
 import type { RecipeAction } from './recipeState';
 import { RecipeStore } from './recipeStore';
 import { RecipeTips } from './styleTips/RecipeTips';
-
-const get: GetRequest = (name, params) => ApiService.get(name, params);
 
 /**
  * The recipe editor: "create" a new recipe, "edit" one's own or "clone" another (`id` the stored
@@ -31,7 +28,7 @@ export function RecipeSave({ action, title, id }: { action: RecipeAction; title:
 
   useEffect(() => {
     open.current = true;
-    void loadOptionLists(store, get);
+    void loadOptionLists(store);
     return () => {
       open.current = false;
     };
@@ -46,7 +43,7 @@ export function RecipeSave({ action, title, id }: { action: RecipeAction; title:
         page.pop();
         return;
       }
-      const load = await loadStoredRecipe(store, get, action, id, () => open.current);
+      const load = await loadStoredRecipe(store, action, id, () => open.current);
       if (load.kind === 'failed') setFailure(load.message);
     })();
     // Runs once, when the gate lets the user in.

@@ -20,7 +20,8 @@ import {
   type SelectOption,
 } from './recipeOptions';
 import { newDryRow, newHopRow, newMaltRow, newMiscRow, newYeastRow, newMashRow, type RowData } from './recipeRows';
-import { isPresent, mapOf, optionalText, textForm, wholeNumber, type ReplyMap } from './replyValues';
+import { isPresent, mapOf, optionalText, wholeNumber, type ReplyMap } from './replyValues';
+import { asTextOrJson } from '@app/utils/text';
 import { BEERSTYLE_PROMPT, resultKeys, scalarKeys, type EditorValues, type FieldKey, type LoadedRecipe, type StoredImage } from './recipeState';
 import type { PickRequest, RecipeStore } from './recipeStore';
 
@@ -39,9 +40,9 @@ export function optionsOf(select: unknown): SelectOption[] | null {
   return select.flatMap((item) => {
     const map = mapOf(item);
     if (map === null) return [];
-    const value = typeof map.value === 'number' ? map.value : textForm(map.value);
-    const option: SelectOption = { value, option: textForm(map.option) };
-    if (isPresent(map, 'info')) option.info = textForm(map.info);
+    const value = typeof map.value === 'number' ? map.value : asTextOrJson(map.value);
+    const option: SelectOption = { value, option: asTextOrJson(map.option) };
+    if (isPresent(map, 'info')) option.info = asTextOrJson(map.info);
     return [option];
   });
 }
@@ -74,23 +75,23 @@ function positionOf(value: unknown, count: number, name: string): number {
 }
 
 /** A reply text, or the row's own default when the reply has none. */
-const textOr = (value: unknown, fallback: string) => (value === undefined || value === null ? fallback : textForm(value));
+const textOr = (value: unknown, fallback: string) => (value === undefined || value === null ? fallback : asTextOrJson(value));
 
 function maltRow(item: ReplyMap): RowData['malts'] {
   const row = newMaltRow();
   return {
     malti: optionalText(item.malti),
     maltn: textOr(item.maltn, row.maltn),
-    maltw: textForm(item.maltw),
-    maltr: textForm(item.maltr),
-    maltp: textForm(item.maltp),
-    malty: textForm(item.malty),
-    maltl: textForm(item.maltl),
+    maltw: asTextOrJson(item.maltw),
+    maltr: asTextOrJson(item.maltr),
+    maltp: asTextOrJson(item.maltp),
+    malty: asTextOrJson(item.malty),
+    maltl: asTextOrJson(item.maltl),
   };
 }
 
 function mashRow(item: ReplyMap): RowData['mashs'] {
-  return { ...newMashRow(), mashwater: textForm(item.mashwater), mashtime: textForm(item.mashtime), mashtemp: textForm(item.mashtemp) };
+  return { ...newMashRow(), mashwater: asTextOrJson(item.mashwater), mashtime: asTextOrJson(item.mashtime), mashtemp: asTextOrJson(item.mashtemp) };
 }
 
 function hopRow(item: ReplyMap): RowData['hops'] {
@@ -100,10 +101,10 @@ function hopRow(item: ReplyMap): RowData['hops'] {
     hopn: textOr(item.hopn, row.hopn),
     hopf: positionOf(item.hopf, hopForms.length, 'hopf'),
     hopm: positionOf(item.hopm, hopUses.length, 'hopm'),
-    hopw: textForm(item.hopw),
-    hopt: textForm(item.hopt),
-    hopa: textForm(item.hopa),
-    hopibu: textForm(item.hopibu),
+    hopw: asTextOrJson(item.hopw),
+    hopt: asTextOrJson(item.hopt),
+    hopa: asTextOrJson(item.hopa),
+    hopibu: asTextOrJson(item.hopibu),
   };
 }
 
@@ -112,9 +113,9 @@ function yeastRow(item: ReplyMap): RowData['yeasts'] {
   return {
     yeasti: optionalText(item.yeasti),
     yeastn: textOr(item.yeastn, row.yeastn),
-    yeasttemp: textForm(item.yeasttemp),
-    yeastt: textForm(item.yeastt),
-    yeastatt: textForm(item.yeastatt),
+    yeasttemp: asTextOrJson(item.yeasttemp),
+    yeastt: asTextOrJson(item.yeastt),
+    yeastatt: asTextOrJson(item.yeastatt),
   };
 }
 
@@ -123,9 +124,9 @@ function miscRow(item: ReplyMap): RowData['miscs'] {
   return {
     misci: optionalText(item.misci),
     miscn: textOr(item.miscn, row.miscn),
-    miscw: textForm(item.miscw),
+    miscw: asTextOrJson(item.miscw),
     miscw_unit: textOr(item.miscw_unit, row.miscw_unit),
-    misct: textForm(item.misct),
+    misct: asTextOrJson(item.misct),
     misct_u: textOr(item.misct_u, row.misct_u),
     misct_unit: textOr(item.misct_unit, row.misct_unit),
     miscu: positionOf(item.miscu, miscUses.length, 'miscu'),
@@ -138,10 +139,10 @@ function dryRow(item: ReplyMap): RowData['drys'] {
     ...row,
     dry_id: optionalText(item.dry_id),
     dry_name: textOr(item.dry_name, row.dry_name),
-    dry_amount: textForm(item.dry_amount),
+    dry_amount: asTextOrJson(item.dry_amount),
     dry_amount_unit: textOr(item.dry_amount_unit, row.dry_amount_unit),
-    dry_date: textForm(item.dry_date),
-    dry_time: textForm(item.dry_time),
+    dry_date: asTextOrJson(item.dry_date),
+    dry_time: asTextOrJson(item.dry_time),
   };
 }
 
@@ -158,7 +159,7 @@ function imagesOf(value: unknown): StoredImage[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((item) => {
     const map = mapOf(item);
-    return map === null ? [] : [{ photo_id: textForm(map.photo_id), photo_url: textForm(map.photo_url) }];
+    return map === null ? [] : [{ photo_id: asTextOrJson(map.photo_id), photo_url: asTextOrJson(map.photo_url) }];
   });
 }
 
@@ -191,15 +192,15 @@ function readShape(data: ReplyMap, action: 'edit' | 'clone'): LoadedRecipe {
   if (recipePublic === null) throw new ReplyShapeError('recipepublic is not a whole number');
 
   const fields = {} as Record<FieldKey, string>;
-  for (const key of [...scalarKeys, ...resultKeys]) fields[key] = textForm(data[key]);
+  for (const key of [...scalarKeys, ...resultKeys]) fields[key] = asTextOrJson(data[key]);
 
   const beerstyle = optionalText(data.beerstyle);
-  const brewMethod = brewMethodTexts.indexOf(textForm(data.brewmethod));
+  const brewMethod = brewMethodTexts.indexOf(asTextOrJson(data.brewmethod));
   const srm = parseNumberText(fields.srminfo);
   const values: Partial<EditorValues> = {
     style: beerstyle === null ? {} : (mapOf(data.style) ?? {}),
     beerstyle,
-    beerstyleName: beerstyle !== null && isPresent(data, 'beerstyle_name') ? textForm(data.beerstyle_name) : BEERSTYLE_PROMPT,
+    beerstyleName: beerstyle !== null && isPresent(data, 'beerstyle_name') ? asTextOrJson(data.beerstyle_name) : BEERSTYLE_PROMPT,
     datacolor: dataColorsOf(data.datacolor),
     brewMethod: brewMethod >= 0 ? brewMethod : null,
     recipePublic,
@@ -207,7 +208,7 @@ function readShape(data: ReplyMap, action: 'edit' | 'clone'): LoadedRecipe {
     images: action === 'edit' ? imagesOf(data.images) : [],
   };
   if (srm !== null) values.beercolor = new BeerColorHex(srm).calc();
-  else if (isPresent(data, 'beercolor')) values.beercolor = textForm(data.beercolor);
+  else if (isPresent(data, 'beercolor')) values.beercolor = asTextOrJson(data.beercolor);
 
   const rows: LoadedRecipe['rows'] = {};
   if (malts.length > 0) rows.malts = malts;

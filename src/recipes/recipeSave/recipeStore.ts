@@ -77,7 +77,8 @@ import {
   type RowIdLists,
   type RowLists,
 } from './recipeState';
-import { textForm, type ReplyMap } from './replyValues';
+import type { ReplyMap } from './replyValues';
+import { asTextOrJson } from '@app/utils/text';
 import { matchStyleRanges, type ResultTexts } from './styleMatch';
 
 export const MALT_CAP_TOAST = '   麦芽总量最多99kg!   ';
@@ -149,7 +150,7 @@ function sameTexts(row: object, patch: object): boolean {
 
 /** The yeast's temperature range as the row shows it; a missing bound is left out. */
 function temperatureText(min: unknown, max: unknown): string {
-  const bounds = [textForm(min), textForm(max)].filter((text) => text !== '');
+  const bounds = [asTextOrJson(min), asTextOrJson(max)].filter((text) => text !== '');
   return bounds.join(' ~ ');
 }
 
@@ -425,10 +426,10 @@ export class RecipeStore {
     let applied = true;
     this.run(() => {
       if (target === 'water') {
-        this.writeFields(Object.fromEntries(waterIonKeys.map((key) => [key, textForm(data[waterIonReplyKeys[key]])])));
+        this.writeFields(Object.fromEntries(waterIonKeys.map((key) => [key, asTextOrJson(data[waterIonReplyKeys[key]])])));
       } else if (target === 'beerstyle') {
         this.writeValues({ style: data });
-        this.writeField('fermco2', textForm(data.beerstyle_co2));
+        this.writeField('fermco2', asTextOrJson(data.beerstyle_co2));
         this.matchStyle();
       } else {
         applied = this.applyRowReply(target.kind, this.indexOf(target.kind, target.rowId), data);
@@ -610,22 +611,22 @@ export class RecipeStore {
   private applyRowReply(kind: PickedRowKind, index: number, data: ReplyMap): boolean {
     switch (kind) {
       case 'malts':
-        this.writeRow(kind, index, { malty: textForm(data.malt_yield), maltl: textForm(data.malt_lovibond) });
+        this.writeRow(kind, index, { malty: asTextOrJson(data.malt_yield), maltl: asTextOrJson(data.malt_lovibond) });
         this.calcsg();
         return true;
       case 'hops':
-        this.writeRow(kind, index, { hopa: textForm(data.hop_alpha) });
+        this.writeRow(kind, index, { hopa: asTextOrJson(data.hop_alpha) });
         this.calcibu(index);
         return true;
       case 'yeasts':
-        this.writeRow(kind, index, { yeastatt: textForm(data.yeast_attenuation), yeasttemp: temperatureText(data.yeast_temp_min, data.yeast_temp_max) });
+        this.writeRow(kind, index, { yeastatt: asTextOrJson(data.yeast_attenuation), yeasttemp: temperatureText(data.yeast_temp_min, data.yeast_temp_max) });
         this.calcabv();
         return true;
       case 'miscs':
         return this.getMisc(index, data);
       case 'drys':
         if (data.misc_amount_unit !== undefined && data.misc_amount_unit !== null) {
-          this.writeRow(kind, index, { dry_amount_unit: textForm(data.misc_amount_unit) });
+          this.writeRow(kind, index, { dry_amount_unit: asTextOrJson(data.misc_amount_unit) });
         }
         return true;
     }
@@ -633,15 +634,15 @@ export class RecipeStore {
 
   /** Fills a misc row, its amount scaled from the service's reference batch to this batch. */
   private getMisc(index: number, data: ReplyMap): boolean {
-    const base = parseNumberText(textForm(data.misc_batchsize));
-    const amount = parseNumberText(textForm(data.misc_amount));
+    const base = parseNumberText(asTextOrJson(data.misc_batchsize));
+    const amount = parseNumberText(asTextOrJson(data.misc_amount));
     const batch = parseNumberText(this.state.fields.batchsize);
-    const use = miscUses.find((item) => item.option === textForm(data.misc_usein))?.value;
+    const use = miscUses.find((item) => item.option === asTextOrJson(data.misc_usein))?.value;
     if (base === null || amount === null || batch === null || typeof use !== 'number') return false;
     const scaled = scaledMiscAmount(amount, batch, base);
     this.writeRow('miscs', index, {
-      miscw_unit: textForm(data.misc_amount_unit),
-      misct: textForm(data.misc_time),
+      miscw_unit: asTextOrJson(data.misc_amount_unit),
+      misct: asTextOrJson(data.misc_time),
       miscw: resultText(scaled, 2, ''),
       miscu: use,
       ...miscTimeUnit(use),

@@ -1,4 +1,5 @@
 /** Reading the values of the service's replies, which send numbers either as numbers or as texts. */
+import { asTextOrJson } from '@app/utils/text';
 
 export type ReplyMap = Readonly<Record<string, unknown>>;
 
@@ -7,22 +8,14 @@ export function isPresent(map: ReplyMap, key: string): boolean {
   return map[key] !== undefined && map[key] !== null;
 }
 
-/** A value's plain text: a text unchanged, a number in its decimal form, nothing as the empty text. */
-export function textForm(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return JSON.stringify(value);
-}
-
 /** The text form of a value, or null when the reply has none (an id that is not set). */
 export function optionalText(value: unknown): string | null {
-  return value === undefined || value === null ? null : textForm(value);
+  return value === undefined || value === null ? null : asTextOrJson(value);
 }
 
 /** The whole number a value's text form holds ("2" or 2), or null when it holds none. */
 export function wholeNumber(value: unknown): number | null {
-  const text = textForm(value).trim();
+  const text = asTextOrJson(value).trim();
   return /^-?\d+$/.test(text) ? Number(text) : null;
 }
 

@@ -8,7 +8,8 @@ import type { Params } from '@app/utils/params';
 import { parseNumberText } from '@tools/public';
 import { NO_GRAVITY_TEXT } from './cellNumbers';
 import { basicKeys, dataColorKeys, IN_RANGE_COLOR, OUT_OF_RANGE_COLOR, type BasicKey, type DataColorKey, type DataColors } from './recipeOptions';
-import { textForm, type ReplyMap } from './replyValues';
+import type { ReplyMap } from './replyValues';
+import { asTextOrJson } from '@app/utils/text';
 import type { ResultKey } from './recipeState';
 import type { RecipeStore } from './recipeStore';
 
@@ -30,7 +31,7 @@ export interface StyleMatch {
 
 /** A bound of the style's record as a number; null when it is empty or not a number (not checked). */
 function boundOf(style: ReplyMap, name: string): number | null {
-  const text = textForm(style[name]).trim();
+  const text = asTextOrJson(style[name]).trim();
   return text === '' ? null : parseNumberText(text);
 }
 

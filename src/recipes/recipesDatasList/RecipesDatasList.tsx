@@ -6,14 +6,16 @@ import { usePage } from '@app/navigator';
 import { BackToFloatingActionButton } from '@app/pagesShow/BackToFloatingActionButton';
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { PagesEnd } from '@app/pagesShow/PagesEnd';
+import { animateScrollTop, elasticIn } from '@app/pagesShow/scrollToTop';
 import { TextFieldSearch } from '@app/textField';
 import { filterOptions, hasInfo, searchHint, type DatasOption } from './datasOptions';
 import styles from './datasList.module.css';
-import { animateToTop, BACK_TO_TOP_AFTER_PX } from './scrollToTop';
 
 const ROW_HEIGHT = 60;
 /** A scroll counts as ended when no scroll event came for this long. */
 const SCROLL_END_MS = 120;
+/** Farther from the top than this, the back-to-top button shows once a scroll ends. */
+const BACK_TO_TOP_AFTER_PX = 900;
 
 const OptionRow = memo(function OptionRow({ item, onPick }: { item: DatasOption; onPick: (value: unknown) => void }) {
   const info = hasInfo(item);
@@ -64,7 +66,7 @@ export function RecipesDatasList({ title, options }: { title: string; options: r
   }, []);
 
   const pick = page.pop;
-  const floating = backToTop ? <BackToFloatingActionButton onTap={() => list.current && animateToTop(list.current)} /> : undefined;
+  const floating = backToTop ? <BackToFloatingActionButton onTap={() => list.current && animateScrollTop(list.current, elasticIn)} /> : undefined;
 
   return (
     <PageFrame appBar={<AppBarComponent title={title} />} floating={floating}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { copyOptions, filterOptions, hasInfo, searchHint } from './datasOptions';
-import { elasticIn } from './scrollToTop';
+import { elasticIn } from '@app/pagesShow/scrollToTop';
 
 const malts = [
   { value: 1, option: 'Pilsner 比尔森麦芽', info: '产率80%' },

@@ -3,8 +3,7 @@
  * a text such as "1.2.3" or "." can be typed; it is not a number and must stop the calculation that
  * reads it, where `parseFloat` would quietly read "1.2".
  */
-
-const NUMBER_TEXT = /^(\d+\.?\d*|\.\d+)$/;
+import { DECIMAL_TEXT } from '@app/textField/inputFilters';
 
 /** Thrown when a field read by a running calculation does not hold a number. */
 export class NotANumberError extends Error {
@@ -17,7 +16,7 @@ export class NotANumberError extends Error {
 /** The number a field text holds: an empty text is 0; null when the text is not a number. */
 export function parseNumberText(text: string): number | null {
   if (text === '') return 0;
-  return NUMBER_TEXT.test(text) ? Number(text) : null;
+  return DECIMAL_TEXT.test(text) ? Number(text) : null;
 }
 
 /** Like `parseNumberText`, but throws `NotANumberError`, which ends the calculation reading it. */

@@ -3,6 +3,7 @@ import { Box, ButtonBase, IconButton, TextField } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { touchTarget } from '@app/utils/touchTarget';
 import { FIELD_LIMITS, limitText } from './accountRules';
 
 /**
@@ -70,7 +71,7 @@ export function TextFieldPhoneCode({ buttonText, buttonEnabled, onSend, ...props
     <ButtonBase
       onClick={onSend}
       aria-disabled={!buttonEnabled}
-      sx={{ position: 'absolute', top: 13.9, right: 10, px: 0.5, py: 0.25, fontSize: 15, color: buttonEnabled ? grey[800] : grey[300] }}
+      sx={{ ...touchTarget, position: 'absolute', top: 13.9, right: 10, px: 0.5, py: 0.25, fontSize: 15, color: buttonEnabled ? grey[800] : grey[300] }}
     >
       {buttonText}
     </ButtonBase>

@@ -6,7 +6,7 @@ import { UserInfo } from '@app/utils/userInfo';
 import { UserLogin } from './UserLogin';
 
 const { gotoPage } = vi.hoisted(() => ({ gotoPage: vi.fn() }));
-vi.mock('../../app/utils/whichPage', () => ({ WhichPage: { goto: gotoPage } }));
+vi.mock('@app/utils/whichPage', () => ({ WhichPage: { goto: gotoPage } }));
 
 const seededUser = { userid: 15, logtime: 1, rank: 3, token: 'tok15', username: 'brewer', nickname: '麦芽老王', location: null };
 
@@ -294,11 +294,9 @@ describe('opening and the target', () => {
     click('微信授权登录');
     expect(toast()).toBe('请同意用户协议和隐私政策');
     tick();
-    const wechat = window.__hequTest?.wechat as { installed: boolean };
-    wechat.installed = false;
+    // The web build has no WeChat.
     click('微信授权登录');
     await waitFor(() => expect(toast()).toBe('没有安装微信，请安装微信后再授权登录'));
     expect(screen.getByRole('button', { name: '微信授权登录' })).toBeInTheDocument();
-    wechat.installed = true;
   });
 });

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { MengCeng } from '@app/utils/MengCeng';
-import { TextButtonCalc } from '@tools/toolsPage';
+import { TextButtonCalc } from '@app/buttons';
 import type { RecipeStore } from '../recipeStore';
 import { useValue } from './cellHooks';
 

@@ -1,8 +1,8 @@
 /** The sections of the form whose fields are the recipe's own, not rows: basics, boil, secondary, water, note. */
 import { useCallback, useMemo } from 'react';
 import { TextFieldNote, TextFieldRecipename, dropFocus } from '@app/textField';
-import { DatasListSelect } from '@data/datasListSelect/DatasListSelect';
-import { DropdownButtonCalc } from '@tools/toolsPage';
+import { DatasListSelect } from '@data/public';
+import { DropdownButtonCalc } from '@app/buttons';
 import { brewMethods, publicOptions } from '../recipeOptions';
 import type { RecipeStore } from '../recipeStore';
 import { BesideFields, EqualRow, SectionBody } from './layout';

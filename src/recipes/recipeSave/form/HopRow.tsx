@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { dropFocus } from '@app/textField';
-import { DropdownButtonCalc } from '@tools/toolsPage';
+import { DropdownButtonCalc } from '@app/buttons';
 import { hopForms, hopUses } from '../recipeOptions';
 import type { RecipeStore } from '../recipeStore';
 import { useRecipeCell } from './cellHooks';

@@ -4,7 +4,7 @@ import { BasicDataInput, BasicDataStyle, BasicDataTitle } from '@app/textField';
 import { basicKeys, basicLabels, type BasicKey } from '../recipeOptions';
 import type { ResultKey } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
-import { textForm } from '../replyValues';
+import { asTextOrJson } from '@app/utils/text';
 import { useLaterField, useLaterValue } from './cellHooks';
 import styles from './form.module.css';
 
@@ -20,11 +20,11 @@ const fieldOf = (key: BasicKey): ResultKey => `${key}info`;
 function StyleRange({ store, resultKey }: { store: RecipeStore; resultKey: BasicKey }) {
   const style = useLaterValue(store, 'style');
   const datacolor = useLaterValue(store, 'datacolor');
-  if (textForm(style.beerstyle_id) === '') return null;
+  if (asTextOrJson(style.beerstyle_id) === '') return null;
   return (
     <BasicDataStyle
-      min={textForm(style[`beerstyle_${resultKey}_min`])}
-      max={textForm(style[`beerstyle_${resultKey}_max`])}
+      min={asTextOrJson(style[`beerstyle_${resultKey}_min`])}
+      max={asTextOrJson(style[`beerstyle_${resultKey}_max`])}
       minColor={datacolor[`${resultKey}_min`]}
       maxColor={datacolor[`${resultKey}_max`]}
     />

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { TextButtonCalc } from '@tools/toolsPage';
+import { TextButtonCalc } from '@app/buttons';
 import type { RowKind } from '../recipeRows';
 import type { RecipeStore } from '../recipeStore';
 import { EqualRow } from './layout';

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { DatasListSelect } from '@data/datasListSelect/DatasListSelect';
+import { DatasListSelect } from '@data/public';
 import type { SelectField } from '../recipeOptions';
 import type { RecipeStore } from '../recipeStore';
 import { pickRow } from './picks';

@@ -1,21 +1,23 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ApiReply } from '@app/utils/apiService';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiService, type ApiReply } from '@app/utils/apiService';
 import type { Params } from '@app/utils/params';
 import { newStore } from '../testRecipes';
-import { completePick, LOAD_FAILED_TEXT, loadOptionLists, loadStoredRecipe, type GetRequest } from './editorRequests';
+import { completePick, LOAD_FAILED_TEXT, loadOptionLists, loadStoredRecipe } from './editorRequests';
 
 const reply = (body: unknown, statusCode = 200): ApiReply => ({ statusCode, data: typeof body === 'string' ? body : JSON.stringify(body) });
 
-/** A service that answers each endpoint with the given reply, and records what was asked. */
+/** A service client that answers each endpoint with the given reply, and records what was asked. */
 function service(answers: Record<string, (params: Params) => ApiReply | Promise<ApiReply>>) {
   const asked: [string, Params][] = [];
-  const get: GetRequest = (name, params) => {
+  vi.spyOn(ApiService, 'get').mockImplementation((name, params = {}) => {
     asked.push([name, params]);
     const answer = answers[name];
     return answer ? Promise.resolve(answer(params)) : Promise.reject(new Error(`Network Error: ${name}`));
-  };
-  return { get, asked };
+  });
+  return { asked };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 const storedRecipe = {
   recipename: '淡色艾尔', batchsize: '20', recipepublic: 0, brewmethod: '麦芽精',
@@ -28,14 +30,14 @@ describe('the option lists', () => {
   it('asks for the six lists at once; a failed or refused one leaves its list as it was', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { store } = newStore();
-    const { get, asked } = service({
+    const { asked } = service({
       getselect: (params) => {
         if (params.cat === 'hops') return reply('oops', 500);
         if (params.cat === 'miscs') return reply({ status: 0, data: '参数错误' });
         return reply({ status: 1, select: [{ value: 1, option: `${params.cat as string} 1`, info: '' }] });
       },
     });
-    await loadOptionLists(store, get);
+    await loadOptionLists(store);
     expect(asked.map(([, params]) => [params.cat, params.type])).toEqual([
       ['beerstyles', ''], ['malts', 'all'], ['hops', 'alpha'], ['miscs', ''], ['yeasts', 'att'], ['waters', ''],
     ]);
@@ -48,8 +50,8 @@ describe('the option lists', () => {
 describe('loading a stored recipe', () => {
   it('fills the form, shows the stored results and lifts the veil', async () => {
     const { store } = newStore('edit', 5);
-    const { get, asked } = service({ recipeedit: () => reply({ status: 1, data: storedRecipe }) });
-    const load = loadStoredRecipe(store, get, 'edit', 5, () => true);
+    const { asked } = service({ recipeedit: () => reply({ status: 1, data: storedRecipe }) });
+    const load = loadStoredRecipe(store, 'edit', 5, () => true);
     expect(store.getValue('isLoading')).toBe(true);
     expect(await load).toEqual({ kind: 'loaded' });
     expect(asked).toEqual([['recipeedit', { recipeid: 5, action: 'edit' }]]);
@@ -67,7 +69,8 @@ describe('loading a stored recipe', () => {
   ])('keeps the form blocked after %s, with the message to show', async (_case, answers, message) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { store } = newStore('clone', 5);
-    const load = await loadStoredRecipe(store, service(answers).get, 'clone', 5, () => true);
+    service(answers);
+    const load = await loadStoredRecipe(store, 'clone', 5, () => true);
     expect(load).toEqual({ kind: 'failed', message });
     expect(store.getValue('isLoading')).toBe(true);
     expect(store.getField('recipename')).toBe('');
@@ -75,7 +78,8 @@ describe('loading a stored recipe', () => {
 
   it('ignores a reply that arrives after the editor closed', async () => {
     const { store } = newStore('edit', 5);
-    const load = await loadStoredRecipe(store, service({ recipeedit: () => reply({ status: 1, data: storedRecipe }) }).get, 'edit', 5, () => false);
+    service({ recipeedit: () => reply({ status: 1, data: storedRecipe }) });
+    const load = await loadStoredRecipe(store, 'edit', 5, () => false);
     expect(load).toEqual({ kind: 'closed' });
     expect(store.getField('recipename')).toBe('');
   });
@@ -86,13 +90,13 @@ describe('a pick', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { store } = newStore();
     const rowId = store.getRowIds('hops')[0] ?? 0;
-    const { get, asked } = service({ getdata: (params) => (params.obj === '21' ? reply({ status: 1, data: { hop_alpha: '10' } }) : reply('', 500)) });
-    await completePick(store, get, store.pickRow('hops', rowId, 21));
+    const { asked } = service({ getdata: (params) => (params.obj === '21' ? reply({ status: 1, data: { hop_alpha: '10' } }) : reply('', 500)) });
+    await completePick(store, store.pickRow('hops', rowId, 21));
     expect(asked).toEqual([['getdata', { cat: 'hops', obj: '21', info: 'all' }]]);
     expect(store.getRow('hops', rowId)).toMatchObject({ hopn: '卡斯卡特', hopi: '21', hopa: '10' });
 
     store.setOptions('hopsSelect', [{ value: 22, option: '西楚' }]);
-    await completePick(store, get, store.pickRow('hops', rowId, 22));
+    await completePick(store, store.pickRow('hops', rowId, 22));
     expect(store.getRow('hops', rowId)).toMatchObject({ hopn: '西楚', hopi: '22', hopa: '10' });
   });
 });

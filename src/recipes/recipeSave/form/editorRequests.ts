@@ -1,46 +1,25 @@
 /**
- * The editor's read requests: the six option lists ("getselect"), the stored recipe of an edit or a
- * clone ("recipeedit") and the item record a pick asks for ("getdata"). They send through the
- * given `get` (the service client in the app) and hand the replies to the store.
+ * The editor's read requests: the six option lists, the stored recipe of an edit or a clone and the
+ * item record a pick asks for; their replies go to the store. Failures and refusals are logged.
  */
-import type { ApiReply } from '@app/utils/apiService';
-import type { Params } from '@app/utils/params';
-import { decodeBody, isSuccess, messageOf } from '@app/utils/reply';
-import { applyRecipeEdit, applySelectReply, getDataParams, recipeEditParams, selectParams } from '../recipeLoad';
+import { applyRecipeEdit, applySelectReply } from '../recipeLoad';
+import { getItemData, getRecipeEdit, getSelect } from '../recipeApi';
 import { selectLoads } from '../recipeOptions';
 import type { PickRequest, RecipeStore } from '../recipeStore';
-import { mapOf, type ReplyMap } from '../replyValues';
-
-export type GetRequest = (name: string, params: Params) => Promise<ApiReply>;
+import type { ReplyMap } from '../replyValues';
 
 /** Shown when a stored recipe could not be loaded and the service gave no message of its own. */
 export const LOAD_FAILED_TEXT = '网络连接失败...';
 
-/** The decoded reply on HTTP 200, else null; a failed request or another status is logged. */
-async function fetchBody(get: GetRequest, name: string, params: Params) {
-  let reply: ApiReply;
-  try {
-    reply = await get(name, params);
-  } catch (error) {
-    console.debug(String(error));
-    return null;
-  }
-  const body = decodeBody(reply);
-  if (body === null) console.debug(reply.statusCode);
-  return body;
-}
+const log = (text: string) => console.debug(text);
 
 /** Starts the six option loads at once; each list replaces its field when it arrives. */
-export function loadOptionLists(store: RecipeStore, get: GetRequest): Promise<void[]> {
+export function loadOptionLists(store: RecipeStore): Promise<void[]> {
   return Promise.all(
     selectLoads.map(async ({ cat, type }) => {
-      const body = await fetchBody(get, 'getselect', selectParams(cat, type));
-      if (body === null) return;
-      if (!isSuccess(body)) {
-        console.debug(messageOf(body));
-        return;
-      }
-      applySelectReply(store, cat, body.select);
+      const result = await getSelect(cat, type);
+      if (result.kind === 'ok') applySelectReply(store, cat, result.value.select);
+      else log(result.kind === 'refused' ? result.message : result.error);
     }),
   );
 }
@@ -58,37 +37,34 @@ export type RecipeLoad =
  * fails (no reply, another status, a refusal, a reply of the wrong shape) keeps it blocked and
  * gives the service's message, or "网络连接失败...".
  */
-export async function loadStoredRecipe(store: RecipeStore, get: GetRequest, action: 'edit' | 'clone', id: number, isOpen: () => boolean): Promise<RecipeLoad> {
+export async function loadStoredRecipe(store: RecipeStore, action: 'edit' | 'clone', id: number, isOpen: () => boolean): Promise<RecipeLoad> {
   store.setValues({ isLoading: true });
-  const body = await fetchBody(get, 'recipeedit', recipeEditParams(id, action));
+  const result = await getRecipeEdit(id, action);
+  if (result.kind === 'failed') log(result.error);
   if (!isOpen()) return { kind: 'closed' };
-  if (body === null) return { kind: 'failed', message: LOAD_FAILED_TEXT };
-  if (!isSuccess(body)) {
-    const message = messageOf(body);
-    console.debug(message);
-    return { kind: 'failed', message: message === '' ? LOAD_FAILED_TEXT : message };
+  if (result.kind === 'failed') return { kind: 'failed', message: LOAD_FAILED_TEXT };
+  if (result.kind === 'refused') {
+    log(result.message);
+    return { kind: 'failed', message: result.message === '' ? LOAD_FAILED_TEXT : result.message };
   }
-  if (!applyRecipeEdit(store, body.data, action)) {
-    console.debug('recipeedit: 配方数据格式错误');
+  if (!applyRecipeEdit(store, result.value, action)) {
+    log('recipeedit: 配方数据格式错误');
     return { kind: 'failed', message: LOAD_FAILED_TEXT };
   }
   return { kind: 'loaded' };
 }
 
 /** The item record a pick asked for, or null when the request failed or was refused. */
-export async function fetchItemData(get: GetRequest, request: PickRequest): Promise<ReplyMap | null> {
-  const body = await fetchBody(get, 'getdata', getDataParams(request));
-  if (body === null) return null;
-  if (!isSuccess(body)) {
-    console.debug(messageOf(body));
-    return null;
-  }
-  return mapOf(body.data);
+export async function fetchItemData(request: PickRequest): Promise<ReplyMap | null> {
+  const result = await getItemData(request);
+  if (result.kind === 'ok') return result.value;
+  log(result.kind === 'refused' ? result.message : result.error);
+  return null;
 }
 
 /** Sends a pick's request (when it needs one) and fills the row, water or style with the reply. */
-export async function completePick(store: RecipeStore, get: GetRequest, request: PickRequest | null): Promise<void> {
+export async function completePick(store: RecipeStore, request: PickRequest | null): Promise<void> {
   if (request === null) return;
-  const data = await fetchItemData(get, request);
+  const data = await fetchItemData(request);
   store.applyPickReply(request, data);
 }

@@ -1,10 +1,9 @@
 /** What the images section does: pick, delete a stored image on the service, open the gallery. */
 import { appNavigator } from '@app/navigator';
 import { PhotosShow } from '@app/photoShow/PhotosShow';
-import { ApiService } from '@app/utils/apiService';
 import { Pingle } from '@app/utils/pingle';
-import { decodeBody, isSuccess, messageOf } from '@app/utils/reply';
 import { pickImages, type PickedImage } from '@platform/imagePicker';
+import { deletePhoto, failureLine } from '../recipeApi';
 import type { StoredImage } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
 import { fitPick, LIMIT_TOAST } from './imageLimit';
@@ -36,21 +35,10 @@ export async function pickRecipeImages(store: RecipeStore, pick: (limit: number)
  */
 export async function deleteStoredImage(store: RecipeStore, image: StoredImage): Promise<void> {
   if (!(await Pingle.showConfirmDialog(DELETE_QUESTION, ''))) return;
-  try {
-    const reply = await ApiService.get('photodelete', { photo_id: image.photo_id, user_id: store.getValue('userId') });
-    const body = decodeBody(reply);
-    if (body === null) {
-      console.debug(`photodelete: ${reply.statusCode}`);
-      return;
-    }
-    if (!isSuccess(body)) {
-      console.debug(messageOf(body));
-      return;
-    }
-    store.setValues({ images: store.getValue('images').filter((item) => item.photo_id !== image.photo_id) });
-  } catch (error) {
-    console.debug(String(error));
-  }
+  const result = await deletePhoto(image.photo_id, store.getValue('userId'));
+  if (result.kind === 'failed') return console.debug(failureLine('photodelete', result));
+  if (result.kind === 'refused') return console.debug(result.message);
+  store.setValues({ images: store.getValue('images').filter((item) => item.photo_id !== image.photo_id) });
 }
 
 /** The gallery's pictures: the stored ones from the service, then the picked ones, and where a tile opens it. */

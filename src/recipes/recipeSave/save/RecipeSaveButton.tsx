@@ -2,14 +2,13 @@ import { useEffect, useRef } from 'react';
 import { Box, Button } from '@mui/material';
 import { usePage } from '@app/navigator';
 import { pages } from '@app/pages';
-import { ApiService } from '@app/utils/apiService';
 import { AppDatas } from '@app/utils/appColors';
 import { Pingle } from '@app/utils/pingle';
 import { pickedImagesOf } from '../images/pickedImages';
 import type { RecipeStore } from '../recipeStore';
 import { useRecipeValue } from '../useRecipeStore';
 import { saveRecipe, type SaveServices } from './saveRecipe';
-import { useLeaveGuard } from './useLeaveGuard';
+import { useRecipeLeaveGuard } from './useRecipeLeaveGuard';
 
 const { RecipesPage } = pages;
 
@@ -27,12 +26,10 @@ export function RecipeSaveButton({ store }: { store: RecipeStore }) {
       open.current = false;
     };
   }, []);
-  useLeaveGuard(store);
+  useRecipeLeaveGuard(store);
 
   const save = () => {
     const services: SaveServices = {
-      post: (name, params) => ApiService.post(name, params),
-      upload: (name, params, file) => ApiService.upload(name, params, file),
       pickedImages: () => pickedImagesOf(store).getImages(),
       isOpen: () => open.current,
       openRecipe: (id, title) => void page.replace(<RecipesPage id={String(id)} title={title} />),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiReply } from '@app/utils/apiService';
+import { ApiService, type ApiReply } from '@app/utils/apiService';
 import type { PickedImage } from '@platform/imagePicker';
 import { NETWORK_FAILURE_TEXT } from '../saveForm';
 import { SAVING_TEXT } from '../saveSteps';
@@ -14,21 +14,22 @@ const images = (n: number): PickedImage[] => Array.from({ length: n }, (_, i) =>
 function services(options: { post?: () => Promise<ApiReply>; upload?: (index: number) => Promise<ApiReply>; picked?: PickedImage[]; open?: () => boolean } = {}) {
   const events: string[] = [];
   let uploads = 0;
-  const fake = {
-    post: vi.fn((name: string) => {
-      events.push(name);
-      return options.post?.() ?? Promise.resolve(saved(123));
-    }),
-    upload: vi.fn((name: string, params: Record<string, unknown>, file: { path: string }) => {
-      events.push(`${name} ${file.path} to ${String(params.photo_to)}`);
-      return options.upload?.(uploads++) ?? Promise.resolve(uploaded);
-    }),
+  // The requests go out through the service client.
+  const post = vi.spyOn(ApiService, 'post').mockImplementation((name: string) => {
+    events.push(name);
+    return options.post?.() ?? Promise.resolve(saved(123));
+  });
+  const upload = vi.spyOn(ApiService, 'upload').mockImplementation((name, params = {}, file = null) => {
+    events.push(`${name} ${file?.path ?? ''} to ${params.photo_to as number}`);
+    return options.upload?.(uploads++) ?? Promise.resolve(uploaded);
+  });
+  const saveServices = {
     pickedImages: () => options.picked ?? [],
     isOpen: options.open ?? (() => true),
     openRecipe: vi.fn((id: number, title: string) => events.push(`open ${id} ${title}`)),
     toast: vi.fn((text: string) => events.push(`toast ${text}`)),
   } satisfies SaveServices;
-  return { fake, events };
+  return { fake: { ...saveServices, post, upload }, events };
 }
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,12 +3,11 @@
  * image with the new recipe's id, one after another, then the saved recipe's page in place of the
  * editor. The state changes are the store's save steps; this file runs the requests between them.
  */
-import type { ApiReply, UploadFile } from '@app/utils/apiService';
-import type { Params } from '@app/utils/params';
-import { decodeBody, isSuccess, messageOf } from '@app/utils/reply';
+import type { UploadFile } from '@app/utils/apiService';
 import type { PickedImage } from '@platform/imagePicker';
+import { failureLine, postRecipe, uploadPhoto } from '../recipeApi';
 import type { RecipeStore } from '../recipeStore';
-import { photoUploadParams, readSaveReply } from '../saveForm';
+import { photoUploadParams, readSaveReply, type SaveReply } from '../saveForm';
 import { saveFailed, saveSucceeded, startSave } from '../saveSteps';
 
 /** Shown when the editor was left while its save went through: the recipe is saved all the same. */
@@ -18,8 +17,6 @@ export const SAVED_AFTER_LEAVING_TEXT = '配方已保存';
 export const uploadsFailedText = (count: number) => `${count}张图片上传失败`;
 
 export interface SaveServices {
-  post(name: string, params: Params): Promise<ApiReply>;
-  upload(name: string, params: Params, file: UploadFile): Promise<ApiReply>;
   /** The images picked in this visit, as they stand when the uploads begin. */
   pickedImages(): readonly PickedImage[];
   /** Whether the editor is still open. */
@@ -29,32 +26,31 @@ export interface SaveServices {
   toast(text: string): void;
 }
 
-/** The decoded reply, or null when the request failed or answered with another HTTP status. */
-async function send(request: () => Promise<ApiReply>, name: string) {
-  try {
-    const reply = await request();
-    const body = decodeBody(reply);
-    if (body === null) console.debug(`${name}: ${reply.statusCode}`);
-    return body;
-  } catch (error) {
-    console.debug(String(error));
-    return null;
-  }
-}
+const log = (text: string) => console.debug(text);
 
 /** Uploads one picked image to the saved recipe; true when the service took it. */
-export async function uploadImage(services: SaveServices, image: PickedImage, recipeId: number, userId: number): Promise<boolean> {
+export async function uploadImage(image: PickedImage, recipeId: number, userId: number): Promise<boolean> {
   const file: UploadFile = { path: image.file.name, blob: image.file };
-  const body = await send(() => services.upload('photoupload', photoUploadParams(recipeId, userId), file), 'photoupload');
-  if (body !== null && !isSuccess(body)) console.debug(messageOf(body));
-  return isSuccess(body);
+  const result = await uploadPhoto(photoUploadParams(recipeId, userId), file);
+  if (result.kind === 'failed') log(failureLine('photoupload', result));
+  else if (result.kind === 'refused') log(result.message);
+  return result.kind === 'ok';
+}
+
+/** Sends the recipe; what the reply means for the save. */
+async function sendRecipe(params: Parameters<typeof postRecipe>[0]): Promise<SaveReply> {
+  const result = await postRecipe(params);
+  if (result.kind === 'ok') return result.value;
+  if (result.kind === 'refused') return { ok: false, message: result.message };
+  log(failureLine('recipesave', result));
+  return readSaveReply(null);
 }
 
 /** Runs one save; a tap while a save runs, or one the checks refuse, sends nothing. */
 export async function saveRecipe(store: RecipeStore, services: SaveServices): Promise<void> {
   const start = startSave(store);
   if (start.kind !== 'send') return;
-  const result = readSaveReply(await send(() => services.post('recipesave', start.params), 'recipesave'));
+  const result = await sendRecipe(start.params);
   if (!result.ok) {
     saveFailed(store, result.message);
     return;
@@ -63,7 +59,7 @@ export async function saveRecipe(store: RecipeStore, services: SaveServices): Pr
   const userId = store.getValue('userId');
   let failed = 0;
   for (const image of services.pickedImages()) {
-    if (!(await uploadImage(services, image, result.id, userId))) failed++;
+    if (!(await uploadImage(image, result.id, userId))) failed++;
   }
   if (failed > 0) services.toast(uploadsFailedText(failed));
   if (services.isOpen()) services.openRecipe(result.id, store.getField('recipename'));

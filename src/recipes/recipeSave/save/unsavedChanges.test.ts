@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PickedImages } from '../images/pickedImages';
 import { applyRecipeEdit } from '../recipeLoad';
 import { saveFailed, startSave } from '../saveSteps';
+import type { RecipeStore } from '../recipeStore';
 import { newStore, savableRecipe } from '../testRecipes';
 import { UnsavedChanges } from './unsavedChanges';
 
@@ -16,7 +17,7 @@ const storedRecipe = {
 };
 
 describe('unsaved changes', () => {
-  it('are none in a fresh editor, and follow what a save would send', () => {
+  it('are none in a fresh editor, and follow what the form shows', () => {
     const { store } = newStore();
     const changes = new UnsavedChanges(store, new PickedImages());
     store.setOptions('hopsSelect', [{ value: 22, option: '萨兹' }]);
@@ -25,6 +26,31 @@ describe('unsaved changes', () => {
     store.setField('recipename', '淡色艾尔');
     expect(changes.hasChanges()).toBe(true);
     store.setField('recipename', '');
+    expect(changes.hasChanges()).toBe(false);
+  });
+
+  // Work a save would leave out still counts: the user can see it and would lose it.
+  it.each<[string, (store: RecipeStore) => void]>([
+    ['two malts picked without weights', (store) => {
+      store.addRow('malts');
+      for (const rowId of store.getRowIds('malts')) store.pickRow('malts', rowId, 7);
+    }],
+    ['a hop weight without a time', (store) => store.setCell('hops', store.getRowIds('hops')[0]!, 'hopw', '30')],
+    ['an added empty row', (store) => store.addRow('mashs')],
+    ['a water picked', (store) => void store.pickWater(51)],
+    ['the brew method changed', (store) => store.setBrewMethod(1)],
+  ])('count %s', (_case, change) => {
+    const { store } = newStore();
+    const changes = new UnsavedChanges(store, new PickedImages());
+    change(store);
+    expect(changes.hasChanges()).toBe(true);
+  });
+
+  it('are gone again when an added row is cut', () => {
+    const { store } = newStore();
+    const changes = new UnsavedChanges(store, new PickedImages());
+    store.addRow('malts');
+    store.cutRow('malts');
     expect(changes.hasChanges()).toBe(false);
   });
 

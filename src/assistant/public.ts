@@ -1,0 +1,5 @@
+/**
+ * What other subsystems may import of the AI brewing assistant: nothing yet. Its pages open through the page
+ * table (@app/pages); a piece another subsystem needs is exported here.
+ */
+export {};

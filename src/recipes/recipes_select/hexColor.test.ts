@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { colorFromHex } from './hexColor';
+
+describe('colorFromHex', () => {
+  it.each([
+    ['#A0522D', '#a0522dff'],
+    ['A0522D', '#a0522dff'],
+    ['##f5deb3', '#f5deb3ff'],
+    // Only the low 32 bits count: alpha, red, green, blue.
+    ['#80A0522D', '#a0522d80'],
+    ['#1', '#000ff100'],
+    ['12345678ABCDEF', '#abcdef78'],
+  ])('%s gives %s', (text, color) => {
+    expect(colorFromHex(text)).toBe(color);
+  });
+
+  it.each([[undefined], [''], ['brown'], ['#12345G'], ['-A0522D'], ['123456789ABCDEF']])('%j gives no colour', (text) => {
+    expect(colorFromHex(text)).toBeUndefined();
+  });
+});
