@@ -1,7 +1,8 @@
-// The recipe editor's benchmark (`npm run bench`; not part of `npm test`): builds the app into
-// dist-bench, serves it with the stand-in service, then runs
-//   e2e-bench/typing.ts  typing in headless chromium with 4x CPU throttling: the browser's floor (a
-//                        plain input), the malt weights of the 20-malt recipe, the option list's search;
+// The recipe editor's benchmark (`npm run bench`; not part of `npm test`): builds the app with its
+// test hooks into dist-bench, serves it with the stand-in service, then runs
+//   e2e-bench/typing.ts  typing in headless chromium with 4x CPU throttling: the malt weights of the
+//                        20-malt recipe and the option list's search, each key just after one into
+//                        the browser's floor (a plain input on a blank page of a second chromium);
 //   e2e-bench/chain.ts   one full calculation chain in Node,
 // prints medians and 95th percentiles, and each aim as a ratio to the floor's 95th percentile of the
 // same run. Exits non-zero when an aim is missed.
@@ -61,7 +62,7 @@ async function main() {
       ['settled', 'malt weight, key until the last malt row shows its share', summary(browser.settled)],
       ['filtering', 'option-list search, key to next frame', summary(browser.filtering)],
     ];
-    console.log(`\nChromium, ${browser.throttling}x CPU throttling, Pixel 7 viewport; the floor is a plain input outside the app.`);
+    console.log(`\nChromium, ${browser.throttling}x CPU throttling, Pixel 7 viewport; the floor is a plain input on a blank page, typed into just before each key.`);
     console.log(`floor: ${floor.keys} keys, median ${ms(floor.median)}, 95th percentile ${ms(floor.p95)}`);
     for (const [key, title, figures] of rows) {
       const ratio = figures.p95 / floor.p95;
