@@ -34,4 +34,6 @@ export function registerPhotoRoutes(app: FastifyInstance): void {
     const name = request.params.name.replace(/\.\w+$/, '');
     return send(name.startsWith('qrcode') ? name : `qrcode-${name}`, reply);
   });
+  // The guide card's picture, "/wp-content/uploads/kbq7/homebrew-guide.jpg".
+  app.get<{ Params: { name: string } }>('/wp-content/uploads/kbq7/:name.jpg', (request, reply) => send(request.params.name, reply));
 }

@@ -1,11 +1,12 @@
-// The recipe editor's benchmark (`npm run bench`; not part of `npm test`): builds the app with its
-// test hooks into dist-bench, serves it with the stand-in service, then runs
+// The benchmarks (`npm run bench`; not part of `npm test`): builds the app with its test hooks into
+// dist-bench, serves it with the stand-in service, then runs
 //   e2e-bench/typing.ts  typing in headless chromium with 4x CPU throttling: the malt weights of the
 //                        20-malt recipe and the option list's search, each key just after one into
 //                        the browser's floor (a plain input on a blank page of a second chromium);
-//   e2e-bench/chain.ts   one full calculation chain in Node,
-// prints medians and 95th percentiles, and each aim as a ratio to the floor's 95th percentile of the
-// same run. Exits non-zero when an aim is missed.
+//   e2e-bench/chain.ts   one full calculation chain in Node, and
+//   e2e-bench/lists.ts   paging a thousand recipes into the home tab and scrolling them, the same way,
+// prints medians and 95th percentiles, each typing aim as a ratio to the floor's 95th percentile of
+// the same run, and the long tasks of the lists. Exits non-zero when an aim is missed.
 // Options: --no-build (use dist-bench as it is), --port <n> (default 4399), --all (every key's time),
 // --trace <file> (also a Chromium trace of ten malt-weight keys, for chrome://tracing or Perfetto).
 import { execFileSync, spawn } from 'node:child_process';
@@ -17,8 +18,9 @@ const tracePath = option('--trace');
 const outDir = 'dist-bench';
 const base = `http://127.0.0.1:${port}`;
 
-/** The aims, as multiples of the floor's 95th percentile (the chain's in milliseconds). */
+/** The typing aims, as multiples of the floor's 95th percentile (the chain's in milliseconds). */
 const AIMS = { typing: 1.5, settled: 2, filtering: 1.5, chainMs: 1 };
+const AIM_LONGEST_TASK_MS = 50;
 
 const tsx = (script, ...scriptArgs) =>
   JSON.parse(execFileSync('npx', ['tsx', script, ...scriptArgs], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 * 1024 * 1024 }));
@@ -45,6 +47,12 @@ function summary(times) {
 const ms = (value, digits = 1) => `${value.toFixed(digits)} ms`;
 const times = (value) => `${value.toFixed(2)} ×`;
 
+/** Long tasks of a phase: how many, the longest, and how many lasted over 100 ms. */
+function longTasks(tasks) {
+  const sorted = [...tasks].sort((a, b) => a - b);
+  return { count: tasks.length, longest: sorted.at(-1) ?? 0, over100: tasks.filter((t) => t > 100).length, median: sorted[Math.floor(sorted.length / 2)] ?? 0 };
+}
+
 async function main() {
   if (!args.includes('--no-build')) {
     console.log(`building into ${outDir} ...`);
@@ -56,6 +64,7 @@ async function main() {
     await waitForService();
     const browser = tsx('e2e-bench/typing.ts', base, ...(tracePath ? ['--trace', tracePath] : []));
     const chain = tsx('e2e-bench/chain.ts');
+    const lists = tsx('e2e-bench/lists.ts', base);
     const floor = summary(browser.floor);
     const rows = [
       ['typing', 'malt weight, key to next frame', summary(browser.typing)],
@@ -75,6 +84,14 @@ async function main() {
     if (!chainMet) missed.push('calculation chain');
     console.log(`one calculation chain in Node: ${chain.runs} runs, median ${ms(chain.median, 3)}, 95th percentile ${ms(chain.p95, 3)}; aim: median under ${AIMS.chainMs} ms: ${chainMet ? 'met' : 'missed'}`);
     if (tracePath) console.log(`trace of ten malt-weight keys: ${tracePath}`);
+    const listFloor = longTasks(lists.floor.longTasks);
+    const paging = longTasks(lists.paging.longTasks);
+    const scrolling = longTasks(lists.scrolling.longTasks);
+    console.log(`\nThe recipe tab (chromium, ${lists.throttling}x CPU throttling): long tasks, each over 50 ms (aim: none, no task over ${AIM_LONGEST_TASK_MS} ms)`);
+    console.log(`  floor: a plain page of ${lists.recipes} static rows, the same scroll, ${(lists.floor.ms / 1000).toFixed(1)} s: ${listFloor.count} long tasks, longest ${ms(listFloor.longest, 0)}`);
+    console.log(`  paging ${lists.recipes} recipes in ${lists.pages} requests of ${lists.pageSize}, ${(lists.paging.ms / 1000).toFixed(1)} s: ${paging.count} long tasks, median ${ms(paging.median, 0)}, longest ${ms(paging.longest, 0)}, ${paging.over100} over 100 ms`);
+    console.log(`  scrolling top to bottom at ${lists.scrolling.speed} px/s (${lists.scrolling.gestures} gestures of ${lists.scrolling.gesturePx} px), ${(lists.scrolling.ms / 1000).toFixed(1)} s: ${scrolling.count} long tasks, median ${ms(scrolling.median, 0)}, longest ${ms(scrolling.longest, 0)}, ${scrolling.over100} over 100 ms`);
+    if (paging.count + scrolling.count > 0) missed.push('long tasks of the recipe tab');
     console.log(missed.length === 0 ? '\nEvery aim met.' : `\nAims missed: ${missed.join('; ')}.`);
   } finally {
     process.kill(-service.pid);

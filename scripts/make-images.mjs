@@ -49,4 +49,19 @@ const ingredientIcons = {
   water: `g.fillStyle='#2E8BD8'; g.beginPath(); g.moveTo(32,4); g.bezierCurveTo(44,24,54,34,54,42); g.arc(32,42,22,0,Math.PI); g.bezierCurveTo(10,34,20,24,32,4); g.fill(); g.fillStyle='rgba(255,255,255,0.6)'; g.beginPath(); g.arc(24,44,5,0,7); g.fill();`,
 };
 for (const [name, draw] of Object.entries(ingredientIcons)) writeFileSync(`public/assets/images/${name}-icon.png`, await ingredientIcon(draw));
+// The counter icons of the content cards: 48 by 48, in grey 600, the colour the cards show them in.
+const counterIcons = {
+  comment: 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2m0 14H6l-2 2V4h16z',
+  like: 'M9 21h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.58 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2M9 9l4.34-4.34L12 10h9v2l-3 7H9zM1 9h4v12H1z',
+  star: 'm22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28z',
+  brew: 'M15 19H8v-6.63c1.26-.34 2.11-1.27 2.77-1.99C11.6 9.47 12.08 9 13 9h2zM10 2.02c-1.89 0-3.51 1.11-4.27 2.71C4.15 5.26 3 6.74 3 8.5c0 1.86 1.28 3.41 3 3.86V21h11v-2h2c1.1 0 2-.9 2-2v-6c0-1.1-.9-2-2-2h-1.56c.35-.59.56-1.27.56-2 0-2.21-1.79-4-4-4-.34 0-.66.05-.98.13-.82-.68-1.86-1.11-3.02-1.11M7 10.5c-1.1 0-2-.9-2-2 0-.85.55-1.6 1.37-1.88l.8-.27.36-.76C8 4.62 8.94 4.02 10 4.02c.79 0 1.39.35 1.74.65l.78.65S13.16 5 13.99 5c1.1 0 2 .9 2 2h-3C9.67 7 9.15 10.5 7 10.5M17 17v-6h2v6z',
+  heart: 'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3m-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05',
+};
+for (const [name, path] of Object.entries(counterIcons)) {
+  writeFileSync(`public/assets/images/${name}.png`, Buffer.from(await page.evaluate((d) => {
+    const c = document.createElement('canvas'); c.width = 48; c.height = 48; const g = c.getContext('2d');
+    g.scale(2, 2); g.fillStyle = '#757575'; g.fill(new Path2D(d));
+    return c.toDataURL('image/png').split(',')[1];
+  }, path), 'base64'));
+}
 await browser.close();

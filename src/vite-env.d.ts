@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE?: string;
   readonly VITE_SITE_BASE?: string;
   readonly VITE_IMAGE_BASE?: string;
+  readonly VITE_CHAT_SHARE_PATH?: string;
   readonly VITE_SIGN_PHRASE?: string;
   readonly VITE_WX_APP_ID?: string;
   readonly VITE_WX_APP_SECRET?: string;

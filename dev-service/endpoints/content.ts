@@ -1,8 +1,8 @@
 /** Paged community lists ("getlist") and the neighbour of a detail page ("getnext"). */
 import type { ContentItem } from '../fixtures/content.ts';
-import { contentLists } from '../fixtures/content.ts';
+import { contentLists, recipeItems } from '../fixtures/content.ts';
 import type { EndpointRegistry } from '../registry.ts';
-import { defineState } from '../state.ts';
+import { defineScenario, defineState } from '../state.ts';
 
 declare module '../state.ts' {
   interface ServiceState {
@@ -12,6 +12,12 @@ declare module '../state.ts' {
 }
 
 defineState(() => ({ lists: contentLists }));
+
+/** The benchmark's long recipe tab: a thousand recipes, fifty pages of twenty. */
+export const MANY_RECIPES = 1000;
+defineScenario('manyRecipes', (state) => {
+  state.lists.recipes = recipeItems(MANY_RECIPES);
+});
 
 const WHOLE_NUMBER = /^\d+$/;
 

@@ -1,8 +1,11 @@
 /**
  * The recipe editor's writes: style suggestions ("catchstyle"), saving a recipe ("recipesave"), and
- * the recipe's pictures ("photoupload", "photodelete"). The saves keep the form as it arrived, so the
+ * the pictures ("photoupload", "photodelete"; other features add their kinds of picture in
+ * photo-kinds.ts). The saves keep the form as it arrived, so the
  * request log shows exactly what the app sent: lists as JSON array texts, decimals with a point.
  */
+import type { ServiceUser } from '../fixtures/users.ts';
+import { definePhotoKind, photoKind } from '../photo-kinds.ts';
 import type { EndpointContext, EndpointRegistry } from '../registry.ts';
 import type { EndpointReply } from '../replies.ts';
 import { defineState, type ServiceState } from '../state.ts';
@@ -62,6 +65,8 @@ function listElements(text: string, kind: 'decimal' | 'whole' | 'text'): string[
 
 interface Photo {
   photo_id: string;
+  /** The kind ("recipe", "record") and the item it is filed under. */
+  photo_type: string;
   photo_to: string;
   userid: number;
   filename: string;
@@ -136,17 +141,34 @@ function saveRecipe(ctx: EndpointContext & { user: { userid: number } }): Endpoi
   return ctx.json({ status: 1, data: '保存成功', id: String(id) });
 }
 
-function uploadPhoto(ctx: EndpointContext & { user: { userid: number } }): EndpointReply {
+// A recipe's pictures are public (status 2) and filed under the recipe.
+definePhotoKind('recipe', (ctx) => (ctx.param('photo_status') === '2' && WHOLE_NUMBER.test(ctx.param('photo_to')) ? null : '参数错误'));
+
+function uploadPhoto(ctx: EndpointContext & { user: ServiceUser }): EndpointReply {
   if (ctx.method !== 'POST') return ctx.refuse('请求方式错误');
   const photo = ctx.files.find((file) => file.field === 'photo');
   if (photo === undefined || !photo.mimetype.startsWith('image/') || photo.size === 0) return ctx.refuse('请选择图片');
-  if (ctx.param('photo_status') !== '2' || ctx.param('photo_type') !== 'recipe' || !WHOLE_NUMBER.test(ctx.param('photo_to'))) return ctx.refuse('参数错误');
+  const check = photoKind(ctx.param('photo_type'));
+  const problem = check === undefined ? '参数错误' : check(ctx);
+  if (problem !== null) return ctx.refuse(problem);
   if (ctx.param('user_id') !== String(ctx.user.userid)) return ctx.refuse('无权上传');
   const saves = saveStateOf(ctx.state);
   const photoId = String(saves.nextPhotoId++);
-  saves.photos.push({ photo_id: photoId, photo_to: ctx.param('photo_to'), userid: ctx.user.userid, filename: photo.filename });
-  return ctx.ok({ photo_id: photoId, photo_url: `/uploads/photo${photoId}.svg` });
+  saves.photos.push({ photo_id: photoId, photo_type: ctx.param('photo_type'), photo_to: ctx.param('photo_to'), userid: ctx.user.userid, filename: photo.filename });
+  return ctx.ok({ photo_id: photoId, photo_url: photoUrl(photoId) });
 }
+
+const photoUrl = (photoId: string) => `/uploads/photo${photoId}.svg`;
+
+/** The pictures uploaded under an item of a kind, oldest first, as the service lists them. */
+export function uploadedPhotos(state: ServiceState, type: string, to: string): { photo_id: string; photo_url: string }[] {
+  return saveStateOf(state)
+    .photos.filter((photo) => photo.photo_type === type && photo.photo_to === to)
+    .map((photo) => ({ photo_id: photo.photo_id, photo_url: photoUrl(photo.photo_id) }));
+}
+
+/** Whether a picture was deleted (seeded pictures are deleted by their id too). */
+export const photoDeleted = (state: ServiceState, photoId: string): boolean => saveStateOf(state).deletedPhotos.has(photoId);
 
 function deletePhoto(ctx: EndpointContext & { user: { userid: number } }): EndpointReply {
   const photoId = ctx.param('photo_id');

@@ -1,7 +1,8 @@
 /**
- * The recipe page: one recipe ("getrecipe"), the recipes of a style ("getrecipes", type
- * "beerstyles") and the QR code of a page ("getqrcodes"). Every listed recipe can be opened, and so
- * can a recipe saved with "recipesave" (its view made from the saved form).
+ * The recipe page: one recipe ("getrecipe") and the QR code of a page ("getqrcodes"). Every listed
+ * recipe can be opened, and so can a recipe saved with "recipesave" (its view made from the saved
+ * form). The recipes of a style ("getrecipes", type "beerstyles") are one of the filtered lists of
+ * filtered-lists.ts.
  */
 import { dataRecord } from '../fixtures/recipes.ts';
 import { seededUsers } from '../fixtures/users.ts';
@@ -116,16 +117,6 @@ export function register(api: EndpointRegistry): void {
     if (recipe === undefined) return refuse('配方不存在');
     const comments = commentCount(state, id);
     return ok(comments === undefined ? recipe : { ...recipe, recipe_comments: String(comments) });
-  });
-
-  // The recipes of a style, in the order of the home tab's list.
-  api.add('getrecipes', ({ state, param, ok, refuse }) => {
-    const pos = param('pos');
-    const num = param('num');
-    if (param('type') !== 'beerstyles' || !WHOLE_NUMBER.test(pos) || !WHOLE_NUMBER.test(num)) return refuse('参数错误');
-    const style = param('key');
-    const list = (state.lists.recipes ?? []).filter((item) => (item.recipe_style as { name?: unknown } | undefined)?.name === style);
-    return ok(list.slice(Number(pos), Number(pos) + Number(num)));
   });
 
   api.add('getqrcodes', ({ param, ok, refuse }) => {

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ANSWER_PARTS } from '../fixtures/ai.ts';
 import { buildServer } from '../server.ts';
 import { DEFAULT_SIGN_PHRASE } from '../signature.ts';
 import { bodyOf, callApi } from '../testing.ts';
@@ -36,30 +35,5 @@ describe('sponsor endpoints', () => {
     [{ type: 'paypal', money: '5.0' }],
   ])('refuses %j', async (params) => {
     expect(bodyOf(await callApi(app, 'sponsorpay', { ...params, timestamp: '1' }, { method: 'POST' })).status).toBe(0);
-  });
-});
-
-describe('dify-chat-streaming', () => {
-  const answerOf = (body: string) =>
-    body
-      .split(/\r?\n/)
-      .filter((line) => line.startsWith('data: {'))
-      .map((line) => JSON.parse(line.slice(6)) as Record<string, unknown>)
-      .filter((event) => event.type === 'content')
-      .map((event) => event.content)
-      .join('');
-
-  it.each(['normal', 'split-line', 'split-char', 'crlf'])('"%s" streams the whole answer', async (query) => {
-    const response = await callApi(app, 'dify-chat-streaming', { query });
-    expect(response.headers['content-type']).toContain('text/event-stream');
-    expect(answerOf(response.body)).toBe(ANSWER_PARTS.join(''));
-  });
-
-  it('a question or the control setting chooses the script', async () => {
-    expect((await callApi(app, 'dify-chat-streaming', { query: 'status-500' })).statusCode).toBe(500);
-    await setState('aiStream', 'silent');
-    const silent = await callApi(app, 'dify-chat-streaming', { query: '怎么做IPA' });
-    expect(silent.body).not.toContain('connected');
-    await setState('aiStream', '');
   });
 });

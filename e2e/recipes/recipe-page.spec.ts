@@ -189,9 +189,9 @@ test.describe('actions', () => {
     expect((await requestsTo(request, 'recipeedit'))[0]?.params).toMatchObject({ action: 'clone', recipeid: WORKED_RECIPE });
     await page.goBack();
     await headButton(page, '酿造配方').click();
-    await expect(top(page).getByTestId('placeholder-type')).toHaveText('RecordSave');
-    await expect(top(page).getByTestId('placeholder-action')).toHaveText('action: create');
-    await expect(top(page).getByTestId('placeholder-id')).toHaveText(`id: ${WORKED_RECIPE}`);
+    await top(page).getByRole('tab', { name: '酿造数据' }).click();
+    await expect(top(page).getByLabel('啤酒配方', { exact: true })).toHaveValue(WORKED_TITLE);
+    expect((await requestsTo(request, 'getrecipe')).at(-1)?.params).toMatchObject({ recipeid: WORKED_RECIPE });
   });
 
   test('a sideways drag of 200 px to the right asks for the next recipe, 199 px asks nothing', async ({ page, request }) => {

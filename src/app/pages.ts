@@ -95,6 +95,7 @@ export const pages = {
   NoteSave: lazyPage(community, 'NoteSave'),
   QuestionSave: lazyPage(community, 'QuestionSave'),
   FeedbackSave: lazyPage(community, 'FeedbackSave'),
+  CitysList: lazyPage(community, 'CitysList'),
   // users
   MyPage: lazyPage(users, 'MyPage'),
   UserLogin: lazyPage(users, 'UserLogin'),
@@ -102,6 +103,7 @@ export const pages = {
   MyMailsPage: lazyPage(users, 'MyMailsPage'),
   WhosPage: lazyPage(users, 'WhosPage'),
   MyProfilePage: lazyPage(users, 'MyProfilePage'),
+  RecordsCardsPage: lazyPage(users, 'RecordsCardsPage'),
   // assistant
   AiChatPage: lazyPage(assistant, 'AiChatPage'),
   // exams

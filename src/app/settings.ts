@@ -26,6 +26,8 @@ export const settings = {
   serviceBase: pick(env.VITE_SERVICE_BASE, sameOrigin()),
   /** The service's public web site (share links, site pages). */
   siteBase: pick(env.VITE_SITE_BASE, sameOrigin()),
+  /** The start of the AI assistant's share links ("?id=…&uid=…&msg=…" follows). */
+  chatSharePath: pick(env.VITE_CHAT_SHARE_PATH, '/chat/share/'),
   /** Where uploaded pictures are served from. */
   imageBase: pick(env.VITE_IMAGE_BASE, sameOrigin()),
   /** Thirteen ASCII letters that go into the request signature only; never sent or logged. */

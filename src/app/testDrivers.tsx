@@ -60,6 +60,7 @@ async function applyUserSeed(): Promise<void> {
 
 export async function installTestDrivers(): Promise<void> {
   installPlatformTestDrivers();
-  registerAppDrivers();
+  // A test waits for the drivers, so they come once the seeded user is stored: a request they send is signed in.
   await applyUserSeed();
+  registerAppDrivers();
 }

@@ -8,3 +8,4 @@ export { EventsPage } from './eventShow/EventsPage';
 export { NoteSave } from './noteSave/NoteSave';
 export { QuestionSave } from './questionSave/QuestionSave';
 export { FeedbackSave } from './feedbackSave/FeedbackSave';
+export { CitysList } from './citys/CitysList';

@@ -4,3 +4,4 @@ export { UserLogin } from './userLogin/UserLogin';
 export { MyMailsPage } from './usersPage/MyMailsPage';
 export { WhosPage } from './users/WhosPage';
 export { MyProfilePage } from './users/MyProfilePage';
+export { RecordsCardsPage } from './usersPage/RecordsCardsPage';

@@ -1,5 +1,5 @@
 /**
- * What other subsystems may import of users and messages: nothing yet. Its pages open through the page
- * table (@app/pages); a piece another subsystem needs is exported here.
+ * What other subsystems may import of users and messages. Its pages open through the page table
+ * (@app/pages); a piece another subsystem needs is exported here.
  */
-export {};
+export { RecordsCard, type RecordsCardProps } from './usersPage/RecordsCard';

@@ -29,6 +29,7 @@ describe('tab bar rules', () => {
   it.each([
     [undefined, 'default', 'search'],
     [{ type: 'community' }, 'drawer', 'more'],
+    [{ type: 'recordSave' }, 'default', 'more'],
     [{ type: 'mymails' }, 'default', 'mail'],
     [{ type: 'myevents' }, 'default', 'mail'],
     [{}, 'default', 'mail'],

@@ -106,7 +106,8 @@ export function HomePage() {
         {TABS.map(({ title, List, cat, num }, index) =>
           built.has(index) ? (
             <PrimaryScrollContext.Provider key={title} value={scrollBoxes[index]!}>
-              <Box ref={scrollBoxes[index]} data-testid={`tab-${cat}`} sx={{ position: 'absolute', inset: 0, overflow: 'auto', display: index === tab ? 'block' : 'none' }}>
+              {/* Hidden, not removed from the layout: a list keeps its place and its drawn rows. */}
+              <Box ref={scrollBoxes[index]} data-testid={`tab-${cat}`} inert={index !== tab} sx={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: index === tab ? 'visible' : 'hidden' }}>
                 <List cat={cat} num={num} />
               </Box>
             </PrimaryScrollContext.Provider>

@@ -1,10 +1,9 @@
 /** Pictures, counters and status dots. */
-import { Box } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import styles from './pagesInfo.module.css';
 
 /** A network picture cropped to a 20:11 frame with rounded corners. */
 export function AspectRatioPhoto({ url }: { url: string }) {
-  return <Box component="img" src={url} alt="" loading="lazy" sx={{ width: '100%', aspectRatio: '20 / 11', objectFit: 'cover', borderRadius: '6px', display: 'block' }} />;
+  return <img className={styles.photo} src={url} alt="" loading="lazy" draggable={false} />;
 }
 
 /** The same picture on the content cards. */
@@ -15,14 +14,13 @@ export function CardAspectRatioPhoto({ url }: { url: string }) {
 /** The icon of each counter type. */
 const counterIcons: Readonly<Record<string, string>> = { comment: 'comment', like: 'like', fav: 'star', brew: 'brew', vote: 'heart', join: 'heart' };
 
-/** A counter: the type's icon tinted grey 600 and the count. */
+/** A counter: the type's icon in grey 600 (the pictures are drawn in it) and the count. */
 export function IconButtonAndData({ type, count }: { type: string; count: string }) {
-  const asset = `assets/images/${counterIcons[type] ?? type}.png`;
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', ml: '9px', color: grey[600], fontSize: 14.5 }}>
-      <Box aria-hidden sx={{ width: 20, height: 20, mr: '6px', bgcolor: grey[600], mask: `url(${asset}) center / contain no-repeat`, WebkitMask: `url(${asset}) center / contain no-repeat` }} />
+    <span className={styles.counter}>
+      <img aria-hidden alt="" className={styles.counterIcon} src={`assets/images/${counterIcons[type] ?? type}.png`} width={20} height={20} draggable={false} />
       {count}
-    </Box>
+    </span>
   );
 }
 

@@ -1,5 +1,5 @@
 /** Rows of the detail pages: the author line, ingredient lines and basic facts. */
-import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import BuildCircleIcon from '@mui/icons-material/BuildCircle';
 import { appNavigator } from '../navigator';
@@ -7,6 +7,7 @@ import { pages } from '@app/pages';
 import { AppsColor, ColorUtil } from '../utils/appColors';
 import { touchTarget } from '../utils/touchTarget';
 import { WhichPage } from '../utils/whichPage';
+import styles from './pagesInfo.module.css';
 import { DateText } from './texts';
 
 const { RecipesSearch } = pages;
@@ -20,20 +21,21 @@ const openUser = (nickname: string) => WhichPage.goto('user', nickname, '');
 /**
  * The author line: avatar and nickname at the left, the date at the right. A tap on the avatar
  * calls `onTap` (or opens the user's page when none is given), a tap on the nickname always opens it.
+ * `space` is the room above and below it: 15 on detail pages, 0 in the content cards.
  */
-export function UserDateRow({ avatar, nickname, date, onTap }: { avatar: string; nickname: string; date: string; onTap?: () => void }) {
+export function UserDateRow({ avatar, nickname, date, onTap, space = 15 }: { avatar: string; nickname: string; date: string; onTap?: () => void; space?: number }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', py: '15px' }}>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-        <ButtonBase aria-label={`${nickname}的头像`} onClick={onTap ?? (() => openUser(nickname))} sx={{ ...touchTarget, borderRadius: '50%' }}>
-          <Avatar src={avatar} alt="" sx={{ width: 30, height: 30, bgcolor: grey[300] }} />
-        </ButtonBase>
-        <ButtonBase onClick={() => openUser(nickname)} sx={{ ...touchTarget, ml: '10px', color: grey[800], fontSize: 15 }}>
-          {nickname}
-        </ButtonBase>
-      </Box>
+    <div className={styles.userRow} style={{ padding: `${space}px 0` }}>
+      <div className={styles.userName}>
+        <button type="button" aria-label={`${nickname}的头像`} className={`${styles.plainButton} ${styles.hitArea} ${styles.avatar}`} onClick={onTap ?? (() => openUser(nickname))}>
+          {avatar !== '' && <img src={avatar} alt="" loading="lazy" draggable={false} onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />}
+        </button>
+        <button type="button" className={`${styles.plainButton} ${styles.hitArea} ${styles.nickname}`} onClick={() => openUser(nickname)}>
+          <span>{nickname}</span>
+        </button>
+      </div>
       <DateText text={date} />
-    </Box>
+    </div>
   );
 }
 

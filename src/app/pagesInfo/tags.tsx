@@ -3,17 +3,14 @@ import { Box, ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { AppsColor } from '../utils/appColors';
 import { touchTarget } from '../utils/touchTarget';
+import styles from './pagesInfo.module.css';
 
 /** A 25-high tag; selected: light text on the link red, else link-red text on light grey. */
 export function TextButtonTag({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
   return (
-    <ButtonBase
-      onClick={onPress}
-      aria-pressed={selected}
-      sx={{ height: 25, px: '9px', borderRadius: '5px', fontSize: 13.5, bgcolor: selected ? AppsColor.textLink : grey[100], color: selected ? grey[100] : AppsColor.textLink }}
-    >
+    <button type="button" className={styles.tag} onClick={onPress} aria-pressed={selected}>
       {text}
-    </ButtonBase>
+    </button>
   );
 }
 

@@ -2,9 +2,7 @@
 import { Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { ColorUtil } from '../utils/appColors';
-
-/** Grey 350 of the standard swatch. */
-const GREY_350 = '#D6D6D6';
+import styles from './pagesInfo.module.css';
 
 /** Titles of the video, question, topic and event pages; wraps. */
 export function TitleText({ text }: { text: string }) {
@@ -13,15 +11,11 @@ export function TitleText({ text }: { text: string }) {
 
 /** Titles of the content cards: one line with an ellipsis. */
 export function CardTitleText({ text }: { text: string }) {
-  return (
-    <Typography noWrap sx={{ color: '#000', fontSize: 16.5, fontWeight: 600 }}>
-      {text}
-    </Typography>
-  );
+  return <p className={styles.cardTitle}>{text}</p>;
 }
 
 export function SubTitleText({ text }: { text: string }) {
-  return <Typography sx={{ color: grey[600], fontSize: 15 }}>{text}</Typography>;
+  return <p className={styles.subTitle}>{text}</p>;
 }
 
 /** Body texts of detail pages. */
@@ -32,11 +26,9 @@ export function ContentText({ text }: { text: string }) {
 /** An excerpt cut with an ellipsis after `maxLines` lines. */
 export function CardContentText({ text, maxLines }: { text: string; maxLines: number }) {
   return (
-    <Typography
-      sx={{ color: grey[700], fontSize: 15, lineHeight: 1.8, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden', textOverflow: 'ellipsis' }}
-    >
+    <p className={styles.cardContent} style={{ WebkitLineClamp: maxLines }}>
       {text}
-    </Typography>
+    </p>
   );
 }
 
@@ -50,11 +42,7 @@ export function OptionText({ text }: { text: string }) {
 }
 
 export function DateText({ text }: { text: string }) {
-  return (
-    <Typography component="span" sx={{ color: GREY_350, fontSize: 13.9 }}>
-      {text}
-    </Typography>
-  );
+  return <span className={styles.date}>{text}</span>;
 }
 
 /** The tips of the calculators and of the recipe editor's style match, in the given colour. */

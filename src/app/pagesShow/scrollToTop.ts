@@ -1,7 +1,7 @@
 /**
- * The back-to-top animation of the lists: the box scrolls to its top over 600 ms along a curve
- * (from 0 to 1 as the time goes from 0 to 1): `easeOut` on the home lists, `elasticIn` on the
- * option list.
+ * The scroll animations of the lists: the box scrolls to its top (or to an offset) along a curve
+ * (from 0 to 1 as the time goes from 0 to 1): back to the top over 600 ms with `easeOut` on the
+ * home lists and `elasticIn` on the option list; the city picker jumps with `elasticIn` in 300 ms.
  */
 export const SCROLL_TO_TOP_MS = 600;
 
@@ -21,15 +21,25 @@ export function elasticIn(t: number): number {
   return -(2 ** (10 * (t - 1))) * Math.sin(((t - 1 - s) * 2 * Math.PI) / ELASTIC_PERIOD);
 }
 
-/** Scrolls `box` to its top along `curve`; a box at its top stays. */
-export function animateScrollTop(box: HTMLElement, curve: (t: number) => number = easeOut, duration = SCROLL_TO_TOP_MS): void {
+/** The animation running on each box, so that a new one takes its place. */
+const running = new WeakMap<HTMLElement, number>();
+
+/**
+ * Scrolls `box` to `to` (its top unless given) along `curve`; a box already there stays. A new
+ * animation of the same box ends the one before.
+ */
+export function animateScrollTop(box: HTMLElement, curve: (t: number) => number = easeOut, duration = SCROLL_TO_TOP_MS, to = 0): void {
+  const previous = running.get(box);
+  if (previous !== undefined) cancelAnimationFrame(previous);
+  running.delete(box);
   const from = box.scrollTop;
-  if (from === 0) return;
+  if (from === to) return;
   const start = performance.now();
   const step = (now: number) => {
     const t = Math.min((now - start) / duration, 1);
-    box.scrollTop = Math.max(0, from * (1 - curve(t)));
-    if (t < 1) requestAnimationFrame(step);
+    box.scrollTop = Math.max(0, from + (to - from) * curve(t));
+    if (t < 1) running.set(box, requestAnimationFrame(step));
+    else running.delete(box);
   };
-  requestAnimationFrame(step);
+  running.set(box, requestAnimationFrame(step));
 }

@@ -3,6 +3,13 @@ import { usePage } from '../navigator';
 import { Pingle } from '../utils/pingle';
 import { comparableText } from './openedWith';
 
+export interface LeaveGuardOptions {
+  /** What a reload or a closed tab would lose; `hasChanges` when left out. */
+  lostOnUnload?: () => boolean;
+  /** The answer to the question: true to leave. */
+  onAnswer?: (leave: boolean) => void;
+}
+
 /** The button of the leave question: it says what it does, since the changes are lost. */
 export const LEAVE_BUTTON = '离开';
 
@@ -15,13 +22,18 @@ export const LEAVE_BUTTON = '离开';
  *
  *   const changed = useChangedSinceOpened({ title, text, photos: picked.length }, loaded);
  *   useLeaveGuard('展示尚未发布，确认离开么？', changed);
+ *
+ * A page that keeps some of its work by itself (a local copy) says with `lostOnUnload` what a
+ * reload would lose, so that the browser asks only then; `onAnswer` hears the user's choice.
  */
-export function useLeaveGuard(question: string, hasChanges: () => boolean): void {
+export function useLeaveGuard(question: string, hasChanges: () => boolean, options: LeaveGuardOptions = {}): void {
   const { pop, setWillPop } = usePage();
   const latest = useRef(hasChanges);
+  const latestOptions = useRef(options);
   const asking = useRef(false);
   useEffect(() => {
     latest.current = hasChanges;
+    latestOptions.current = options;
   });
 
   useEffect(() => {
@@ -31,6 +43,7 @@ export function useLeaveGuard(question: string, hasChanges: () => boolean): void
         asking.current = true;
         void Pingle.showConfirmDialog(question, '', undefined, undefined, { confirmText: LEAVE_BUTTON }).then((leave) => {
           asking.current = false;
+          latestOptions.current.onAnswer?.(leave);
           if (leave) pop();
         });
       }
@@ -41,7 +54,8 @@ export function useLeaveGuard(question: string, hasChanges: () => boolean): void
 
   useEffect(() => {
     const askBeforeUnload = (event: BeforeUnloadEvent) => {
-      if (latest.current()) event.preventDefault();
+      const lost = latestOptions.current.lostOnUnload ?? latest.current;
+      if (lost()) event.preventDefault();
     };
     window.addEventListener('beforeunload', askBeforeUnload);
     return () => window.removeEventListener('beforeunload', askBeforeUnload);

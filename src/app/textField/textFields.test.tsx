@@ -158,6 +158,17 @@ describe('TextFieldSearch', () => {
     expect(screen.getByLabelText('搜索麦芽')).toHaveValue('');
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
   });
+
+  it('gives up the focus on the search key, which the focus node hears', async () => {
+    const onBlur = vi.fn();
+    render(<Owner field={(value, onChange) => <TextFieldSearch hint="搜索城市" value={value} onChange={onChange} focusNode={{ onBlur }} />} />);
+    const field = screen.getByLabelText('搜索城市');
+    await userEvent.type(field, '北京');
+    expect(onBlur).not.toHaveBeenCalled();
+    await userEvent.type(field, '{Enter}');
+    expect(field).not.toHaveFocus();
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('BasicDataStyle', () => {

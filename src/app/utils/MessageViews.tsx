@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useCloseOnBack } from '../navigator';
@@ -15,11 +16,22 @@ function TopBar({ bar }: { bar: BarItem }) {
   );
 }
 
-/** A dialog of `Pingle`; a back press closes it as a tap outside does. */
+/** Takes a back press for `onBack`; remounted (a new `key`), it takes the next one too. */
+function BackCatcher({ onBack }: { onBack: () => void }) {
+  useCloseOnBack(true, onBack);
+  return null;
+}
+
+/**
+ * A dialog of `Pingle`; a back press closes it as a tap outside does, unless it must be answered:
+ * then both leave it open, and every back press stops at it.
+ */
 function MessageDialog({ dialog: d }: { dialog: DialogItem }) {
-  useCloseOnBack(true, d.dismiss);
+  const [backPresses, setBackPresses] = useState(0);
+  const onBack = d.dismissible ? d.dismiss : () => setBackPresses((n) => n + 1);
   return (
-    <Dialog open onClose={d.dismiss} slotProps={{ paper: { sx: { bgcolor: '#fff' } } }}>
+    <Dialog open onClose={d.dismissible ? d.dismiss : undefined} slotProps={{ paper: { sx: { bgcolor: '#fff' } } }}>
+      <BackCatcher key={backPresses} onBack={onBack} />
       <DialogTitle sx={{ fontWeight: 'bold' }}>{d.title}</DialogTitle>
       {d.content !== '' && (
         <DialogContent>

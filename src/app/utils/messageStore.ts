@@ -22,6 +22,8 @@ export interface DialogItem {
   answer: (confirmed: boolean) => void;
   /** Closed without a button (back, a tap outside). */
   dismiss: () => void;
+  /** False for a question that must be answered: a tap outside and a back press leave it open. */
+  dismissible: boolean;
 }
 
 export interface MessageState {

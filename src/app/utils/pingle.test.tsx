@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../navigator';
 import { ColorUtil } from './appColors';
 import { MessageHost } from './MessageHost';
 import { messageStore } from './messageStore';
@@ -28,6 +29,25 @@ describe('Pingle.showConfirmDialog', () => {
     await expect(answer).resolves.toBe(false);
     expect([confirm.mock.calls.length, cancel.mock.calls.length]).toEqual([0, 0]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('a question that must be answered stays open on Escape, a tap outside and back presses', async () => {
+    void appNavigator.push('page below');
+    void appNavigator.push('page');
+    const depth = appNavigator.depth;
+    render(<MessageHost />);
+    const answer = Pingle.showConfirmDialog('提示', '您有未保存的酿酒记录，是否加载缓存记录', undefined, undefined, { dismissible: false });
+    await screen.findByRole('dialog');
+    await userEvent.keyboard('{Escape}');
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (backdrop) await userEvent.click(backdrop);
+    act(() => appNavigator.back());
+    act(() => appNavigator.back());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(appNavigator.depth).toBe(depth);
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await expect(answer).resolves.toBe(false);
+    for (const entry of [...appNavigator.getEntries()]) appNavigator.pop(entry.id);
   });
 });
 

@@ -12,13 +12,14 @@ export const Pingle = {
    * "取消" / "确认"; true for "确认". The dialog is gone before the action runs; closing it any
    * other way (back, a tap outside) gives false and runs neither action. A question of our own whose
    * confirmation discards something names what it does instead of "确认" (`confirmText` "离开").
+   * A question that must be answered (`dismissible` false) stays open until a button is tapped.
    */
   showConfirmDialog(
     title: string,
     content: string,
     onConfirm: () => void = () => undefined,
     onCancel: () => void = () => undefined,
-    { confirmText = '确认' }: { confirmText?: string } = {},
+    { confirmText = '确认', dismissible = true }: { confirmText?: string; dismissible?: boolean } = {},
   ): Promise<boolean> {
     return new Promise((resolve) => {
       const id = messageStore.newId();
@@ -28,6 +29,7 @@ export const Pingle = {
         title,
         content,
         confirmText,
+        dismissible,
         answer: (confirmed) => {
           messageStore.removeDialog(id);
           resolve(confirmed);
@@ -51,6 +53,6 @@ export const Pingle = {
   showTips(title: string, text: string): void {
     const id = messageStore.newId();
     const close = () => messageStore.removeDialog(id);
-    messageStore.addDialog({ id, kind: 'tips', title, content: text, confirmText: '', answer: close, dismiss: close });
+    messageStore.addDialog({ id, kind: 'tips', title, content: text, confirmText: '', answer: close, dismiss: close, dismissible: true });
   },
 };

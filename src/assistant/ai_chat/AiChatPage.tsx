@@ -1,6 +1,72 @@
-import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
+import { useEffect, useMemo, type PointerEvent } from 'react';
+import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
+import { AppBarWithActions } from '@app/appBar';
+import { usePageModel } from '@app/pageModel';
+import { PageFrame } from '@app/pagesShow/PageFrame';
+import { useSignInGate } from '@app/utils/signInGate';
+import { ChatInputArea } from './ChatInputArea';
+import { ChatModel } from './chatModel';
+import { ChatNoticeBar } from './ChatNoticeBar';
+import type { ChatPageParams } from './chatParams';
+import { ChatTurnList } from './ChatTurnList';
+import { chatColors } from './chatColors';
+import { EmptyChatContent } from './EmptyChatContent';
 
-/** The AI chat page; `params` may name the conversation `id`, the turn limit `max` and `btn`. */
-export function AiChatPage({ params = {} }: { params?: Record<string, string> }) {
-  return <PlaceholderPage type="AiChatPage" title="AI问答" params={params} />;
+/** A tap on the body that no control takes closes the keyboard. */
+function blurOnEmptyTap(event: PointerEvent) {
+  if ((event.target as HTMLElement).closest('textarea, input, button, a')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * The AI assistant's chat page. `params` may name the conversation `id` to open, the turn limit
+ * `max` (29 by default) and `btn` ("1" or absent shows the reset and history buttons).
+ */
+export function AiChatPage({ params = {} }: { params?: ChatPageParams }) {
+  const [state, model] = usePageModel(() => new ChatModel(params));
+  const signedIn = useSignInGate();
+  useEffect(() => {
+    if (signedIn) void model.enter();
+  }, [signedIn, model]);
+
+  const { messages, isDarkMode, showAvatar, userAvatar } = state;
+  const look = useMemo(() => ({ isDark: isDarkMode, showAvatar, userAvatar }), [isDarkMode, showAvatar, userAvatar]);
+  const colors = chatColors(isDarkMode);
+
+  // The settings button (always) and the history button (with reset) join these with their panels.
+  const actions = state.showButtons
+    ? [
+        <Tooltip key="reset" title="重置对话">
+          <IconButton color="inherit" aria-label="重置对话" onClick={() => void model.resetConversation()}>
+            <RefreshIcon />
+          </IconButton>
+        </Tooltip>,
+      ]
+    : [];
+
+  let turns;
+  if (state.isLoadingHistory && messages.length === 0) {
+    turns = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="加载历史对话" sx={{ color: '#F44336' }} />
+      </Box>
+    );
+  } else if (messages.length === 0) {
+    turns = <EmptyChatContent icon={<SmsOutlinedIcon />} title="开始新的对话" subtitle="输入您的问题，向AI助手提问" isDark={isDarkMode} />;
+  } else {
+    turns = <ChatTurnList messages={messages} isStreaming={state.isStreaming} isLoading={state.isLoading} scrollRequests={state.scrollRequests} model={model} look={look} />;
+  }
+
+  return (
+    <PageFrame appBar={<AppBarWithActions title="AI问答" actions={actions} />}>
+      <Box data-page="AiChatPage" onPointerDown={blurOnEmptyTap} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: colors.page }}>
+        {turns}
+        <ChatInputArea model={model} input={state.input} isStreaming={state.isStreaming} isDark={isDarkMode} focusRequests={state.focusRequests} />
+      </Box>
+      <ChatNoticeBar notice={state.notice} />
+    </PageFrame>
+  );
 }

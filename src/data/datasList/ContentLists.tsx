@@ -1,35 +1,67 @@
-import { DatasList } from './DatasList';
+/** The seven content lists of the home page's tabs, each a paged list of its kind's cards. */
+import type { ComponentType, ReactNode } from 'react';
+import { PagedList, nearEnd, type ListRowProps, type PageRequest } from '@app/pagedList';
+import { PagesHeadPhoto } from '@app/pagesShow/PagesHeadPhoto';
+import { EventsCard, NotesCard, PostsCard, QuestionsCard, RecipesCard, TopicsCard, VideosCard } from './cards/CounterCards';
+import { GuideCard } from './GuideCard';
+import { getList } from './listApi';
 
-/** The content lists of the home page's tabs, each made with its kind and page size. */
+/** What the home page makes each list with: the kind (sent as `cat`) and the items a page. */
 interface ContentListProps {
   cat: string;
   num: number;
 }
 
-export function RecipesList({ cat, num }: ContentListProps) {
-  return <DatasList cat={cat} num={num} />;
+/** A scroll that comes to rest within this distance of the end asks for more. */
+const LOAD_MORE = nearEnd(300);
+
+const requestList: PageRequest<string> = ({ query, num, pos }) => getList(query, num, pos);
+
+function ContentList({ cat, num, head, row, rowHeight, extraHead }: ContentListProps & { head: string; row: ComponentType<ListRowProps>; rowHeight?: number; extraHead?: ReactNode }) {
+  return (
+    <PagedList
+      request={requestList}
+      query={cat}
+      pageSize={num}
+      row={row}
+      rowHeight={rowHeight}
+      loadMoreAt={LOAD_MORE}
+      head={
+        <>
+          {PagesHeadPhoto.showImg(head)}
+          {extraHead}
+        </>
+      }
+      emptyText="暂无数据"
+      name={`list-${cat}`}
+    />
+  );
 }
 
-export function PostsList({ cat, num }: ContentListProps) {
-  return <DatasList cat={cat} num={num} />;
+export function RecipesList(props: ContentListProps) {
+  return <ContentList {...props} head="index" row={RecipesCard} rowHeight={245} />;
 }
 
-export function VideosList({ cat, num }: ContentListProps) {
-  return <DatasList cat={cat} num={num} />;
+export function PostsList(props: ContentListProps) {
+  return <ContentList {...props} head="post" row={PostsCard} extraHead={<GuideCard />} />;
 }
 
-export function NotesList({ cat, num }: ContentListProps) {
-  return <DatasList cat={cat} num={num} />;
+export function VideosList(props: ContentListProps) {
+  return <ContentList {...props} head="video" row={VideosCard} />;
 }
 
-export function QuestionsList({ cat, num }: ContentListProps) {
-  return <DatasList cat={cat} num={num} />;
+export function NotesList(props: ContentListProps) {
+  return <ContentList {...props} head="photo" row={NotesCard} />;
 }
 
-export function TopicsList({ cat, num }: ContentListProps) {
-  return <DatasList cat={cat} num={num} />;
+export function QuestionsList(props: ContentListProps) {
+  return <ContentList {...props} head="question" row={QuestionsCard} rowHeight={139} />;
 }
 
-export function EventsList({ cat, num }: ContentListProps) {
-  return <DatasList cat={cat} num={num} />;
+export function TopicsList(props: ContentListProps) {
+  return <ContentList {...props} head="topic" row={TopicsCard} />;
+}
+
+export function EventsList(props: ContentListProps) {
+  return <ContentList {...props} head="event" row={EventsCard} />;
 }

@@ -1,4 +1,18 @@
-import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
+/**
+ * The filtered lists of one content kind: the items that match one filter (a style's recipes, a
+ * tag's questions, a city's events), opened from tags, links and detail pages.
+ */
+import { useMemo, type ComponentType } from 'react';
+import { Box } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { AppBarWithMore } from '@app/appBar';
+import { PagedList, pastTwoThirds, type ListRowProps, type PageRequest } from '@app/pagedList';
+import { PageFrame } from '@app/pagesShow/PageFrame';
+import { PagesHead } from '@app/pagesShow/PagesHead';
+import { PagesHeadPhoto } from '@app/pagesShow/PagesHeadPhoto';
+import { EventsCard, NotesCard, PostsCard, QuestionsCard, RecipesCard, TopicsCard, VideosCard } from '../datasList/cards/CounterCards';
+import { getFiltered } from './searchApi';
+import { SEARCH_KINDS, searchTitle, type SearchKindName } from './searchKinds';
 
 /**
  * A filtered list of one content kind: filter kind `type`, filter value `searchKey` (the service's
@@ -10,30 +24,71 @@ export interface DatasSearchProps {
   num: number;
 }
 
-export function RecipesSearch({ type, searchKey, num }: DatasSearchProps) {
-  return <PlaceholderPage type="RecipesSearch" title={searchKey} params={{ type, key: searchKey, num }} />;
+const NOTHING_FOUND = '未查询到符合条件的结果';
+
+interface Filter {
+  type: string;
+  key: string;
 }
 
-export function PostsSearch({ type, searchKey, num }: DatasSearchProps) {
-  return <PlaceholderPage type="PostsSearch" title={searchKey} params={{ type, key: searchKey, num }} />;
+/** The centred text of an empty page, above a gap of 90. */
+function pageCenterText(text: string) {
+  return (
+    <>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: grey[500], fontSize: 16.5, fontWeight: 300 }}>{text}</Box>
+      <Box sx={{ height: 90, flex: 'none' }} />
+    </>
+  );
 }
 
-export function VideosSearch({ type, searchKey, num }: DatasSearchProps) {
-  return <PlaceholderPage type="VideosSearch" title={searchKey} params={{ type, key: searchKey, num }} />;
+function DatasSearch({ name, card, type, searchKey, num }: DatasSearchProps & { name: SearchKindName; card: ComponentType<ListRowProps> }) {
+  const { kind, label, rowHeight } = SEARCH_KINDS[name];
+  const request = useMemo<PageRequest<Filter>>(() => ({ query, num: size, pos }) => getFiltered(name, query.type, query.key, size, pos), [name]);
+  const head = <PagesHead asset={PagesHeadPhoto.getImg(kind)} title={searchTitle(name, type, searchKey)} />;
+  return (
+    <PageFrame appBar={<AppBarWithMore title={label} map={{ page: `${kind}s` }} />}>
+      <PagedList
+        request={request}
+        query={{ type, key: searchKey }}
+        pageSize={num}
+        row={card}
+        rowHeight={rowHeight}
+        loadMoreAt={pastTwoThirds}
+        head={head}
+        emptyHead={head}
+        emptyText={NOTHING_FOUND}
+        failedText={NOTHING_FOUND}
+        stateText={pageCenterText}
+        name={`search-${name}`}
+      />
+    </PageFrame>
+  );
 }
 
-export function NotesSearch({ type, searchKey, num }: DatasSearchProps) {
-  return <PlaceholderPage type="NotesSearch" title={searchKey} params={{ type, key: searchKey, num }} />;
+export function RecipesSearch(props: DatasSearchProps) {
+  return <DatasSearch {...props} name="recipes" card={RecipesCard} />;
 }
 
-export function QuestionsSearch({ type, searchKey, num }: DatasSearchProps) {
-  return <PlaceholderPage type="QuestionsSearch" title={searchKey} params={{ type, key: searchKey, num }} />;
+export function PostsSearch(props: DatasSearchProps) {
+  return <DatasSearch {...props} name="posts" card={PostsCard} />;
 }
 
-export function TopicsSearch({ type, searchKey, num }: DatasSearchProps) {
-  return <PlaceholderPage type="TopicsSearch" title={searchKey} params={{ type, key: searchKey, num }} />;
+export function VideosSearch(props: DatasSearchProps) {
+  return <DatasSearch {...props} name="videos" card={VideosCard} />;
 }
 
-export function EventsSearch({ type, searchKey, num }: DatasSearchProps) {
-  return <PlaceholderPage type="EventsSearch" title={searchKey} params={{ type, key: searchKey, num }} />;
+export function NotesSearch(props: DatasSearchProps) {
+  return <DatasSearch {...props} name="notes" card={NotesCard} />;
+}
+
+export function QuestionsSearch(props: DatasSearchProps) {
+  return <DatasSearch {...props} name="questions" card={QuestionsCard} />;
+}
+
+export function TopicsSearch(props: DatasSearchProps) {
+  return <DatasSearch {...props} name="topics" card={TopicsCard} />;
+}
+
+export function EventsSearch(props: DatasSearchProps) {
+  return <DatasSearch {...props} name="events" card={EventsCard} />;
 }

@@ -1,4 +1,5 @@
 /** The recipe editor's state: its fields, rows and other values, with what a new editor starts from. */
+import type { StoredImage } from '@app/photoShow/imageLimit';
 import { NO_GRAVITY_TEXT } from './cellNumbers';
 import { defaultDataColors, defaultInfoShow, type DataColors, type InfoSection, type InfoShow, type SelectOption } from './recipeOptions';
 import type { RowData, RowKind } from './recipeRows';
@@ -39,10 +40,7 @@ export interface EditableCells {
   drys: 'dry_amount' | 'dry_date' | 'dry_time';
 }
 
-export interface StoredImage {
-  photo_id: string;
-  photo_url: string;
-}
+export type { StoredImage };
 
 export interface EditorValues {
   /** Position in `brewMethods`; null when none is chosen. */

@@ -8,7 +8,7 @@ import { Pingle } from '@app/utils/pingle';
 import type { PickedImage } from '@platform/imagePicker';
 import { RecipeStore } from '../recipeStore';
 import { pickRecipeImages } from './imageActions';
-import { IMAGES_HINT, LIMIT_TOAST } from './imageLimit';
+import { IMAGES_HINT, LIMIT_TOAST } from '@app/photoShow/imageLimit';
 import { pickedImagesOf } from './pickedImages';
 import { RecipeImages } from './RecipeImages';
 

@@ -1,10 +1,7 @@
-import { Box, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
-import { ImageAddCube, ImageDoCube } from '@app/photoShow/ImageCubes';
+import { EditorImages } from '@app/photoShow/EditorImages';
 import type { RecipeStore } from '../recipeStore';
 import { useRecipeValue } from '../useRecipeStore';
 import { deleteStoredImage, pickRecipeImages, showImages } from './imageActions';
-import { canAddImage, IMAGES_HINT } from './imageLimit';
 import { pickedImagesOf, usePickedImages } from './pickedImages';
 
 /**
@@ -15,35 +12,16 @@ import { pickedImagesOf, usePickedImages } from './pickedImages';
 export function RecipeImages({ store }: { store: RecipeStore }) {
   const stored = useRecipeValue(store, 'images');
   const picked = usePickedImages(store);
-  const pick = () => void pickRecipeImages(store);
-
-  if (stored.length + picked.length === 0) {
-    return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1, pb: '20px' }}>
-        <Box sx={{ width: 110, height: 110 }}>
-          <ImageAddCube onTap={pick} />
-        </Box>
-        <Typography sx={{ color: grey[500], fontSize: 15 }}>{IMAGES_HINT}</Typography>
-      </Box>
-    );
-  }
   return (
-    <Box data-testid="recipe-images" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '5px', p: '5px' }}>
-      {stored.map((image, index) => (
-        <Box key={`net-${image.photo_id}`} sx={{ aspectRatio: '1' }}>
-          <ImageDoCube address={image.photo_url} kind="net" deletable onTap={() => showImages(store, index, 0)} onDelete={() => void deleteStoredImage(store, image)} />
-        </Box>
-      ))}
-      {picked.map((image, index) => (
-        <Box key={`file-${image.webPath}`} sx={{ aspectRatio: '1' }}>
-          <ImageDoCube address={image.webPath} kind="file" deletable onTap={() => showImages(store, index, 1)} onDelete={() => pickedImagesOf(store).remove(image)} />
-        </Box>
-      ))}
-      {canAddImage(stored.length, picked.length) && (
-        <Box sx={{ aspectRatio: '1' }}>
-          <ImageAddCube onTap={pick} />
-        </Box>
-      )}
-    </Box>
+    <EditorImages
+      stored={stored}
+      picked={picked}
+      editable
+      testId="recipe-images"
+      onPick={() => void pickRecipeImages(store)}
+      onDeleteStored={(image) => void deleteStoredImage(store, image)}
+      onRemovePicked={(image) => pickedImagesOf(store).remove(image)}
+      onShow={(index, kind) => showImages(store, index, kind)}
+    />
   );
 }

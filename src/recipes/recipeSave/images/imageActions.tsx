@@ -1,18 +1,16 @@
 /** What the images section does: pick, delete a stored image on the service, open the gallery. */
 import { appNavigator } from '@app/navigator';
+import { DELETE_QUESTION, fitPick, galleryIndex, gallerySources, LIMIT_TOAST } from '@app/photoShow/imageLimit';
 import { PhotosShow } from '@app/photoShow/PhotosShow';
 import { Pingle } from '@app/utils/pingle';
 import { pickImages, type PickedImage } from '@platform/imagePicker';
 import { deletePhoto, failureLine } from '../recipeApi';
 import type { StoredImage } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
-import { fitPick, LIMIT_TOAST } from './imageLimit';
 import { pickedImagesOf } from './pickedImages';
 
 /** The picker is not held to the recipe's room: what does not fit is cut afterwards, with the toast. */
 const PICKER_LIMIT = 99;
-
-export const DELETE_QUESTION = '确认删除该图片么';
 
 /** Lets the user pick images and adds those that fit; a cancelled pick adds nothing. */
 export async function pickRecipeImages(store: RecipeStore, pick: (limit: number) => Promise<PickedImage[]> = pickImages): Promise<void> {
@@ -41,14 +39,9 @@ export async function deleteStoredImage(store: RecipeStore, image: StoredImage):
   store.setValues({ images: store.getValue('images').filter((item) => item.photo_id !== image.photo_id) });
 }
 
-/** The gallery's pictures: the stored ones from the service, then the picked ones, and where a tile opens it. */
-export function gallerySources(stored: readonly StoredImage[], picked: readonly PickedImage[]): string[] {
-  return [...stored.map((image) => image.photo_url), ...picked.map((image) => image.webPath)];
-}
-
 /** Opens the gallery at a stored tile (`kind` 0) or a picked one (`kind` 1): picked tiles come after all stored ones. */
 export function showImages(store: RecipeStore, index: number, kind: 0 | 1): void {
   const stored = store.getValue('images');
   const sources = gallerySources(stored, pickedImagesOf(store).getImages());
-  void appNavigator.push(<PhotosShow sources={sources} index={index + kind * stored.length} />);
+  void appNavigator.push(<PhotosShow sources={sources} index={galleryIndex(index, kind, stored.length)} />);
 }

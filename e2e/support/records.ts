@@ -1,0 +1,52 @@
+/** What the brew record tests need: opening a record page, its tabs and fields, and the local copy. */
+import { expect, type Locator, type Page } from '@playwright/test';
+import { openPage, top } from './app.ts';
+
+export { top };
+
+export type RecordAction = 'create' | 'update' | 'show';
+
+/** Opens the record page through the page table and waits until it no longer loads. */
+export async function openRecord(page: Page, action: RecordAction, id: number): Promise<void> {
+  await openPage(page, 'RecordSave', { action, title: '酿酒记录', id });
+  await expect(top(page).getByTestId('record-save')).toBeVisible();
+}
+
+/** Shows a tab of the record page and gives its panel. */
+export async function recordTab(page: Page, title: '酿造流程' | '酿造数据' | '发酵监测'): Promise<Locator> {
+  await top(page).getByRole('tab', { name: title }).click();
+  const panel = top(page).getByRole('tabpanel', { name: title });
+  await expect(panel).toBeVisible();
+  return panel;
+}
+
+export const recordField = (panel: Locator, label: string): Locator => panel.getByLabel(label, { exact: true });
+
+/** The busy veil is gone. */
+export const loaded = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
+
+/** The local copy as the app stored it (web preferences), or null. */
+export async function storedCopy(page: Page): Promise<{ record: Record<string, unknown>; user: string | null } | null> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('CapacitorStorage.record');
+    return text === null ? null : { record: JSON.parse(text) as Record<string, unknown>, user: localStorage.getItem('CapacitorStorage.record_user') };
+  });
+}
+
+/** Waits until the stored copy matches. */
+export async function expectCopy(page: Page, expected: Record<string, unknown> | null): Promise<void> {
+  await expect.poll(async () => (await storedCopy(page))?.record ?? null).toEqual(expected === null ? null : expect.objectContaining(expected));
+}
+
+export const picture = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64'),
+});
+
+/** Picks images through the platform picker (on the web a file input) from the data tab's add tile. */
+export async function pickImages(page: Page, panel: Locator, count: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await panel.getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => picture(`picked${i + 1}.png`)));
+}

@@ -1,0 +1,196 @@
+import { memo, useContext, useDeferredValue, useEffect, useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { usePageModel } from '../pageModel';
+import { PagesEnd } from '../pagesShow/PagesEnd';
+import { PagesLoading } from '../pagesShow/PagesLoading';
+import { PrimaryScrollContext } from '../pagesShow/primaryScroll';
+import { PagedListModel, type ListItem, type PagedListState, type PageRequest } from './pagedListModel';
+import { PullToRefresh } from './PullToRefresh';
+import { RowBoundary } from './RowBoundary';
+import type { LoadMoreRule } from './scrollRules';
+import { useScrollRest } from './useScrollRest';
+import styles from './pagedList.module.css';
+
+/** What a row view is given: the item's map as the service sent it, and its place in the list. */
+export interface ListRowProps {
+  data: ListItem;
+  index: number;
+}
+
+export interface PagedListProps<Q> {
+  /** Asks the service for one page (a request module's function; see `PageRequest`). */
+  request: PageRequest<Q>;
+  /** What the list shows; when it changes (by value), the list starts afresh with it. */
+  query: Q;
+  /** Items a page, sent as `num`. */
+  pageSize: number;
+  /** The view of one item, typically a card (`RecipesCard`); a row that throws shows as nothing. */
+  row: ComponentType<ListRowProps>;
+  /** A fixed height of every row, in pixels; without it each row is as high as its view. */
+  rowHeight?: number;
+  /** A first guess of a row's height when rows take their own. */
+  estimatedRowHeight?: number;
+  /** When a scroll at rest asks for the next page (`nearEnd(300)`, `pastTwoThirds`). */
+  loadMoreAt: LoadMoreRule;
+  /** Scrolls above the rows while the list has items (a head picture, a guide card). */
+  head?: ReactNode;
+  /** Stands above the loading or empty text while the list has no items. */
+  emptyHead?: ReactNode;
+  /** While the first page loads; "加载数据中..." by default. */
+  loadingText?: string;
+  /** When a load has ended and the list holds nothing. */
+  emptyText: string;
+  /**
+   * When the last load failed (or was refused, or gave no list) and the list holds nothing; the
+   * loading text by default, as if the list still waited. A pull loads again from either.
+   */
+  failedText?: string;
+  /** How the loading and empty texts look; `PagesLoading` filling the box by default. */
+  stateText?: (text: string) => ReactNode;
+  /** Names the list for tests (`data-testid`). */
+  name?: string;
+}
+
+const END_HEIGHT = 100;
+const HEAD_ESTIMATE = 200;
+const OVERSCAN = 4;
+
+const defaultStateText = (text: string) => <PagesLoading text={text} />;
+
+/** The text of a list without items: loading, failed or empty. */
+function stateTextOf(state: PagedListState, { loadingText = '加载数据中...', failedText, emptyText }: Pick<PagedListProps<unknown>, 'loadingText' | 'failedText' | 'emptyText'>): string {
+  if (state.loading || !state.answered) return loadingText;
+  return state.failed ? (failedText ?? loadingText) : emptyText;
+}
+
+/**
+ * The app's paged list: it loads its first page when it is drawn, shows the items through `row`
+ * (only the rows on or near the screen are built), asks for the next page when a scroll comes to
+ * rest where `loadMoreAt` says, reloads on pull-to-refresh, and ends with `PagesEnd`. Its paging
+ * is `PagedListModel` (one load at a time, late replies dropped).
+ *
+ *   <PagedList
+ *     request={({ query, num, pos }) => getList(query, num, pos)}
+ *     query="recipes" pageSize={20} row={RecipesCard} rowHeight={245}
+ *     loadMoreAt={nearEnd(300)} head={PagesHeadPhoto.showImg('index')} emptyText="暂无数据" />
+ *
+ * It scrolls in the box its page provides through `PrimaryScrollContext` (the home tabs), else in
+ * a box of its own that fills its parent; it must be the only content of that box. A host that
+ * hides a list should use `visibility: hidden` (as the navigator does), which keeps the list's
+ * place; the items stay while the list stays mounted.
+ */
+export function PagedList<Q>(props: PagedListProps<Q>) {
+  const outer = useContext(PrimaryScrollContext);
+  const own = useRef<HTMLDivElement>(null);
+  const box: RefObject<HTMLElement | null> = outer ?? own;
+  const request = useRef(props.request);
+  useEffect(() => {
+    request.current = props.request;
+  }, [props.request]);
+  const [state, model] = usePageModel(() => new PagedListModel<Q>({ request: (ask) => request.current(ask), num: props.pageSize, query: props.query }));
+
+  const queryKey = JSON.stringify(props.query);
+  const loadedKey = useRef(queryKey);
+  useEffect(() => {
+    if (loadedKey.current === queryKey) return;
+    loadedKey.current = queryKey;
+    void model.reload(props.query);
+  }, [model, queryKey, props.query]);
+
+  const { loadMoreAt } = props;
+  useScrollRest(box, (offset, maxExtent) => {
+    if (model.getState().items.length > 0 && loadMoreAt(offset, maxExtent)) void model.loadMore();
+  });
+
+  const stateText = props.stateText ?? defaultStateText;
+  const content = (
+    <>
+      <PullToRefresh box={box} onRefresh={model.refresh} />
+      {state.items.length === 0 ? (
+        <div className={styles.state}>
+          {props.emptyHead}
+          {stateText(stateTextOf(state, props))}
+        </div>
+      ) : (
+        <ListRows box={box} items={state.items} row={props.row} rowHeight={props.rowHeight} estimatedRowHeight={props.estimatedRowHeight ?? 300} head={props.head} />
+      )}
+    </>
+  );
+  return (
+    <div ref={outer ? undefined : own} data-testid={props.name} data-items={state.items.length} className={outer ? styles.inBox : styles.ownBox}>
+      {content}
+    </div>
+  );
+}
+
+interface ListRowsProps {
+  box: RefObject<HTMLElement | null>;
+  items: readonly ListItem[];
+  row: ComponentType<ListRowProps>;
+  rowHeight: number | undefined;
+  estimatedRowHeight: number;
+  head: ReactNode;
+}
+
+/** Measures a slot, keeping its last size while it is not laid out (its box hidden with display: none). */
+function measureShown(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  if (element.getClientRects().length === 0) {
+    const kept = instance.measurementsCache[instance.indexFromElement(element)]?.size;
+    if (kept !== undefined) return kept;
+  }
+  return measureElement(element, entry, instance);
+}
+
+/**
+ * A row's view, drawn after its slot: a slot that scrolls into view is placed at once, and its view
+ * follows in an interruptible render, so a fast scroll or a jump that brings many rows at once never
+ * builds them all in one long task.
+ */
+function DeferredRow({ row: Row, data, index }: ListRowProps & { row: ComponentType<ListRowProps> }) {
+  const shown = useDeferredValue<ListRowProps['data'] | null>(data, null);
+  return shown === null ? null : (
+    <RowBoundary>
+      <Row data={shown} index={index} />
+    </RowBoundary>
+  );
+}
+
+/** The head, the rows and the end mark as one windowed column: slot 0 the head, the last slot the end. */
+function ListRows({ box, items, row, rowHeight, estimatedRowHeight, head }: ListRowsProps) {
+  const Row = useMemo(() => memo(row), [row]);
+  const count = items.length + 2;
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer redraws the rows itself; nothing memoises what it returns
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count,
+    getScrollElement: () => box.current,
+    estimateSize: (index) => (index === 0 ? HEAD_ESTIMATE : index === count - 1 ? END_HEIGHT : (rowHeight ?? estimatedRowHeight)),
+    measureElement: measureShown,
+    overscan: OVERSCAN,
+    // Rows scrolled into view are drawn in a task of their own, not inside the frame that scrolled:
+    // a fast scroll then never builds rows and lays out the page in one long task. The overscan
+    // covers the frame in between.
+    useFlushSync: false,
+  });
+  return (
+    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((slot) => {
+        const isHead = slot.index === 0;
+        const isEnd = slot.index === count - 1;
+        const item = items[slot.index - 1];
+        const fixed = !isHead && !isEnd && rowHeight !== undefined;
+        return (
+          <div
+            key={slot.key}
+            data-index={slot.index}
+            data-row={isHead || isEnd ? undefined : slot.index}
+            ref={fixed ? undefined : virtualizer.measureElement}
+            className={fixed ? `${styles.slot} ${styles.fixed}` : styles.slot}
+            style={{ transform: `translateY(${slot.start}px)`, height: fixed ? rowHeight : undefined }}
+          >
+            {isHead ? head : isEnd ? <PagesEnd /> : item && <DeferredRow row={Row} data={item} index={slot.index - 1} />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import type { ServiceResult } from '../utils/callService';
+import { PageModel, type PageClock } from '../pageModel';
+
+/** One item of a list: the item's map exactly as the service sent it; its card reads the keys it needs. */
+export type ListItem = Readonly<Record<string, unknown>>;
+
+/** What a list asks for: `num` items from `pos` (the number held) that match `query`. */
+export interface PageAsk<Q> {
+  query: Q;
+  num: number;
+  pos: number;
+}
+
+/**
+ * Asks the service for one page; its `data` comes back as it is (`readData` of the kit), so the
+ * list can tell a list of items from a reply of the wrong shape.
+ */
+export type PageRequest<Q> = (ask: PageAsk<Q>) => Promise<ServiceResult<unknown>>;
+
+export interface PagedListState {
+  /** The items held, in the order received. */
+  items: readonly ListItem[];
+  /** A load is under way; every further `loadMore` or `refresh` is dropped until it ends. */
+  loading: boolean;
+  /**
+   * A load has ended since the list started or last started afresh: an empty list is then empty
+   * (or failed), not waiting for its first page.
+   */
+  answered: boolean;
+  /** The last load that ended gave no list (it failed, was refused, or its `data` was not a list). */
+  failed: boolean;
+}
+
+export interface PagedListOptions<Q> {
+  request: PageRequest<Q>;
+  /** Items a page. */
+  num: number;
+  /** The query of the first load. */
+  query: Q;
+  /** Where failures are logged; nothing is shown to the user. */
+  log?: (text: string) => void;
+  clock?: PageClock;
+}
+
+/**
+ * The items of a reply's `data`: the maps of a list, in order (entries that are not maps are
+ * skipped), or null when `data` is not a list at all.
+ */
+export function readPage(data: unknown): ListItem[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.filter((entry): entry is ListItem => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+}
+
+/**
+ * The paging of one list, apart from its view: the items held, one load at a time, and replies
+ * that no longer belong to the list dropped.
+ *
+ * - `start` (through the page's model hook) loads the first page.
+ * - `loadMore()` asks for the next page from `pos` = the number of items held; `refresh()` starts
+ *   again from the first page with the same query. Both are dropped while a load is under way
+ *   (they do nothing and are not queued) and complete at once then; otherwise they complete when
+ *   their load has ended.
+ * - `reload(query)` always starts afresh with a new query, also during a load: the older load's
+ *   reply is dropped when it comes.
+ * - Starting afresh empties the list at once; the first page's items become the whole list.
+ * - A failed or refused load, or one whose `data` is not a list, keeps the items held and only
+ *   returns to idle (it is logged). Every load carries a generation: a reply of an older one, or
+ *   one that arrives after the page closed, changes nothing.
+ * - There is no end of the list: a page with fewer items than `num`, or none, still lets the next
+ *   `loadMore` ask again from the same `pos`.
+ */
+export class PagedListModel<Q> extends PageModel<PagedListState> {
+  private generation = 0;
+  private currentQuery: Q;
+  private readonly log: (text: string) => void;
+
+  constructor(private readonly options: PagedListOptions<Q>) {
+    super({ items: [], loading: false, answered: false, failed: false }, options.clock);
+    this.currentQuery = options.query;
+    this.log = options.log ?? ((text) => console.debug(text));
+  }
+
+  /** The query of the items held (or being loaded). */
+  get query(): Q {
+    return this.currentQuery;
+  }
+
+  protected onStart(): void {
+    void this.load('afresh');
+  }
+
+  protected onStop(): void {
+    this.generation += 1;
+  }
+
+  /** The next page, from the number of items held; dropped during a load. (Bound: safe to pass as a callback.) */
+  loadMore = (): Promise<void> => (this.getState().loading ? Promise.resolve() : this.load('more'));
+
+  /** The first page again with the same query (pull-to-refresh); dropped during a load. */
+  refresh = (): Promise<void> => (this.getState().loading ? Promise.resolve() : this.load('afresh'));
+
+  /** The first page of a new query, at once, whatever is under way. */
+  reload = (query: Q): Promise<void> => {
+    this.currentQuery = query;
+    return this.load('afresh');
+  };
+
+  private async load(mode: 'afresh' | 'more'): Promise<void> {
+    if (!this.isOpen) return;
+    const generation = ++this.generation;
+    if (mode === 'afresh') this.setState({ items: [], loading: true, answered: false, failed: false });
+    else this.setState({ loading: true });
+    const pos = this.getState().items.length;
+    const result = await this.options.request({ query: this.currentQuery, num: this.options.num, pos });
+    if (generation !== this.generation || !this.isOpen) {
+      this.log(`dropped a reply for pos ${pos}: ${result.kind === 'failed' ? result.error : 'the list has moved on'}`);
+      return;
+    }
+    const page = result.kind === 'ok' ? readPage(result.value) : null;
+    if (result.kind === 'failed') this.log(result.error);
+    else if (result.kind === 'refused') this.log(result.message);
+    else if (page === null) this.log(`data is not a list: ${JSON.stringify(result.value)}`);
+    this.setState((state) => ({ items: page === null || page.length === 0 ? state.items : [...state.items, ...page], loading: false, answered: true, failed: page === null }));
+  }
+}

@@ -1,0 +1,46 @@
+/**
+ * The picture rules of the editors' image sections (recipes, brew records): how many images, the
+ * hint and toast texts, which picked images fit, and the gallery over stored and picked ones.
+ */
+
+/** How many images an editor shows its add tile for: stored and newly picked together. */
+export const MAX_IMAGES = 9;
+
+export const LIMIT_TOAST = `最多上传${MAX_IMAGES}张图片`;
+export const IMAGES_HINT = `最多上传${MAX_IMAGES}张图片，单张图片最大3M`;
+
+/** The question before a stored image is deleted on the service. */
+export const DELETE_QUESTION = '确认删除该图片么';
+
+/** An image stored on the service. */
+export interface StoredImage {
+  photo_id: string;
+  photo_url: string;
+}
+
+export interface PickFit<T> {
+  /** The returned images that fit, in pick order. */
+  kept: T[];
+  /** Some returned images did not fit: the limit toast is due. */
+  overLimit: boolean;
+}
+
+/**
+ * Which of the newly returned images fit beside the stored and already picked ones. An editor
+ * that lets up to nine new images stand beside its stored ones (the brew record) passes 0 stored.
+ */
+export function fitPick<T>(returned: readonly T[], storedCount: number, pickedCount: number, max = MAX_IMAGES): PickFit<T> {
+  const room = Math.max(0, max - storedCount - pickedCount);
+  return { kept: returned.slice(0, room), overLimit: returned.length > room };
+}
+
+/** The add tile shows while the images number fewer than the limit in all. */
+export const canAddImage = (storedCount: number, pickedCount: number, max = MAX_IMAGES) => storedCount + pickedCount < max;
+
+/** The gallery's pictures: the stored ones from the service, then the picked ones. */
+export function gallerySources(stored: readonly StoredImage[], picked: readonly { webPath: string }[]): string[] {
+  return [...stored.map((image) => image.photo_url), ...picked.map((image) => image.webPath)];
+}
+
+/** Where the gallery opens for a stored tile (`kind` 0) or a picked one (`kind` 1): picked tiles come after all stored ones. */
+export const galleryIndex = (index: number, kind: 0 | 1, storedCount: number) => index + kind * storedCount;

@@ -1,0 +1,355 @@
+import dayjs from 'dayjs';
+import { describe, expect, it, vi } from 'vitest';
+import { systemClock } from '@app/pageModel';
+import type { ServiceResult } from '@app/utils/callService';
+import type { PickedImage } from '@platform/imagePicker';
+import { NO_RECIPE_QUESTION, OTHER_RECIPE_QUESTION } from './localCopy';
+import { LocalCopyStore } from './localCopyStore';
+import type { LoadedRecord, RecipeMap, RecordApi } from './recordApi';
+import type { RecordAction, RecordMap } from './recordKeys';
+import { RecordModel, type RecordServices } from './recordModel';
+
+const ok = <T,>(value: T): ServiceResult<T> => ({ kind: 'ok', value });
+const refused = (message: string): ServiceResult<never> => ({ kind: 'refused', message });
+const failed: ServiceResult<never> = { kind: 'failed', error: 'Network Error: offline' };
+
+const RECIPE: RecipeMap = { recipe_id: '1070', recipe_name: '经典美式IPA', recipe_note: '冷却到18度接种酵母。', recipe_og: '1.058' };
+
+function memoryPrefs(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    get: (key: string) => Promise.resolve(data.get(key) ?? null),
+    set: (key: string, value: string) => Promise.resolve(void data.set(key, value)),
+    remove: (key: string) => Promise.resolve(void data.delete(key)),
+  };
+}
+
+const copyOf = (record: RecordMap, user = '15') => ({ record: JSON.stringify(record), record_user: user });
+
+function api(overrides: Partial<RecordApi> = {}): RecordApi {
+  return {
+    loadRecord: vi.fn(() => Promise.resolve(refused('记录不存在'))),
+    saveRecord: vi.fn(() => Promise.resolve(ok({ id: 6001 }))),
+    updateRecord: vi.fn(() => Promise.resolve(ok({ id: 6001 }))),
+    makeNote: vi.fn(() => Promise.resolve(ok({ id: 7001 }))),
+    uploadPhoto: vi.fn(() => Promise.resolve(ok(true as const))),
+    deletePhoto: vi.fn(() => Promise.resolve(ok(true as const))),
+    getRecipe: vi.fn(() => Promise.resolve(ok(RECIPE))),
+    ...overrides,
+  };
+}
+
+interface Setup {
+  action?: RecordAction;
+  id?: number;
+  stored?: Record<string, string>;
+  answers?: boolean[];
+  recordApi?: Partial<RecordApi>;
+  services?: Partial<RecordServices>;
+}
+
+/** A record page, opened and past the sign-in gate, with everything it did recorded. */
+async function openRecord({ action = 'create', id = 1070, stored = {}, answers = [], recordApi = {}, services = {} }: Setup = {}) {
+  const prefs = memoryPrefs(stored);
+  const copies = new LocalCopyStore(prefs);
+  const asked: string[] = [];
+  const replaced: Array<[RecordAction, number]> = [];
+  const closed: unknown[] = [];
+  const toasts: string[] = [];
+  const answer = () => Promise.resolve(answers.shift() ?? false);
+  const model = new RecordModel(
+    { action, title: '酿酒记录', id },
+    {
+      api: api(recordApi),
+      copies,
+      userId: () => Promise.resolve(15),
+      confirm: (title) => (asked.push(title), answer()),
+      ask: (_, text) => (asked.push(text), answer()),
+      toast: (text) => void toasts.push(text),
+      pickImages: () => Promise.resolve([]),
+      getEqp: () => Promise.resolve(false),
+      replacePage: (next, nextId) => void replaced.push([next, nextId]),
+      closePage: (result) => void closed.push(result),
+      ...services,
+    },
+    { ...systemClock, now: () => 1767225600123 },
+  );
+  model.start();
+  await model.begin();
+  await settle();
+  const stateNow = () => model.getState();
+  const storedCopy = async () => {
+    await copies.idle();
+    return prefs.data.has('record') ? { record: JSON.parse(prefs.data.get('record') ?? '') as unknown, user: prefs.data.get('record_user') } : null;
+  };
+  return { model, state: stateNow, asked, replaced, closed, toasts, storedCopy, api: model['services'].api };
+}
+
+/** 9 o'clock on 1 January 2026, local time. */
+const NEW_YEAR = new Date(2026, 0, 1, 9).getTime();
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('a new record and the local copy', () => {
+  it('takes the recipe when there is no copy: the copy holds the recipe id, then the recipe fills the name and the note', async () => {
+    const page = await openRecord();
+    expect(page.asked).toEqual([]);
+    expect(page.state().texts.recipe_name).toBe('经典美式IPA');
+    expect(page.state().record).toEqual({ recipe_id: 1070, record_note: '冷却到18度接种酵母。' });
+    expect(page.state()).toMatchObject({ recipeLocked: true, isLoading: false });
+    expect(await page.storedCopy()).toEqual({ record: page.state().record, user: '15' });
+  });
+
+  it('restores a copy of the same recipe without asking, and keeps its own note over the recipe\'s', async () => {
+    const page = await openRecord({ stored: copyOf({ recipe_id: 1070, record_boil_size: '24', record_note: '自己的备注', record_begin: NEW_YEAR }) });
+    expect(page.asked).toEqual([]);
+    expect(page.state().texts).toMatchObject({ record_boil_size: '24', record_note: '自己的备注', record_begin: '2026-01-01', recipe_name: '经典美式IPA' });
+    expect(page.state().record).toEqual({ recipe_id: 1070, record_boil_size: '24', record_note: '自己的备注', record_begin: NEW_YEAR });
+  });
+
+  it.each([
+    ['a page without a recipe', 0, NO_RECIPE_QUESTION],
+    ['a page of another recipe', 1069, OTHER_RECIPE_QUESTION],
+  ])('%s asks; "确认" opens the copy\'s recipe in its place and writes nothing', async (_, id, question) => {
+    const stored = copyOf({ recipe_id: 1070, record_boil_size: '24' });
+    const page = await openRecord({ id, stored, answers: [true] });
+    expect(page.asked).toEqual([question]);
+    expect(page.replaced).toEqual([['create', 1070]]);
+    expect(await page.storedCopy()).toEqual({ record: { recipe_id: 1070, record_boil_size: '24' }, user: '15' });
+  });
+
+  it('"取消" drops the copy; a page of another recipe then keeps its own', async () => {
+    const stored = copyOf({ recipe_id: 1070, record_boil_size: '24' });
+    expect(await (await openRecord({ id: 0, stored, answers: [false] })).storedCopy()).toBeNull();
+    const other = await openRecord({ id: 1069, stored, answers: [false] });
+    expect(other.replaced).toEqual([]);
+    expect(await other.storedCopy()).toEqual({ record: { recipe_id: 1069, record_note: '冷却到18度接种酵母。' }, user: '15' });
+  });
+
+  it('another user\'s copy is not offered, and pages that keep no copy never write one', async () => {
+    const theirs = copyOf({ recipe_id: 1070, record_boil_size: '24' }, '16');
+    const page = await openRecord({ id: 1069, stored: theirs });
+    expect(page.asked).toEqual([]);
+    expect((await page.storedCopy())?.user).toBe('15');
+
+    const blank = await openRecord({ id: 0 });
+    blank.model.setFieldText('record_boil_size', '24');
+    expect(await blank.storedCopy()).toBeNull();
+  });
+});
+
+describe('saving', () => {
+  const begin = NEW_YEAR;
+  const fullRecord = { recipe_id: 1070, record_begin: begin, record_boil_size: '24', record_sg: '1.045', record_og: '1.052' };
+
+  it.each([
+    ['nothing', 0, {}, '没有确定啤酒配方，缺少酿造日期，记录的数据过少，无法保存酿酒记录！'],
+    ['a recipe and a brew day only', 1070, { recipe_id: 1070, record_begin: begin }, '记录的数据过少，无法保存酿酒记录！'],
+    ['no brew day', 1070, { recipe_id: 1070, record_boil_size: '24', record_sg: '1.045', record_og: '1.052', record_fg: '1.012' }, '缺少酿造日期，无法保存酿酒记录！'],
+  ])('%s: one toast with the reasons in turn, nothing sent', async (_, id, record, text) => {
+    const page = await openRecord({ id, stored: copyOf(record) });
+    await page.model.saveRecord();
+    expect(page.toasts).toEqual([text]);
+    expect(page.api.saveRecord).not.toHaveBeenCalled();
+    expect(page.state()).toMatchObject({ canSave: true, saveError: text });
+  });
+
+  it('a failed save toasts "网络连接失败..." and leaves the save\'s keys out of the record and the copy', async () => {
+    const page = await openRecord({ stored: copyOf(fullRecord), recordApi: { saveRecord: vi.fn(() => Promise.resolve(failed)) } });
+    await page.model.saveRecord();
+    expect(page.toasts).toEqual(['网络连接失败...']);
+    expect(page.state()).toMatchObject({ canSave: true, isLoading: false });
+    page.model.setFieldText('record_fg', '1.012');
+    const copy = (await page.storedCopy())?.record as Record<string, unknown>;
+    expect(copy).not.toHaveProperty('action');
+    expect(copy).not.toHaveProperty('timestamp');
+    expect(copy.record_fg).toBe('1.012');
+  });
+
+  it('a new record posts the record with the save\'s keys, drops its copy and shows the saved record', async () => {
+    const page = await openRecord({ stored: copyOf(fullRecord) });
+    await page.model.saveRecord();
+    expect(page.api.saveRecord).toHaveBeenCalledWith({ ...fullRecord, record_note: '冷却到18度接种酵母。', action: 'create', record_id: '', recipe_id: 1070, user_id: 15, timestamp: 1767225600123 });
+    expect(page.replaced).toEqual([['show', 6001]]);
+    expect(await page.storedCopy()).toBeNull();
+    expect(page.api.makeNote).not.toHaveBeenCalled();
+  });
+
+  it('an update posts "recordupdate" with its id and leaves the copy of a new record alone', async () => {
+    const loaded: LoadedRecord = { recipeId: 1070, record: fullRecord, images: [] };
+    const stored = copyOf({ recipe_id: 1069, record_boil_size: '20' });
+    const page = await openRecord({ action: 'update', id: 6001, stored, recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))) } });
+    await page.model.saveRecord();
+    expect(page.api.updateRecord).toHaveBeenCalledWith(expect.objectContaining({ action: 'update', record_id: 6001 }));
+    expect(page.replaced).toEqual([['show', 6001]]);
+    expect((await page.storedCopy())?.record).toEqual({ recipe_id: 1069, record_boil_size: '20' });
+  });
+
+  it.each<[RecordAction, number, Array<[RecordAction, number]>, string]>([
+    ['create', 1070, [], 'fails'],
+    ['update', 6001, [['show', 6001]], 'keeps its id'],
+  ])('a reply without an id: %s %i %j %s', async (action, id, replaced) => {
+    const loaded: LoadedRecord = { recipeId: 1070, record: fullRecord, images: [] };
+    const page = await openRecord({
+      action,
+      id,
+      stored: copyOf(fullRecord),
+      recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))), saveRecord: vi.fn(() => Promise.resolve(ok({ id: null }))), updateRecord: vi.fn(() => Promise.resolve(ok({ id: null }))) },
+    });
+    await page.model.saveRecord();
+    expect(page.replaced).toEqual(replaced);
+    expect(page.toasts).toEqual(replaced.length === 0 ? ['网络连接失败...'] : []);
+  });
+
+  const picked = (n: number): PickedImage[] => Array.from({ length: n }, (_, i) => ({ webPath: `blob:p${i}`, file: new File(['x'], `image_${i}.png`, { type: 'image/png' }) }));
+
+  it('new images: one note for the record, then each image uploaded to the note in turn; a refused upload is counted', async () => {
+    const uploadPhoto = vi.fn<RecordApi['uploadPhoto']>().mockResolvedValueOnce(refused('图片太大')).mockResolvedValue(ok(true as const));
+    const page = await openRecord({ stored: copyOf(fullRecord), recordApi: { uploadPhoto }, services: { pickImages: () => Promise.resolve(picked(2)) } });
+    await page.model.pickImages();
+    page.model.setSyncShowcase(false);
+    await page.model.saveRecord();
+    expect(page.api.makeNote).toHaveBeenCalledWith(6001, 3);
+    expect(uploadPhoto.mock.calls.map(([noteId, userId, status, file]) => [noteId, userId, status, file.path])).toEqual([
+      [7001, 15, 3, 'image_0.png'],
+      [7001, 15, 3, 'image_1.png'],
+    ]);
+    expect(page.toasts).toEqual(['1张图片上传失败']);
+    expect(page.replaced).toEqual([['show', 6001]]);
+  });
+
+  it('a refused note uploads nothing, names every image unsent and still shows the saved record', async () => {
+    const page = await openRecord({ stored: copyOf(fullRecord), recordApi: { makeNote: vi.fn(() => Promise.resolve(refused('请先登录'))) }, services: { pickImages: () => Promise.resolve(picked(3)) } });
+    await page.model.pickImages();
+    await page.model.saveRecord();
+    expect(page.api.uploadPhoto).not.toHaveBeenCalled();
+    expect(page.toasts).toEqual(['3张图片上传失败']);
+    expect(page.replaced).toEqual([['show', 6001]]);
+  });
+
+  it('a second press while a save runs sends nothing more', async () => {
+    let finish: (result: ServiceResult<{ id: number | null }>) => void = () => undefined;
+    const saveRecord = vi.fn(() => new Promise<ServiceResult<{ id: number | null }>>((resolve) => (finish = resolve)));
+    const page = await openRecord({ stored: copyOf(fullRecord), recordApi: { saveRecord } });
+    const first = page.model.saveRecord();
+    await page.model.saveRecord();
+    expect(page.state()).toMatchObject({ canSave: false, isLoading: true, loadingText: '记录正在保存中...' });
+    finish(ok({ id: 6001 }));
+    await first;
+    expect(saveRecord).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a saved record', () => {
+  it('loads into the record map and the fields, then loads its recipe and its monitor', async () => {
+    const getEqp = vi.fn(() => Promise.resolve(false));
+    const loaded: LoadedRecord = { recipeId: 1070, record: { recipe_id: 1070, record_og: '1.052', record_begin: NEW_YEAR }, images: [{ photo_id: '1', photo_url: '/uploads/a.svg' }] };
+    const page = await openRecord({ action: 'show', id: 6001, recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))) }, services: { getEqp } });
+    expect(page.api.loadRecord).toHaveBeenCalledWith('brew', 6001, 15);
+    expect(page.state().texts).toMatchObject({ record_og: '1.052', record_begin: '2026-01-01', recipe_name: '经典美式IPA' });
+    expect(page.state()).toMatchObject({ recordId: 6001, recipeLocked: true, isLoading: false, images: loaded.images });
+    expect(getEqp).toHaveBeenCalledTimes(1);
+    expect(page.model.leaveAsks()).toBe(false);
+  });
+
+  it('a refused load closes the page with false; a record without a recipe takes the veil away', async () => {
+    expect((await openRecord({ action: 'show', id: 404 })).closed).toEqual([false]);
+    const noRecipe: LoadedRecord = { recipeId: 0, record: { recipe_id: 0, record_og: '1.052' }, images: [] };
+    const page = await openRecord({ action: 'update', id: 6002, recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(noRecipe))) } });
+    expect(page.api.loadRecord).toHaveBeenCalledWith('edit', 6002, 15);
+    expect(page.state().isLoading).toBe(false);
+    expect(page.api.getRecipe).not.toHaveBeenCalled();
+  });
+
+  it('the monitor writes the record without the local copy, and its field setters store like typing', async () => {
+    const page = await openRecord();
+    const host = page.model.monitorHost();
+    host.writeRecord('eqp_token', 'tok-1');
+    host.setFermentationText('2026-01-02');
+    expect((await page.storedCopy())?.record).not.toHaveProperty('eqp_token');
+    host.setOgText('1.050');
+    expect(host.record).toMatchObject({ eqp_token: 'tok-1', record_og: '1.050' });
+    expect(page.state().texts.record_fermentation).toBe('2026-01-02');
+    expect(host.record).not.toHaveProperty('record_fermentation');
+    expect((await page.storedCopy())?.record).toMatchObject({ eqp_token: 'tok-1', record_og: '1.050' });
+  });
+});
+
+describe('clearing and deleting', () => {
+  it('"清除记录" asks, drops the copy and opens a blank record without a recipe; "取消" keeps all', async () => {
+    const stored = copyOf({ recipe_id: 1070, record_boil_size: '24' });
+    const kept = await openRecord({ stored, answers: [false] });
+    await kept.model.clearRecord();
+    expect([kept.asked, kept.replaced]).toEqual([['确定清除此酿酒记录么'], []]);
+    const cleared = await openRecord({ stored, answers: [true] });
+    await cleared.model.clearRecord();
+    expect(cleared.replaced).toEqual([['create', 0]]);
+    expect(await cleared.storedCopy()).toBeNull();
+  });
+
+  it('a stored image goes once the service deleted it after the question; a refusal keeps it', async () => {
+    const images = [{ photo_id: '60001', photo_url: '/a.svg' }, { photo_id: '60002', photo_url: '/b.svg' }];
+    const loaded: LoadedRecord = { recipeId: 1070, record: { recipe_id: 1070 }, images };
+    const deletePhoto = vi.fn<RecordApi['deletePhoto']>().mockResolvedValueOnce(refused('图片不存在')).mockResolvedValue(ok(true as const));
+    const page = await openRecord({ action: 'update', id: 5001, answers: [true, true], recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))), deletePhoto } });
+    await page.model.deleteImage(images[0]!);
+    expect(page.state().images).toEqual(images);
+    await page.model.deleteImage(images[0]!);
+    expect(page.state().images).toEqual([images[1]]);
+    expect(page.asked).toEqual(['确认删除该图片么', '确认删除该图片么']);
+    expect(deletePhoto).toHaveBeenCalledWith('60001', 15);
+  });
+});
+
+describe('a page that closed', () => {
+  it('changes nothing when a reply arrives late, and writes no copy', async () => {
+    let answer: (result: ServiceResult<RecipeMap>) => void = () => undefined;
+    const getRecipe = vi.fn(() => new Promise<ServiceResult<RecipeMap>>((resolve) => (answer = resolve)));
+    const page = await openRecord({ recordApi: { getRecipe } });
+    expect(page.state().isLoading).toBe(true);
+    page.model.stop();
+    answer(ok(RECIPE));
+    await settle();
+    page.model.storageRecordData('record_og', '1.050');
+    expect(page.state()).toMatchObject({ isLoading: true, record: { recipe_id: 1070 } });
+    expect((await page.storedCopy())?.record).toEqual({ recipe_id: 1070 });
+  });
+});
+
+describe('dates, images and leaving', () => {
+  it('a picked day shows as YYYY-MM-DD and its step holds the local midnight; "update" offers days from the brew day', async () => {
+    const page = await openRecord();
+    expect(page.model.datePick('record_fermentation', dayjs(new Date(2026, 2, 5, 15)))).toMatchObject({ title: '选择发酵开始日期', markToday: true });
+    expect(page.model.datePick('record_fermentation').first.format('YYYY-MM-DD')).toBe('2019-01-01');
+    page.model.pickDate('record_fermentation', dayjs(new Date(2026, 2, 5, 15, 30)));
+    expect(page.state().texts.record_fermentation).toBe('2026-03-05');
+    expect(page.state().record.record_fermentation).toBe(new Date(2026, 2, 5).getTime());
+
+    const brewDay = new Date(2026, 0, 9, 8).getTime();
+    const loaded: LoadedRecord = { recipeId: 1070, record: { recipe_id: 1070, record_begin: brewDay, record_bottle: new Date(2026, 1, 1).getTime() }, images: [] };
+    const update = await openRecord({ action: 'update', id: 6001, recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))) } });
+    const pick = update.model.datePick('record_bottle');
+    expect([pick.first.format('YYYY-MM-DD'), pick.last.format('YYYY-MM-DD'), pick.initial.format('YYYY-MM-DD'), pick.markToday]).toEqual(['2026-01-09', '2099-12-01', '2026-02-01', false]);
+  });
+
+  it('twelve picked images keep nine with the toast; stored images do not count against new ones', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({ webPath: `blob:${i}`, file: new File(['x'], `${i}.png`) }));
+    const loaded: LoadedRecord = { recipeId: 1070, record: { recipe_id: 1070 }, images: Array.from({ length: 5 }, (_, i) => ({ photo_id: String(i), photo_url: '' })) };
+    const page = await openRecord({ action: 'update', id: 6001, recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))) }, services: { pickImages: () => Promise.resolve(many) } });
+    await page.model.pickImages();
+    expect(page.state().imageFiles).toHaveLength(9);
+    expect(page.toasts).toEqual(['最多上传9张图片']);
+  });
+
+  it('Back asks with more than the recipe id, with new images, never in "show"; a reload loses only what the copy does not keep', async () => {
+    const page = await openRecord();
+    expect([page.model.leaveAsks(), page.model.lostOnUnload()]).toEqual([true, false]); // the recipe's note is in
+    const bare = await openRecord({ recordApi: { getRecipe: vi.fn(() => Promise.resolve(failed)) } });
+    expect(bare.model.leaveAsks()).toBe(false);
+    bare.model.setFieldText('record_boil_size', '24');
+    expect([bare.model.leaveAsks(), bare.model.lostOnUnload()]).toEqual([true, false]);
+    bare.model['setState']({ imageFiles: [{ webPath: 'blob:1', file: new File(['x'], '1.png') }] });
+    expect(bare.model.lostOnUnload()).toBe(true);
+  });
+});

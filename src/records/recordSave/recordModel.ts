@@ -1,0 +1,478 @@
+/**
+ * The brew record page's state and work: the sign-in, loading a saved record or offering the
+ * local copy of a new one, every change of the record map, the data tab's fields, the images, and
+ * saving. The page's tabs read the state and call the methods; navigation, dialogs and requests
+ * come in as services, so it is tested without a browser.
+ */
+import type { Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
+import { PageModel, type PageClock, systemClock } from '@app/pageModel';
+import { DELETE_QUESTION, fitPick, LIMIT_TOAST, type StoredImage } from '@app/photoShow/imageLimit';
+import { Pingle } from '@app/utils/pingle';
+import { UserInfo } from '@app/utils/userInfo';
+import { asText } from '@app/utils/text';
+import { pickImages, type PickedImage } from '@platform/imagePicker';
+import { COPY_QUESTION_TITLE, decideLocalCopy } from './localCopy';
+import { localCopyStore, type LocalCopyStore } from './localCopyStore';
+import { getEqp, initialMonitorState, type MonitorHost, type MonitorState } from './monitorHost';
+import { recordApi, type RecipeMap, type RecordApi } from './recordApi';
+import {
+  DATE_FIELDS,
+  emptyFieldTexts,
+  isDateKey,
+  isTextFieldKey,
+  NOTE_KEY,
+  RECIPE_NAME,
+  SHOWN_KEYS,
+  type DateKey,
+  type FieldKey,
+  type FieldTexts,
+  type RecordAction,
+  type RecordMap,
+  type RecordValue,
+} from './recordKeys';
+import { dateText, dayChoice, midnightOf, SAVE_FAILED, SAVE_REFUSED, saveForm, saveProblems, withValue, type DayChoice } from './recordRules';
+
+export const LOADING_TEXT = '数据加载中';
+export const SAVING_TEXT = '记录正在保存中...';
+export const CLEAR_QUESTION = '确定清除此酿酒记录么';
+export const LEAVE_QUESTION = '确认退出酿酒记录么';
+/** The title of the pages a record page puts in its place. */
+export const RECORD_TITLE = '酿酒记录';
+/** The picker is not held to the room left: what does not fit is cut afterwards, with the toast. */
+const PICKER_LIMIT = 99;
+
+/** The recipe values the page works with until its recipe has loaded (or when it has none). */
+export const startingRecipe = (): RecipeMap => ({
+  mash_time: 60,
+  recipe_boil: { boil_time: '70', boil_size: '', boil_sg: '' },
+  recipe_masheff: '',
+  recipe_og: '',
+  recipe_fg: '',
+  recipe_abv: '',
+  recipe_sugar: '',
+  recipe_batchsize: '',
+});
+
+export interface RecordParams {
+  action: RecordAction;
+  title: string;
+  /** The recipe's id for "create" (0 for none), the record's for "update" and "show". */
+  id: number;
+}
+
+export interface RecordState {
+  readonly action: RecordAction;
+  readonly title: string;
+  readonly id: number;
+  /** When the page opened, in milliseconds; posted with a save. */
+  readonly timestamp: number;
+  readonly userId: number;
+  /** The saved record's id; 0 until a new record is saved. */
+  readonly recordId: number;
+  readonly recipeId: number;
+  readonly record: RecordMap;
+  readonly recipe: RecipeMap;
+  /** The recipe field cannot be typed into. */
+  readonly recipeLocked: boolean;
+  /** The data tab's field texts by key. */
+  readonly texts: FieldTexts;
+  readonly images: readonly StoredImage[];
+  /** Images picked on this page, uploaded after the next successful save. */
+  readonly imageFiles: readonly PickedImage[];
+  /** "同步到自酿展示". */
+  readonly syncShowcase: boolean;
+  readonly noteId: number;
+  readonly isLoading: boolean;
+  readonly loadingText: string;
+  /** False while a save runs: the buttons do nothing. */
+  readonly canSave: boolean;
+  readonly saveError: string;
+  /** The mash and boil countdowns' clock texts; empty while a countdown is not set. */
+  readonly mashClock: string;
+  readonly boilClock: string;
+  readonly monitor: MonitorState;
+}
+
+export interface RecordServices {
+  api: RecordApi;
+  copies: Pick<LocalCopyStore, 'read' | 'write' | 'remove'>;
+  /** The signed-in user's id, or null. */
+  userId: () => Promise<number | null>;
+  /** A question with "取消" and "确认"; false also when it was closed without a choice. */
+  confirm: (title: string) => Promise<boolean>;
+  /** A question with a text that must be answered. */
+  ask: (title: string, text: string) => Promise<boolean>;
+  toast: (text: string) => void;
+  pickImages: (limit: number) => Promise<PickedImage[]>;
+  getEqp: (host: MonitorHost) => Promise<boolean>;
+  /** Puts a new record page in this one's place. */
+  replacePage: (action: RecordAction, id: number) => void;
+  /** Closes the page with a result. */
+  closePage: (result?: unknown) => void;
+}
+
+export const appRecordServices: Omit<RecordServices, 'replacePage' | 'closePage'> = {
+  api: recordApi,
+  copies: localCopyStore,
+  userId: async () => (await new UserInfo().getInfo('userid')) ?? null,
+  confirm: (title) => Pingle.showConfirmDialog(title, ''),
+  ask: (title, text) => Pingle.showConfirmDialog(title, text, undefined, undefined, { dismissible: false }),
+  toast: (text) => void Pingle.calcToast(text, 2),
+  pickImages,
+  getEqp,
+};
+
+/** What a date field's picker needs besides its days. */
+export interface DatePick extends DayChoice {
+  key: DateKey;
+  title: string;
+}
+
+export class RecordModel extends PageModel<RecordState> {
+  private readonly services: RecordServices;
+  /** The local copy follows the record only once the copy found at opening has been dealt with. */
+  private copyDecided = false;
+
+  constructor(params: RecordParams, services: Partial<RecordServices> & Pick<RecordServices, 'replacePage' | 'closePage'>, clock: PageClock = systemClock) {
+    super(
+      {
+        action: params.action,
+        title: params.title,
+        id: params.id,
+        timestamp: Math.trunc(clock.now()),
+        userId: 0,
+        recordId: 0,
+        recipeId: 0,
+        record: {},
+        recipe: startingRecipe(),
+        recipeLocked: false,
+        texts: emptyFieldTexts(),
+        images: [],
+        imageFiles: [],
+        syncShowcase: true,
+        noteId: 0,
+        isLoading: false,
+        loadingText: '',
+        canSave: true,
+        saveError: '',
+        mashClock: '',
+        boilClock: '',
+        monitor: initialMonitorState(),
+      },
+      clock,
+    );
+    this.services = { ...appRecordServices, ...services };
+  }
+
+  /** A new record made from a recipe: the page that keeps the local copy. */
+  get keepsCopy(): boolean {
+    const { action, id } = this.getState();
+    return action === 'create' && id > 0;
+  }
+
+  /** The sign-in gate has passed: the record loads, or a new record looks at the local copy. */
+  async begin(): Promise<void> {
+    const userId = (await this.services.userId()) ?? 0;
+    const { action, id } = this.getState();
+    if (action === 'create') this.setState({ userId, recipeId: id, recipeLocked: id > 0 });
+    else this.setState({ userId, recordId: id, recipeLocked: action === 'show' });
+    if (action === 'create') await this.checkRecord();
+    else await this.getRecord();
+  }
+
+  /** What a new record does with the local copy it finds (see `decideLocalCopy`). */
+  async checkRecord(): Promise<void> {
+    const { recipeId, userId } = this.getState();
+    const decision = decideLocalCopy(recipeId, await this.services.copies.read(userId));
+    if (!this.isOpen) return;
+    switch (decision.kind) {
+      case 'start':
+        this.copyDecided = true;
+        return;
+      case 'adopt':
+        this.copyDecided = true;
+        this.adoptRecipe();
+        return;
+      case 'restore':
+        this.copyDecided = true;
+        this.setState({ record: { ...decision.record, recipe_id: recipeId } });
+        this.showRecord();
+        void this.getRecipe();
+        return;
+      case 'ask': {
+        const restore = await this.services.ask(COPY_QUESTION_TITLE, decision.question);
+        if (!this.isOpen) return;
+        if (restore) return this.services.replacePage('create', decision.openRecipeId);
+        this.services.copies.remove();
+        this.copyDecided = true;
+        if (decision.onCancel === 'adopt') this.adoptRecipe();
+      }
+    }
+  }
+
+  private adoptRecipe(): void {
+    this.storageRecordData('recipe_id', this.getState().recipeId);
+    void this.getRecipe();
+  }
+
+  /** Loads a saved record ("update" and "show"). A refusal closes the page with the result false. */
+  async getRecord(): Promise<void> {
+    const { action, recordId, userId } = this.getState();
+    this.showLoading(LOADING_TEXT);
+    const result = await this.services.api.loadRecord(action === 'update' ? 'edit' : 'brew', recordId, userId);
+    if (!this.isOpen) return;
+    if (result.kind === 'failed') {
+      console.debug(result.error);
+      return this.hideLoading();
+    }
+    if (result.kind === 'refused') return this.services.closePage(false);
+    const { recipeId, record, images } = result.value;
+    this.setState({ recipeId, record, images });
+    // A record without a recipe has none to load: nothing else would take the veil away.
+    if (recipeId > 0) void this.getRecipe();
+    else this.hideLoading();
+    this.showRecord();
+    void this.services.getEqp(this.monitorHost());
+  }
+
+  /** Loads the record's recipe: its name and note fill their fields, and the recipe field locks. */
+  async getRecipe(): Promise<void> {
+    const { recipeId } = this.getState();
+    if (recipeId < 1) return;
+    this.showLoading(LOADING_TEXT);
+    const result = await this.services.api.getRecipe(recipeId);
+    if (!this.isOpen) return;
+    if (result.kind !== 'ok') {
+      console.debug(result.kind === 'failed' ? result.error : result.message);
+      return this.hideLoading();
+    }
+    const recipe = result.value;
+    this.setState({ recipe, recipeLocked: true });
+    this.setFieldText(RECIPE_NAME, asText(recipe.recipe_name));
+    // A note the record already holds stays: the recipe's note only fills an empty field.
+    const note = asText(recipe.recipe_note);
+    if (note !== '' && this.getState().texts[NOTE_KEY] === '') this.setFieldText(NOTE_KEY, note);
+    this.hideLoading();
+  }
+
+  /**
+   * Sets (or, with the empty text, removes) one key of the record map; a new record made from a
+   * recipe keeps the result as its local copy. Every tab's change of the record goes through here.
+   */
+  storageRecordData(key: string, value: RecordValue): void {
+    this.setState((state) => ({ record: withValue(state.record, key, value) }));
+    if (this.keepsCopy && this.copyDecided && this.isOpen) {
+      const { record, userId } = this.getState();
+      this.services.copies.write(record, userId);
+    }
+  }
+
+  /** A field's text; the nine value fields store it in the record map as well. */
+  setFieldText(key: FieldKey, text: string): void {
+    this.setState((state) => ({ texts: { ...state.texts, [key]: text } }));
+    if (isTextFieldKey(key)) this.storageRecordData(key, text);
+  }
+
+  /**
+   * Shows a step's value in its date field: a time as its day, a text as it is (the empty text
+   * clears it); nothing changes for a key without a date field or without a value.
+   */
+  setDateText(key: string, value: RecordValue | undefined): void {
+    if (!isDateKey(key) || value === undefined || typeof value === 'boolean') return;
+    const text = typeof value === 'string' ? value : dateText(value);
+    if (text !== null) this.setState((state) => ({ texts: { ...state.texts, [key]: text } }));
+  }
+
+  /** Fills the data tab from the record map; keys without a value leave their fields as they are. */
+  showRecord(): void {
+    const { record } = this.getState();
+    for (const key of SHOWN_KEYS) {
+      const value = record[key];
+      if (typeof value === 'string') this.setFieldText(key, value);
+      else this.setDateText(key, value);
+    }
+  }
+
+  /** What the picker of a date field offers. */
+  datePick(key: DateKey, today: Dayjs = dayjs(this.clock.now())): DatePick {
+    const { action, record, texts } = this.getState();
+    const label = DATE_FIELDS.find((field) => field.key === key)?.label ?? '';
+    return { key, title: `选择${label}`, ...dayChoice(action, record, texts[key], today) };
+  }
+
+  /** A day chosen in a date field's picker: the field shows it, and its step holds its midnight. */
+  pickDate(key: DateKey, day: Dayjs): void {
+    const time = midnightOf(day);
+    this.setDateText(key, time);
+    this.storageRecordData(key, time);
+  }
+
+  showLoading(text: string): void {
+    this.setState({ isLoading: true, loadingText: text });
+  }
+
+  hideLoading(): void {
+    this.setState({ isLoading: false, loadingText: '' });
+  }
+
+  // The buttons
+
+  /** "清除记录": a blank record without a recipe takes the page's place. */
+  async clearRecord(): Promise<void> {
+    if (!(await this.services.confirm(CLEAR_QUESTION)) || !this.isOpen) return;
+    if (this.keepsCopy) this.services.copies.remove();
+    this.services.replacePage('create', 0);
+  }
+
+  /** "修改记录": the record opens for editing in this page's place. */
+  updateRecord(): void {
+    this.services.replacePage('update', this.getState().recordId);
+  }
+
+  /** "保存记录": checks, posts the record, then makes the note with the new images; the saved record then shows. */
+  async saveRecord(): Promise<void> {
+    const state = this.getState();
+    if (!state.canSave) return;
+    this.setState({ canSave: false, saveError: '' });
+    const problems = saveProblems(state.recipeId, state.record);
+    if (problems !== '') return this.saveRecordFail(problems + SAVE_REFUSED);
+    this.showLoading(SAVING_TEXT);
+    const form = saveForm(state.record, state);
+    const { api } = this.services;
+    const result = await (state.action === 'create' ? api.saveRecord(form) : api.updateRecord(form));
+    if (!this.isOpen) return;
+    if (result.kind === 'failed') {
+      console.debug(result.error);
+      return this.saveRecordFail(SAVE_FAILED);
+    }
+    if (result.kind === 'refused') {
+      console.debug(result.message);
+      return this.saveRecordFail(result.message);
+    }
+    // An update without an id in its reply keeps its own; a new record without one is not known to be saved.
+    const recordId = result.value.id ?? (state.action === 'update' ? state.recordId : null);
+    if (recordId === null) {
+      console.debug('recordsave: no id in the reply');
+      return this.saveRecordFail(SAVE_FAILED);
+    }
+    this.setState({ recordId });
+    if (this.getState().imageFiles.length === 0) this.saveRecordSuccess();
+    else await this.saveNote();
+  }
+
+  /** The showcase note of the saved record, then each new image uploaded to it in turn. */
+  async saveNote(): Promise<void> {
+    const { recordId, userId, syncShowcase, imageFiles } = this.getState();
+    const status = syncShowcase ? 0 : 3;
+    let unsent = imageFiles.length;
+    const note = await this.services.api.makeNote(recordId, status);
+    if (!this.isOpen) return;
+    const noteId = note.kind === 'ok' ? note.value.id : null;
+    if (noteId === null) {
+      console.debug(note.kind === 'failed' ? note.error : note.kind === 'refused' ? note.message : 'notesave: no id in the reply');
+    } else {
+      this.setState({ noteId });
+      for (const image of imageFiles) {
+        const upload = await this.services.api.uploadPhoto(noteId, userId, status, { path: image.file.name, blob: image.file });
+        if (!this.isOpen) return;
+        if (upload.kind === 'ok') unsent -= 1;
+        else console.debug(upload.kind === 'failed' ? upload.error : upload.message);
+      }
+    }
+    if (unsent > 0) this.services.toast(`${unsent}张图片上传失败`);
+    this.saveRecordSuccess();
+  }
+
+  /** The record is saved: the page that kept the local copy drops it, and the saved record shows in this page's place. */
+  saveRecordSuccess(): void {
+    if (this.keepsCopy) this.services.copies.remove();
+    this.services.replacePage('show', this.getState().recordId);
+  }
+
+  saveRecordFail(text: string): void {
+    this.services.toast(text);
+    this.setState({ canSave: true, isLoading: false, loadingText: '', saveError: text });
+  }
+
+  // The images
+
+  async pickImages(): Promise<void> {
+    let returned: PickedImage[];
+    try {
+      returned = await this.services.pickImages(PICKER_LIMIT);
+    } catch (error) {
+      console.debug(String(error));
+      return;
+    }
+    if (!this.isOpen) return;
+    // Up to nine new images may stand beside the stored ones.
+    const fit = fitPick(returned, 0, this.getState().imageFiles.length);
+    if (fit.overLimit) this.services.toast(LIMIT_TOAST);
+    if (fit.kept.length > 0) this.setState((state) => ({ imageFiles: [...state.imageFiles, ...fit.kept] }));
+  }
+
+  removeImage(image: PickedImage): void {
+    this.setState((state) => ({ imageFiles: state.imageFiles.filter((item) => item !== image) }));
+  }
+
+  /** Deletes a stored image on the service after a question; its tile goes once the service agrees. */
+  async deleteImage(image: StoredImage): Promise<void> {
+    if (!(await this.services.confirm(DELETE_QUESTION)) || !this.isOpen) return;
+    const result = await this.services.api.deletePhoto(image.photo_id, this.getState().userId);
+    if (result.kind !== 'ok') return console.debug(result.kind === 'failed' ? result.error : result.message);
+    this.setState((state) => ({ images: state.images.filter((item) => item.photo_id !== image.photo_id) }));
+  }
+
+  setSyncShowcase(on: boolean): void {
+    this.setState({ syncShowcase: on });
+  }
+
+  // Leaving
+
+  /** Whether Back asks before leaving: not in "show"; else with a countdown set, anything beyond one key, or new images. */
+  leaveAsks(): boolean {
+    const { action, mashClock, boilClock, record, imageFiles } = this.getState();
+    if (action === 'show') return false;
+    return mashClock !== '' || boilClock !== '' || Object.keys(record).length > 1 || imageFiles.length > 0;
+  }
+
+  /** Whether a reload would lose work: what Back asks for, less what the local copy keeps. */
+  lostOnUnload(): boolean {
+    const { action, mashClock, boilClock, record, imageFiles } = this.getState();
+    if (action === 'show') return false;
+    const recordLost = !this.keepsCopy && Object.keys(record).length > 1;
+    return mashClock !== '' || boilClock !== '' || recordLost || imageFiles.length > 0;
+  }
+
+  /** The page as its monitor tab sees it. */
+  monitorHost(): MonitorHost {
+    const state = () => this.getState();
+    return {
+      get action() {
+        return state().action;
+      },
+      get recordId() {
+        return state().recordId;
+      },
+      get userId() {
+        return state().userId;
+      },
+      get record() {
+        return state().record;
+      },
+      get recipe() {
+        return state().recipe;
+      },
+      get monitor() {
+        return state().monitor;
+      },
+      writeRecord: (key, value) => this.setState((current) => ({ record: withValue(current.record, key, value) })),
+      setOgText: (text) => this.setFieldText('record_og', text),
+      setFgText: (text) => this.setFieldText('record_fg', text),
+      setAbvText: (text) => this.setFieldText('record_abv', text),
+      setFermentationText: (text) => this.setDateText('record_fermentation', text),
+      setMonitor: (change) => this.setState((current) => ({ monitor: { ...current.monitor, ...change } })),
+    };
+  }
+}
