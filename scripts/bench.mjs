@@ -1,25 +1,31 @@
 // The benchmarks (`npm run bench`; not part of `npm test`): builds the app with its test hooks into
 // dist-bench, serves it with the stand-in service, then runs
-//   e2e-bench/typing.ts  typing into the editor in headless chromium with 4x CPU throttling,
+//   e2e-bench/typing.ts  typing in headless chromium with 4x CPU throttling: the malt weights of the
+//                        20-malt recipe and the option list's search, each key just after one into
+//                        the browser's floor (a plain input on a blank page of a second chromium);
 //   e2e-bench/chain.ts   one full calculation chain in Node, and
 //   e2e-bench/lists.ts   paging a thousand recipes into the home tab and scrolling them, the same way,
 //   scripts/bench-devices.mjs  the device page of 10,000 readings (its own script),
-// and prints the medians and 95th percentiles, and the long tasks, against the aims.
-// Options: --no-build (use dist-bench as it is), --port <n> (default 4399).
+// and prints medians and 95th percentiles, each typing aim as a ratio to the floor's 95th percentile of
+// the same run, and the long tasks of the lists. Exits non-zero when an aim is missed.
+// Options: --no-build (use dist-bench as it is), --port <n> (default 4399), --all (every key's time),
+// --trace <file> (also a Chromium trace of ten malt-weight keys, for chrome://tracing or Perfetto).
 import { execFileSync, spawn } from 'node:child_process';
 import { benchDevices } from './bench-devices.mjs';
 
 const args = process.argv.slice(2);
-const portAt = args.indexOf('--port');
-const port = portAt >= 0 ? Number(args[portAt + 1]) : 4399;
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const port = Number(option('--port') ?? 4399);
+const tracePath = option('--trace');
 const outDir = 'dist-bench';
 const base = `http://127.0.0.1:${port}`;
-const AIM_TYPING_P95_MS = 50;
-const AIM_CHAIN_MS = 1;
+
+/** The typing aims, as multiples of the floor's 95th percentile (the chain's in milliseconds). */
+const AIMS = { typing: 1.5, settled: 2, filtering: 1.5, chainMs: 1 };
 const AIM_LONGEST_TASK_MS = 50;
 
 const tsx = (script, ...scriptArgs) =>
-  JSON.parse(execFileSync('npx', ['tsx', script, ...scriptArgs], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] }));
+  JSON.parse(execFileSync('npx', ['tsx', script, ...scriptArgs], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 * 1024 * 1024 }));
 
 async function waitForService() {
   for (let i = 0; i < 150; i++) {
@@ -41,6 +47,7 @@ function summary(times) {
 }
 
 const ms = (value, digits = 1) => `${value.toFixed(digits)} ms`;
+const times = (value) => `${value.toFixed(2)} ×`;
 
 /** Long tasks of a phase: how many, the longest, and how many lasted over 100 ms. */
 function longTasks(tasks) {
@@ -54,38 +61,45 @@ async function main() {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, OUT_DIR: outDir, VITE_TEST_HOOKS: 'true' } });
   }
   const service = spawn('npx', ['tsx', 'dev-service/main.ts', '--port', String(port), '--static', outDir], { stdio: 'ignore', detached: true });
+  let missed = [];
   try {
     await waitForService();
-    const browser = tsx('e2e-bench/typing.ts', base);
+    const browser = tsx('e2e-bench/typing.ts', base, ...(tracePath ? ['--trace', tracePath] : []));
     const chain = tsx('e2e-bench/chain.ts');
     const lists = tsx('e2e-bench/lists.ts', base);
     const floor = summary(browser.floor);
-    const typing = summary(browser.typing);
-    const settled = summary(browser.settled);
-    const filtering = summary(browser.filtering);
-    console.log(`\nFloor: a plain input outside the app, same browser and throttling, ${floor.keys} keys`);
-    console.log(`  median ${ms(floor.median)}   95th percentile ${ms(floor.p95)}`);
-    console.log(`Typing into a malt weight of the 20-malt recipe (chromium, ${browser.throttling}x CPU throttling): key press to next frame, ${typing.keys} keys`);
-    console.log(`  median ${ms(typing.median)}   95th percentile ${ms(typing.p95)}   max ${ms(typing.max)}   (aim: 95th percentile under ${AIM_TYPING_P95_MS} ms)`);
-    if (args.includes('--all')) console.log(`  each key: ${typing.all.join(' ')}`);
-    console.log(`  and until the last malt row shows its new share: median ${ms(settled.median)}   95th percentile ${ms(settled.p95)}`);
-    console.log(`Typing into the search of the malt list (a few thousand options), ${filtering.keys} keys`);
-    console.log(`  median ${ms(filtering.median)}   95th percentile ${ms(filtering.p95)}   max ${ms(filtering.max)}`);
-    console.log(`One calculation chain in Node, ${chain.runs} runs`);
-    console.log(`  median ${ms(chain.median, 3)}   95th percentile ${ms(chain.p95, 3)}   (aim: under ${AIM_CHAIN_MS} ms)`);
+    const rows = [
+      ['typing', 'malt weight, key to next frame', summary(browser.typing)],
+      ['settled', 'malt weight, key until the last malt row shows its share', summary(browser.settled)],
+      ['filtering', 'option-list search, key to next frame', summary(browser.filtering)],
+    ];
+    console.log(`\nChromium, ${browser.throttling}x CPU throttling, Pixel 7 viewport; the floor is a plain input on a blank page, typed into just before each key.`);
+    console.log(`floor: ${floor.keys} keys, median ${ms(floor.median)}, 95th percentile ${ms(floor.p95)}`);
+    for (const [key, title, figures] of rows) {
+      const ratio = figures.p95 / floor.p95;
+      const met = ratio <= AIMS[key];
+      if (!met) missed.push(title);
+      console.log(`${title}: ${figures.keys} keys, median ${ms(figures.median)} (${times(figures.median / floor.p95)}), 95th percentile ${ms(figures.p95)} (${times(ratio)}), max ${ms(figures.max)}; aim ≤ ${AIMS[key]} × the floor: ${met ? 'met' : 'missed'}`);
+      if (args.includes('--all')) console.log(`  each key: ${figures.all.join(' ')}`);
+    }
+    const chainMet = chain.median < AIMS.chainMs;
+    if (!chainMet) missed.push('calculation chain');
+    console.log(`one calculation chain in Node: ${chain.runs} runs, median ${ms(chain.median, 3)}, 95th percentile ${ms(chain.p95, 3)}; aim: median under ${AIMS.chainMs} ms: ${chainMet ? 'met' : 'missed'}`);
+    if (tracePath) console.log(`trace of ten malt-weight keys: ${tracePath}`);
     const listFloor = longTasks(lists.floor.longTasks);
     const paging = longTasks(lists.paging.longTasks);
     const scrolling = longTasks(lists.scrolling.longTasks);
-    console.log(`The recipe tab (chromium, ${lists.throttling}x CPU throttling): long tasks, each over 50 ms (aim: none, no task over ${AIM_LONGEST_TASK_MS} ms)`);
+    console.log(`\nThe recipe tab (chromium, ${lists.throttling}x CPU throttling): long tasks, each over 50 ms (aim: none, no task over ${AIM_LONGEST_TASK_MS} ms)`);
     console.log(`  floor: a plain page of ${lists.recipes} static rows, the same scroll, ${(lists.floor.ms / 1000).toFixed(1)} s: ${listFloor.count} long tasks, longest ${ms(listFloor.longest, 0)}`);
     console.log(`  paging ${lists.recipes} recipes in ${lists.pages} requests of ${lists.pageSize}, ${(lists.paging.ms / 1000).toFixed(1)} s: ${paging.count} long tasks, median ${ms(paging.median, 0)}, longest ${ms(paging.longest, 0)}, ${paging.over100} over 100 ms`);
     console.log(`  scrolling top to bottom at ${lists.scrolling.speed} px/s (${lists.scrolling.gestures} gestures of ${lists.scrolling.gesturePx} px), ${(lists.scrolling.ms / 1000).toFixed(1)} s: ${scrolling.count} long tasks, median ${ms(scrolling.median, 0)}, longest ${ms(scrolling.longest, 0)}, ${scrolling.over100} over 100 ms`);
-    const met = typing.p95 < AIM_TYPING_P95_MS && chain.median < AIM_CHAIN_MS && paging.count + scrolling.count === 0;
-    console.log(met ? '\nAll aims met.' : '\nAn aim was missed.');
-    benchDevices(base);
+    if (paging.count + scrolling.count > 0) missed.push('long tasks of the recipe tab');
+    if (!benchDevices(base)) missed.push('device page');
+    console.log(missed.length === 0 ? '\nEvery aim met.' : `\nAims missed: ${missed.join('; ')}.`);
   } finally {
     process.kill(-service.pid);
   }
+  if (missed.length > 0) process.exitCode = 1;
 }
 
 main().catch((error) => {

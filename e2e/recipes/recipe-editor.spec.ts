@@ -330,6 +330,44 @@ test.describe('layout', () => {
     expect(fg2!.x).toBeGreaterThan(og2!.x);
   });
 
+  test('drop-downs line up with the text fields beside them, computed values read as read-only, units show without the focus', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openNewRecipe(page);
+    // The outlined box of a text field is its input's parent.
+    const outline = (input: Locator) => input.locator('xpath=..');
+    /** The drop-down has the top edge and height of the field beside it, and the outline of a text field. */
+    const lineUp = async (dropdown: Locator, beside: Locator, outlined = beside) => {
+      const [a, b] = [await dropdown.boundingBox(), await outline(beside).boundingBox()];
+      expect(Math.abs(a!.y - b!.y)).toBeLessThan(0.5);
+      expect(Math.abs(a!.height - b!.height)).toBeLessThan(0.5);
+      const borders = await Promise.all([dropdown, outline(outlined)].map((box) => box.evaluate((element) => getComputedStyle(element).border)));
+      expect(borders[0]).toBe(borders[1]);
+    };
+    const basics = section(page, '基本信息');
+    await lineUp(basics.getByRole('combobox', { name: '酿造方式' }), field(basics, '批次产量'));
+    await lineUp(basics.getByRole('combobox', { name: '公开配方' }), field(basics, '糖化效率'));
+    const hop = rows(page, '酒花', 'hop').first();
+    await lineUp(hop.getByRole('combobox', { name: '酒花形态' }), field(hop, '苦度'), field(hop, '用量'));
+    await lineUp(hop.getByRole('combobox', { name: '投放方式' }), field(hop, '苦度'), field(hop, '用量'));
+    const misc = rows(page, '辅料', 'misc').first();
+    await lineUp(misc.getByRole('combobox', { name: '投放方式' }), field(misc, '用量'));
+
+    const malt = rows(page, '麦芽', 'malt').first();
+    const look = (input: Locator) =>
+      input.evaluate((element) => ({ caret: getComputedStyle(element).caretColor, pointer: getComputedStyle(element).pointerEvents, ground: getComputedStyle(element.parentElement!).backgroundColor }));
+    const typed = await look(field(malt, '用量'));
+    for (const computed of [field(malt, '占比'), field(malt, '比重'), field(section(page, '熬煮'), '熬煮比重'), field(hop, '苦度')]) {
+      await expect(computed).toHaveAttribute('readonly');
+      const seen = await look(computed);
+      expect(seen).toEqual({ caret: 'rgba(0, 0, 0, 0)', pointer: 'none', ground: 'rgb(245, 245, 245)' });
+      expect(seen.ground).not.toBe(typed.ground);
+    }
+    for (const [scope, unit] of [[malt, 'kg'], [hop, 'g'], [malt, '%'], [hop, 'min'], [section(page, '熬煮'), 'L']] as const) {
+      await expect(scope.getByText(unit, { exact: true }).first()).toBeVisible();
+    }
+    await expect(editor(page).locator(':focus')).toHaveCount(0);
+  });
+
   test('a section opens and closes only by its icon, keeping its values', async ({ page }) => {
     await openNewRecipe(page);
     const boil = section(page, '熬煮');

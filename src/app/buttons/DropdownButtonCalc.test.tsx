@@ -45,4 +45,15 @@ describe('DropdownButtonCalc', () => {
     expect(box).toHaveTextContent('酿造方式');
     expect(screen.getByText('请选择酿造方式')).toBeInTheDocument();
   });
+
+  it('opens its entries from the keyboard too, and has no menu while closed', async () => {
+    const onChange = vi.fn();
+    render(<DropdownButtonCalc label="投放方式" options={publicOptions} value={0} onChange={onChange} />);
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    screen.getByRole('combobox', { name: '投放方式' }).focus();
+    await userEvent.keyboard('{ArrowDown}');
+    expect(screen.getByRole('option', { name: '公开配方' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    expect(onChange).toHaveBeenCalledWith(2);
+  });
 });

@@ -1,6 +1,7 @@
-import { memo, useId } from 'react';
-import { Box, MenuItem, Select, type SelectChangeEvent } from '@mui/material';
+import { memo, useId, useState, type KeyboardEvent } from 'react';
+import { Menu, MenuItem } from '@mui/material';
 import { grey } from '@mui/material/colors';
+import styles from './dropdown.module.css';
 
 /** One entry of a drop-down: what it stands for and what it shows. */
 export interface CalcOption {
@@ -20,48 +21,77 @@ export interface DropdownButtonCalcProps {
 }
 
 /**
- * The app-wide drop-down: a 45-high outlined box; the label shows as the hint while no entry
- * stands for the value. Choosing an entry hands its value to the caller, who stores it.
+ * The app-wide drop-down: an outlined box of a text field's height showing the chosen entry, or the
+ * label as the hint while no entry stands for the value. A tap opens the entries over the page;
+ * choosing one hands its value to the caller, who stores it. The menu exists only while it is open.
  */
 export const DropdownButtonCalc = memo(function DropdownButtonCalc({ label, options, value, onChange, error = false }: DropdownButtonCalcProps) {
   const errorId = useId();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [open, setOpen] = useState(false);
   const current = options.findIndex((item) => value !== null && value !== undefined && String(item.value) === String(value));
-  const choose = (event: SelectChangeEvent) => {
-    const chosen = options[Number(event.target.value)];
-    if (chosen !== undefined) onChange(chosen.value);
+  const chosen = options[current];
+  const openMenu = (box: HTMLElement) => {
+    setAnchor(box);
+    setOpen(true);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+    event.preventDefault();
+    openMenu(event.currentTarget);
+  };
+  const choose = (item: CalcOption) => {
+    setOpen(false);
+    onChange(item.value);
   };
   return (
-    <Box sx={{ width: '100%', minWidth: 0 }}>
-      <Box sx={{ height: 45, border: `1px solid ${grey[500]}`, borderRadius: '5px', display: 'flex', alignItems: 'center', px: '9px', boxSizing: 'border-box', bgcolor: '#fff' }}>
-        <Select
-          variant="standard"
-          disableUnderline
-          fullWidth
-          displayEmpty
-          value={current < 0 ? '' : String(current)}
-          onChange={choose}
-          inputProps={{ 'aria-label': label, 'aria-describedby': error ? errorId : undefined }}
-          renderValue={(selected) => (
-            <Box component="span" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: selected === '' ? grey[600] : '#000', fontSize: 15 }}>
-              {selected === '' ? label : options[Number(selected)]?.option}
-            </Box>
-          )}
-          sx={{ fontSize: 15, '& .MuiSelect-select': { py: 0, bgcolor: 'transparent' } }}
+    <div className={styles.dropdown}>
+      <button
+        type="button"
+        role="combobox"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-label={label}
+        aria-describedby={error ? errorId : undefined}
+        className={styles.box}
+        onClick={(event) => openMenu(event.currentTarget)}
+        onKeyDown={onKeyDown}
+      >
+        <span className={chosen === undefined ? `${styles.value} ${styles.hint}` : styles.value}>{chosen === undefined ? label : chosen.option}</span>
+        <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M7 10l5 5 5-5z" />
+        </svg>
+      </button>
+      {anchor !== null && (
+        <Menu
+          anchorEl={anchor}
+          open={open}
+          onClose={() => setOpen(false)}
+          slotProps={{
+            list: { role: 'listbox', 'aria-label': label },
+            paper: { style: { minWidth: anchor.clientWidth } },
+            transition: { onExited: () => setAnchor(null) },
+          }}
         >
           {options.map((item, index) => (
-            <MenuItem key={String(item.value)} value={String(index)} sx={{ color: index === current ? '#000' : grey[700], fontSize: 15 }}>
-              <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {item.option}
-              </Box>
+            <MenuItem
+              key={String(item.value)}
+              role="option"
+              aria-selected={index === current}
+              selected={index === current}
+              onClick={() => choose(item)}
+              sx={{ color: index === current ? '#000' : grey[700], fontSize: 15 }}
+            >
+              <span className={styles.value}>{item.option}</span>
             </MenuItem>
           ))}
-        </Select>
-      </Box>
-      {error && (
-        <Box id={errorId} sx={{ color: '#D32F2F', fontSize: 12, mt: '3px' }}>
-          {`请选择${label}`}
-        </Box>
+        </Menu>
       )}
-    </Box>
+      {error && (
+        <div id={errorId} className={styles.error}>
+          {`请选择${label}`}
+        </div>
+      )}
+    </div>
   );
 });

@@ -4,7 +4,8 @@
  * `focusNode` when it gains or loses the focus. None validates; a caller passes `errorText`.
  */
 export { TextFieldTemp, type KeyboardType, type TextFieldTempProps } from './TextFieldTemp';
-export { TextFieldDate, TextFieldNumber, TextFieldRange, TextFieldReadOnly, TextFieldRecipename, TextFieldTitle } from './presets';
+export { TextFieldDate, TextFieldNumber, TextFieldRange, TextFieldRecipename, TextFieldTitle } from './presets';
+export { TextFieldReadOnly, type ShownText } from './TextFieldReadOnly';
 export { TextFieldLable } from './TextFieldLable';
 export { TextFieldNote } from './TextFieldNote';
 export { TextFieldSearch } from './TextFieldSearch';

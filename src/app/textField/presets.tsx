@@ -54,8 +54,3 @@ export const TextFieldRange = memo(function TextFieldRange(props: BaseProps & { 
 export const TextFieldDate = memo(function TextFieldDate(props: BaseProps & { suffix: string; focusNode?: FocusNode }) {
   return <TextFieldTemp {...props} keyboardType="text" readOnly />;
 });
-
-/** A value the page computes. */
-export const TextFieldReadOnly = memo(function TextFieldReadOnly({ value, label, suffix }: { value: string; label: string; suffix: string }) {
-  return <TextFieldTemp value={value} label={label} suffix={suffix} readOnly />;
-});

@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { BasicDataStyle } from './BasicData';
 import { TextFieldDate, TextFieldNumber, TextFieldRecipename } from './presets';
 import { TextFieldNote } from './TextFieldNote';
+import { TextFieldReadOnly, type ShownText } from './TextFieldReadOnly';
 import { TextFieldSearch } from './TextFieldSearch';
 import { TextFieldTemp } from './TextFieldTemp';
 
@@ -101,6 +102,36 @@ describe('TextFieldTemp', () => {
     expect(push).toHaveBeenCalledTimes(1);
     render(<>{push.mock.calls[0]?.[0]}</>);
     expect(screen.getByText('search IPA')).toBeInTheDocument();
+  });
+});
+
+describe('TextFieldReadOnly', () => {
+  it('shows its value under its label with its unit, and takes no typing', async () => {
+    render(<TextFieldReadOnly value="1.049" label="熬煮比重" suffix="sg" />);
+    const field = screen.getByLabelText('熬煮比重');
+    expect(field).toHaveValue('1.049');
+    expect(screen.getByText('sg')).toBeInTheDocument();
+    await userEvent.type(field, '9');
+    expect(field).toHaveValue('1.049');
+  });
+
+  it('follows a source without being drawn again, and stops when it goes', () => {
+    const listeners = new Set<() => void>();
+    let text = '';
+    const follow: ShownText = (show) => {
+      const listener = () => show(text);
+      listener();
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    const { unmount } = render(<TextFieldReadOnly follow={follow} label="占比" suffix="%" />);
+    const field = screen.getByLabelText('占比');
+    expect(field).toHaveValue('');
+    text = '83.3';
+    listeners.forEach((listener) => listener());
+    expect(field).toHaveValue('83.3');
+    unmount();
+    expect(listeners.size).toBe(0);
   });
 });
 

@@ -1,5 +1,6 @@
 /** The recipe editor's state: its fields, rows and other values, with what a new editor starts from. */
 import type { StoredImage } from '@app/photoShow/imageLimit';
+import { NO_GRAVITY_TEXT } from './cellNumbers';
 import { defaultDataColors, defaultInfoShow, type DataColors, type InfoSection, type InfoShow, type SelectOption } from './recipeOptions';
 import type { RowData, RowKind } from './recipeRows';
 import type { ReplyMap } from './replyValues';
@@ -23,7 +24,7 @@ export type Fields = Readonly<Record<FieldKey, string>>;
 export const defaultFields: Fields = {
   recipename: '', batchsize: '19', masheff: '75', boilwater: '22', boiltime: '60', boilsg: '', fermtemp: '', fermtime: '',
   fermco2: '', waterca: '', watermg: '', waterna: '', waterso: '', watercl: '', waterhco: '', note: '',
-  oginfo: '1.000', fginfo: '1.000', abvinfo: '0.0', ibuinfo: '0.0', srminfo: '0.0',
+  oginfo: NO_GRAVITY_TEXT, fginfo: NO_GRAVITY_TEXT, abvinfo: '0.0', ibuinfo: '0.0', srminfo: '0.0',
 };
 
 /** A row as the store holds it: its data and a `rowId` that stays with it for as long as it lives. */

@@ -156,33 +156,26 @@ describe('the calculation chain', () => {
     expect(results(store)).toMatchObject({ oginfo: '1.056', fginfo: '1.000', abvinfo: '0.0' });
   });
 
-  it.each([
-    ['the batch size', (store: RecipeStore) => store.setField('batchsize', '1.2.3')],
-    ['the efficiency', (store: RecipeStore) => store.setField('masheff', '.')],
-    ['a malt weight', (store: RecipeStore) => store.setCell('malts', firstId(store, 'malts'), 'maltw', '5..')],
-    ['the attenuation', (store: RecipeStore) => store.setCell('yeasts', firstId(store, 'yeasts'), 'yeastatt', 'abc')],
-  ])('stops at a text that is not a number: %s', (_name, typeNonsense) => {
-    const { store } = workedExample();
-    setHop(store, firstId(store, 'hops'), '30', '60', '10');
-    const before = { ...results(store), mashwater: store.getRows('mashs')[0]?.mashwater };
-    typeNonsense(store);
-    expect({ ...results(store), mashwater: store.getRows('mashs')[0]?.mashwater }).toEqual(before);
-  });
-
-  it('keeps what a stopped calculation had already written, and runs again on the next change', () => {
-    const { store } = workedExample();
+  it('works out every other row and result past a text that is not a number', () => {
+    const { store, maltId } = workedExample();
+    store.addRow('malts');
     store.addRow('hops');
+    const otherMalt = store.getRowIds('malts')[1] ?? -1;
     const [first = -1, second = -1] = store.getRowIds('hops');
-    setHop(store, first, '30', '60', '10');
-    setHop(store, second, '30', '60', '1.2.3');
-    store.setField('boilwater', '30');
-    // The first hop was worked out again at the new gravity before the second one stopped the run.
-    expect(store.getField('boilsg')).toBe('1.036');
-    expect(store.getRow('hops', first)?.hopibu).toBe('45.4');
-    expect(store.getField('ibuinfo')).toBe('45.4');
-    expect(store.getRow('hops', second)?.hopibu).toBe('0');
-    store.setCell('hops', second, 'hopa', '10');
-    expect(store.getField('ibuinfo')).toBe('90.8');
+    setHop(store, first, '30', '60', '1.2.3');
+    setHop(store, second, '30', '60', '10');
+    // The unreadable hop gives nothing and shows the empty bitterness; the hop after it still counts.
+    expect([store.getRow('hops', first)?.hopibu, store.getRow('hops', second)?.hopibu, store.getField('ibuinfo')]).toEqual(['0', '40.4', '40.4']);
+
+    store.setCell('malts', otherMalt, 'maltw', '5..');
+    expect(store.getRow('malts', otherMalt)).toMatchObject({ maltr: '', maltp: '' });
+    expect(store.getRow('malts', maltId)?.maltr).toBe('100');
+    expect(results(store)).toMatchObject({ boilsg: '1.049', oginfo: '1.056', fginfo: '1.014' });
+
+    store.setField('boilwater', '2.2.');
+    expect(results(store)).toMatchObject({ boilsg: '', oginfo: '1.056', ibuinfo: '0.0' });
+    store.setField('boilwater', '22');
+    expect(store.getField('ibuinfo')).toBe('40.4');
   });
 
   it('notifies subscribers once for a whole chain, and not for a write that changes nothing', () => {
@@ -209,7 +202,7 @@ describe('row operations', () => {
     expect(store.getRowIds('malts')).toEqual(ids.slice(0, 2));
   });
 
-  it('add rows without limit, and a new mash step starts empty', () => {
+  it('add rows without limit, and a new mash step starts without time and temperature', () => {
     const { store } = newStore();
     for (let i = 0; i < 20; i++) store.addRow('mashs');
     expect(store.getRowIds('mashs')).toHaveLength(21);

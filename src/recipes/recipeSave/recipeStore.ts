@@ -6,7 +6,9 @@
  * does: a write fires that field's reactions before it returns, and each calculation writes its
  * results into fields. So what is shown stays shown until the calculation that writes it runs again:
  * the stored results of a loaded recipe, or a result the user typed over. Views never compute
- * results themselves.
+ * results themselves. Every edit of an input, and every row added, cut or reset, runs the
+ * calculations that read it, so the results always agree with the rows; a text that is not a number
+ * counts as nothing (`cellNumbers.ts`) and stops no calculation.
  *
  *   const store = new RecipeStore({ action, id, onToast: (text) => void Pingle.calcToast(text, 2) });
  *
@@ -51,15 +53,13 @@ import {
   mashWater,
   scaledMiscAmount,
   srmOf,
-  isFilled,
-  NotANumberError,
   parseNumberText,
-  readNumber,
   trimFloat,
 } from '@tools/public';
+import { amountOf, gravityOfText, holdsNumber, NO_GRAVITY_TEXT } from './cellNumbers';
 import { cleanRecipeName, matchRange } from './fieldTexts';
 import { findOption, hopFormRates, hopUseRates, miscTimeUnit, miscUses, type InfoSection, type SelectField, type SelectOption } from './recipeOptions';
-import { firstMashRow, newDryRow, newRows, rowKinds, startRows, type DryType, type RowData, type RowKind } from './recipeRows';
+import { firstMashRow, newDryRow, newRows, rowKinds, startRows, type DryType, type HopRow, type MaltRow, type RowData, type RowKind } from './recipeRows';
 import {
   defaultFields,
   defaultValues,
@@ -136,6 +136,18 @@ function resultText(value: number, digits: number, zeroText: string): string {
   return value > 0 ? trimFloat(digits, value) : zeroText;
 }
 
+/** Kg of extract a malt row gives; nothing without a weight and a yield. */
+function extractOf(malt: MaltRow, efficiency: number): number {
+  return holdsNumber(malt.maltw) && holdsNumber(malt.malty) ? maltExtract(amountOf(malt.maltw), amountOf(malt.malty), efficiency) : 0;
+}
+
+/** Whether a row already holds everything a patch would write. */
+function sameTexts(row: object, patch: object): boolean {
+  const held = row as Record<string, unknown>;
+  for (const [key, value] of Object.entries(patch)) if (held[key] !== value) return false;
+  return true;
+}
+
 /** The yeast's temperature range as the row shows it; a missing bound is left out. */
 function temperatureText(min: unknown, max: unknown): string {
   const bounds = [asTextOrJson(min), asTextOrJson(max)].filter((text) => text !== '');
@@ -158,6 +170,8 @@ export class RecipeStore {
   private depth = 0;
   private changed = false;
   private styleMatched = false;
+  /** The results changed since they were last compared with the style. */
+  private styleDue = false;
 
   constructor(options: RecipeStoreOptions) {
     this.action = options.action;
@@ -312,9 +326,12 @@ export class RecipeStore {
     });
   }
 
-  /** Appends a fresh row; nothing is recalculated. */
+  /** Appends a fresh row and runs the calculations that read its list. */
   addRow(kind: Exclude<RowKind, 'drys'>): void {
-    this.run(() => this.setRowList(kind, [...this.getRows(kind), this.makeRow(newRows[kind]())]));
+    this.run(() => {
+      this.setRowList(kind, [...this.getRows(kind), this.makeRow(newRows[kind]())]);
+      this.recalculateList(kind);
+    });
   }
 
   addDry(type: DryType): void {
@@ -330,9 +347,7 @@ export class RecipeStore {
         return;
       }
       this.setRowList(kind, rows.slice(0, -1));
-      if (kind === 'malts') this.calcMashwater();
-      else if (kind === 'hops') this.calcibus();
-      else if (kind === 'yeasts') this.calcabv();
+      this.recalculateList(kind);
     });
   }
 
@@ -341,10 +356,19 @@ export class RecipeStore {
     this.run(() => {
       const fresh = kind === 'mashs' ? firstMashRow() : newRows[kind]();
       this.setRowList(kind, [this.makeRow(fresh)]);
-      if (kind === 'malts' || kind === 'mashs') this.calcMashwater();
-      else if (kind === 'hops') this.calcibus();
-      else if (kind === 'yeasts') this.calcabv();
+      this.recalculateList(kind);
     });
+  }
+
+  /**
+   * After rows of a list were added, cut or reset: every mash step's water and everything from the
+   * malts for the malts and mash steps, every hop's bitterness for the hops, FG and alcohol for the
+   * yeasts (the highest attenuation may have changed). Nothing reads the miscs or dry additions.
+   */
+  private recalculateList(kind: RowKind): void {
+    if (kind === 'malts' || kind === 'mashs') this.calcMashwater();
+    else if (kind === 'hops') this.calcibus();
+    else if (kind === 'yeasts') this.calcabv();
   }
 
   // ----- picks -----
@@ -444,15 +468,15 @@ export class RecipeStore {
   /** Gravities, alcohol and colour from the malts, then each malt's points and every hop's bitterness. */
   private calcsg(): void {
     const fields = this.state.fields;
-    const boilLitres = readNumber(fields.boilwater);
-    const batchLitres = readNumber(fields.batchsize);
-    const efficiency = readNumber(fields.masheff);
+    const boilLitres = amountOf(fields.boilwater);
+    const batchLitres = amountOf(fields.batchsize);
+    const efficiency = amountOf(fields.masheff);
     const attenuation = this.maxAttenuation();
     let extract = 0;
     let colourUnits = 0;
     for (const malt of this.getRows('malts')) {
-      if (isFilled(malt.maltw) && isFilled(malt.malty)) extract += maltExtract(readNumber(malt.maltw), readNumber(malt.malty), efficiency);
-      if (isFilled(malt.maltw) && isFilled(malt.maltl)) colourUnits += readNumber(malt.maltw) * readNumber(malt.maltl);
+      extract += extractOf(malt, efficiency);
+      if (holdsNumber(malt.maltw) && holdsNumber(malt.maltl)) colourUnits += amountOf(malt.maltw) * amountOf(malt.maltl);
     }
     let boilGravity = 0;
     let og = 0;
@@ -460,14 +484,14 @@ export class RecipeStore {
       if (boilLitres > 0) boilGravity = gravityOf(extract, boilLitres);
       if (batchLitres > 0) og = gravityOf(extract, batchLitres);
     }
-    const ogText = resultText(og, 3, '1.000');
+    const ogText = resultText(og, 3, NO_GRAVITY_TEXT);
     // FG and alcohol follow the OG as shown, as they do when the attenuation changes.
     const { fg, abv } = og > 0 ? fermentation(Number(ogText), attenuation) : { fg: 0, abv: 0 };
     const srmText = resultText(srmOf(colourUnits, batchLitres), 1, '0.0');
     this.writeFields({
       boilsg: resultText(boilGravity, 3, ''),
       oginfo: ogText,
-      fginfo: resultText(fg, 3, '1.000'),
+      fginfo: resultText(fg, 3, NO_GRAVITY_TEXT),
       abvinfo: resultText(abv, 1, '0.0'),
       srminfo: srmText,
     });
@@ -476,54 +500,64 @@ export class RecipeStore {
     this.calcibus();
   }
 
-  /** Each malt's own gravity points, row by row. */
+  /** Each malt's own gravity points. */
   private calcMaltp(): void {
-    const batchLitres = readNumber(this.state.fields.batchsize);
-    const efficiency = readNumber(this.state.fields.masheff);
-    this.getRows('malts').forEach((malt, index) => {
-      const extract = isFilled(malt.maltw) && isFilled(malt.malty) ? maltExtract(readNumber(malt.maltw), readNumber(malt.malty), efficiency) : 0;
-      this.writeRow('malts', index, { maltp: resultText(maltPoints(extract, batchLitres), 0, '') });
-    });
+    const batchLitres = amountOf(this.state.fields.batchsize);
+    const efficiency = amountOf(this.state.fields.masheff);
+    this.writeEachRow('malts', (malt) => ({ maltp: resultText(maltPoints(extractOf(malt, efficiency), batchLitres), 0, '') }));
   }
 
+  /** Every hop's bitterness, then their total. */
   private calcibus(): void {
-    for (let index = 0; index < this.getRows('hops').length; index++) this.calcibu(index);
+    this.writeEachRow('hops', (hop) => this.hopBitterness(hop));
+    this.calcTotalIbu();
   }
 
-  /** One hop's bitterness at the shown pre-boil gravity, then the total of the shown hop bitterness. */
+  /** One hop's bitterness, then the total. */
   private calcibu(index: number): void {
     const hop = this.getRows('hops')[index];
-    if (hop === undefined) return;
+    const bitterness = hop === undefined ? null : this.hopBitterness(hop);
+    if (bitterness === null) return;
+    this.writeRow('hops', index, bitterness);
+    this.calcTotalIbu();
+  }
+
+  /** A hop's bitterness text at the shown pre-boil gravity; null for a form or use without a factor. */
+  private hopBitterness(hop: HopRow): Pick<HopRow, 'hopibu'> | null {
     const formRate = hopFormRates[hop.hopf];
     const useRate = hopUseRates[hop.hopm];
-    if (formRate === undefined || useRate === undefined) return;
+    if (formRate === undefined || useRate === undefined) return null;
     const ibu = hopIbu({
-      boilGravity: readNumber(this.state.fields.boilsg),
-      batchLitres: readNumber(this.state.fields.batchsize),
-      weightGrams: readNumber(hop.hopw),
-      minutes: readNumber(hop.hopt),
-      alphaPercent: readNumber(hop.hopa),
+      boilGravity: amountOf(this.state.fields.boilsg),
+      batchLitres: amountOf(this.state.fields.batchsize),
+      weightGrams: amountOf(hop.hopw),
+      minutes: amountOf(hop.hopt),
+      alphaPercent: amountOf(hop.hopa),
       formRate,
       useRate,
     });
-    this.writeRow('hops', index, { hopibu: resultText(ibu, 1, '0') });
+    return { hopibu: resultText(ibu, 1, '0') };
+  }
+
+  /** The total of the bitterness the hops show. */
+  private calcTotalIbu(): void {
     let total = 0;
-    for (const row of this.getRows('hops')) if (isFilled(row.hopibu)) total += readNumber(row.hopibu);
+    for (const row of this.getRows('hops')) if (holdsNumber(row.hopibu)) total += amountOf(row.hopibu);
     this.writeField('ibuinfo', resultText(total, 1, '0.0'));
     this.matchStyle();
   }
 
-  /** FG and alcohol from the OG as shown (computed or typed). */
+  /** FG and alcohol from the OG as shown (computed or typed); "1.000" there is no OG at all. */
   private calcabv(): void {
-    const og = readNumber(this.state.fields.oginfo);
+    const og = gravityOfText(this.state.fields.oginfo);
     const { fg, abv } = fermentation(og, this.maxAttenuation());
-    this.writeFields({ fginfo: resultText(fg, 3, '1.000'), abvinfo: resultText(abv, 1, '0.0') });
+    this.writeFields({ fginfo: resultText(fg, 3, NO_GRAVITY_TEXT), abvinfo: resultText(abv, 1, '0.0') });
     this.matchStyle();
   }
 
   /** Cuts a malt weight back when the bill goes over 99 kg, then recalculates from the mash water on. */
   private getMaltw(index: number): void {
-    const weight = readNumber(this.getRows('malts')[index]?.maltw ?? '');
+    const weight = amountOf(this.getRows('malts')[index]?.maltw ?? '');
     const capped = cappedMaltWeight(this.calcMaltws(), weight);
     if (capped !== null) {
       this.writeRow('malts', index, { maltw: resultText(capped, 2, '') });
@@ -535,34 +569,37 @@ export class RecipeStore {
   /** Every mash step's water from the malt total, then the malt shares and the gravities. */
   private calcMashwater(): void {
     const water = resultText(mashWater(this.calcMaltws()), 1, '');
-    this.getRows('mashs').forEach((_, index) => this.writeRow('mashs', index, { mashwater: water }));
+    this.writeEachRow('mashs', () => ({ mashwater: water }));
     this.calcMaltr();
     this.calcsg();
   }
 
   private calcMaltr(): void {
     const total = this.calcMaltws();
-    this.getRows('malts').forEach((malt, index) => {
-      const share = isFilled(malt.maltw) ? maltShare(readNumber(malt.maltw), total) : 0;
-      this.writeRow('malts', index, { maltr: resultText(share, 1, '') });
-    });
+    this.writeEachRow('malts', (malt) => ({ maltr: resultText(holdsNumber(malt.maltw) ? maltShare(amountOf(malt.maltw), total) : 0, 1, '') }));
   }
 
   /** The total of the filled malt weights, kg. */
   private calcMaltws(): number {
     let total = 0;
-    for (const malt of this.getRows('malts')) if (isFilled(malt.maltw)) total += readNumber(malt.maltw);
+    for (const malt of this.getRows('malts')) if (holdsNumber(malt.maltw)) total += amountOf(malt.maltw);
     return total;
   }
 
   private maxAttenuation(): number {
     let highest = 0;
-    for (const yeast of this.getRows('yeasts')) highest = Math.max(highest, readNumber(yeast.yeastatt));
+    for (const yeast of this.getRows('yeasts')) highest = Math.max(highest, amountOf(yeast.yeastatt));
     return highest;
   }
 
-  /** Compares the results with the chosen style's ranges; a complete match lets a suggestion follow. */
+  /** The results are compared with the chosen style once the operation has worked them all out. */
   private matchStyle(): void {
+    this.styleDue = true;
+  }
+
+  /** Compares the results with the chosen style's ranges; a complete match lets a suggestion follow. */
+  private compareWithStyle(): void {
+    this.styleDue = false;
     const { beerstyle, style, datacolor } = this.state.values;
     const match = matchStyleRanges(beerstyle, style, this.getResults(), datacolor);
     this.writeValues({ datacolor: match.datacolor, styleTips: match.styleTips });
@@ -615,13 +652,12 @@ export class RecipeStore {
 
   // ----- writing -----
 
-  /** Runs one operation: a text that is not a number ends its calculation where it stands. */
+  /** Runs one operation; listeners hear of it once, when the outermost operation ends. */
   private run(operation: () => void): void {
     this.depth++;
     try {
       operation();
-    } catch (error) {
-      if (!(error instanceof NotANumberError)) throw error;
+      if (this.depth === 1 && this.styleDue) this.compareWithStyle();
     } finally {
       this.depth--;
       if (this.depth === 0) this.flush();
@@ -660,10 +696,24 @@ export class RecipeStore {
   private writeRow<K extends RowKind>(kind: K, index: number, patch: Partial<RowData[K]>): void {
     const rows = this.getRows(kind);
     const row = rows[index];
-    if (row === undefined) return;
-    if ((Object.keys(patch) as (keyof RowData[K])[]).every((key) => row[key] === patch[key])) return;
+    if (row === undefined || sameTexts(row, patch)) return;
     const list = rows.slice();
     list[index] = { ...row, ...patch };
+    this.state = { ...this.state, rows: { ...this.state.rows, [kind]: list } };
+    this.changed = true;
+  }
+
+  /** Writes what `patchOf` gives for each row of a list (null: nothing), as one new list. */
+  private writeEachRow<K extends RowKind>(kind: K, patchOf: (row: Row<K>) => Partial<RowData[K]> | null): void {
+    const rows = this.getRows(kind);
+    let list: Row<K>[] | null = null;
+    rows.forEach((row, index) => {
+      const patch = patchOf(row);
+      if (patch === null || sameTexts(row, patch)) return;
+      list ??= rows.slice();
+      list[index] = { ...row, ...patch };
+    });
+    if (list === null) return;
     this.state = { ...this.state, rows: { ...this.state.rows, [kind]: list } };
     this.changed = true;
   }

@@ -9,7 +9,7 @@
  *   saveSucceeded(store, result.id); then upload the picked images and open the recipe.
  */
 import type { Params } from '@app/utils/params';
-import { parseNumberText } from '@tools/public';
+import { amountOf } from './cellNumbers';
 import type { RecipeStore } from './recipeStore';
 import { buildSaveForm, withControlItems } from './saveForm';
 import { checkRecipe, invalidMessage, missingMessage } from './validation';
@@ -23,8 +23,6 @@ export type SaveStart =
   | { kind: 'refused'; message: string }
   /** Send these parameters; the veil covers the form meanwhile. */
   | { kind: 'send'; params: Params };
-
-const numberOf = (text: string) => parseNumberText(text) ?? 0;
 
 /** Gathers the form, refuses it while items are missing, numbers are invalid or a check fails, else marks the save as running. */
 export function startSave(store: RecipeStore): SaveStart {
@@ -42,7 +40,7 @@ export function startSave(store: RecipeStore): SaveStart {
   const checkTips =
     form.invalid.length > 0
       ? invalidMessage(form.invalid)
-      : checkRecipe({ batchsize: numberOf(batchsize), masheff: numberOf(masheff), boilwater: numberOf(boilwater), oginfo: numberOf(oginfo), fginfo: numberOf(fginfo) });
+      : checkRecipe({ batchsize: amountOf(batchsize), masheff: amountOf(masheff), boilwater: amountOf(boilwater), oginfo: amountOf(oginfo), fginfo: amountOf(fginfo) });
   store.setValues({ checkTips });
   if (checkTips !== '') {
     store.setValues({ canSave: true });

@@ -6,6 +6,7 @@
  */
 import type { Params } from '@app/utils/params';
 import { parseNumberText } from '@tools/public';
+import { NO_GRAVITY_TEXT } from './cellNumbers';
 import { basicKeys, dataColorKeys, IN_RANGE_COLOR, OUT_OF_RANGE_COLOR, type BasicKey, type DataColorKey, type DataColors } from './recipeOptions';
 import type { ReplyMap } from './replyValues';
 import { asTextOrJson } from '@app/utils/text';
@@ -38,9 +39,6 @@ function boundOf(style: ReplyMap, name: string): number | null {
 function unlessSame(colors: DataColors, former: DataColors): DataColors {
   return dataColorKeys.every((key) => colors[key] === former[key]) ? former : colors;
 }
-
-/** The gravity fields show "1.000" for "no gravity yet" (a computed gravity never writes that text). */
-const NO_GRAVITY_TEXT = '1.000';
 
 function shownValue(key: BasicKey, text: string): number | null {
   if ((key === 'og' || key === 'fg') && text.trim() === NO_GRAVITY_TEXT) return 0;

@@ -56,7 +56,8 @@ describe('store hooks', () => {
     renders.clear();
     act(() => store.addRow('malts'));
     const secondMalt = store.getRowIds('malts')[1] ?? 0;
-    expect([...renders.keys()].sort()).toEqual(['malts', `malt ${secondMalt}`].sort());
+    // The new row runs the malt calculations, the first of this editor: the colour is drawn for 0 SRM.
+    expect([...renders.keys()].sort()).toEqual(['beercolor', 'malts', `malt ${secondMalt}`].sort());
 
     renders.clear();
     act(() => store.setCell('malts', secondMalt, 'maltw', '4'));

@@ -5,7 +5,7 @@ import { basicKeys, basicLabels, type BasicKey } from '../recipeOptions';
 import type { ResultKey } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
 import { asTextOrJson } from '@app/utils/text';
-import { useLaterField, useValue } from './cellHooks';
+import { useLaterField, useLaterValue } from './cellHooks';
 import styles from './form.module.css';
 
 /** Wider than this many CSS pixels, the five results stand side by side. */
@@ -18,8 +18,8 @@ const fieldOf = (key: BasicKey): ResultKey => `${key}info`;
 
 /** The chosen style's range of one result; nothing before a style with an id is chosen. */
 function StyleRange({ store, resultKey }: { store: RecipeStore; resultKey: BasicKey }) {
-  const style = useValue(store, 'style');
-  const datacolor = useValue(store, 'datacolor');
+  const style = useLaterValue(store, 'style');
+  const datacolor = useLaterValue(store, 'datacolor');
   if (asTextOrJson(style.beerstyle_id) === '') return null;
   return (
     <BasicDataStyle
@@ -37,7 +37,7 @@ const ResultEntry = memo(function ResultEntry({ store, resultKey, wide }: { stor
   const [editing, setEditing] = useState(false);
   // Typed over, the result shows at once; written by the calculations, just after them.
   const value = useLaterField(store, field, editing);
-  const beercolor = useValue(store, 'beercolor');
+  const beercolor = useLaterValue(store, 'beercolor');
   const onChange = useCallback((text: string) => store.setField(field, text), [store, field]);
   const focusNode = useMemo(
     () => ({

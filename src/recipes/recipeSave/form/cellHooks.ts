@@ -6,8 +6,11 @@
  * wrote once the key's own frame is on screen, in a render the browser may interrupt: typing one
  * malt weight rewrites every malt's share, every mash step's water, every hop's bitterness and the
  * results, and the frame that shows the typed character should not wait for them all.
+ * `useCellText` and `useFieldShownText` feed read-only fields at the same moment, but straight into
+ * their inputs, without a render: dozens of them change on every key.
  */
 import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ShownText } from '@app/textField';
 import type { RowData, RowKind } from '../recipeRows';
 import type { EditorValues, FieldKey, Row } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
@@ -89,9 +92,61 @@ export function useLaterField(store: RecipeStore, key: FieldKey, live = false): 
   return useLater(subscribe, read, live);
 }
 
-/** Any other value of the editor (an option list, a name, a choice), as the store holds it now. */
-export function useValue<V extends keyof EditorValues>(store: RecipeStore, key: V): EditorValues[V] {
+/**
+ * A cell as a source for a read-only field (`TextFieldReadOnly`'s `follow`): the field shows the
+ * text now, and each new text just after the frame of the key that changed it, without a render.
+ */
+export function useCellText<K extends RowKind, C extends CellKey<K>>(store: RecipeStore, kind: K, rowId: number, key: C): ShownText {
+  const { read, subscribe } = useCell(store, kind, rowId, key);
+  const text = useCallback(() => cellText(read()), [read]);
+  return useShownText(subscribe, text);
+}
+
+/** A form field as a source for a read-only field, like `useCellText`. */
+export function useFieldShownText(store: RecipeStore, key: FieldKey): ShownText {
+  const { read, subscribe } = useField(store, key);
+  return useShownText(subscribe, read);
+}
+
+/** A cell's text; a cell holding a number (a drop-down's choice) shows it, one holding nothing shows nothing. */
+function cellText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+function useShownText(subscribe: Subscribe, read: () => string): ShownText {
+  return useCallback<ShownText>(
+    (show) => {
+      let due = false;
+      const showNow = () => {
+        due = false;
+        show(read());
+      };
+      showNow();
+      return subscribe(() => {
+        if (due) return;
+        due = true;
+        afterNextFrame(showNow);
+      });
+    },
+    [subscribe, read],
+  );
+}
+
+function useStoreValue<V extends keyof EditorValues>(store: RecipeStore, key: V) {
   const read = useCallback(() => store.getValue(key), [store, key]);
   const subscribe = useCallback<Subscribe>((listener) => watchOf(store).subscribeValue(key, listener), [store, key]);
+  return { read, subscribe };
+}
+
+/** Any other value of the editor (an option list, a name, a choice), as the store holds it now. */
+export function useValue<V extends keyof EditorValues>(store: RecipeStore, key: V): EditorValues[V] {
+  const { read, subscribe } = useStoreValue(store, key);
   return useSyncExternalStore(subscribe, read);
+}
+
+/** A value the calculations write (the beer's colour, the range colours), drawn just after the change that wrote it. */
+export function useLaterValue<V extends keyof EditorValues>(store: RecipeStore, key: V): EditorValues[V] {
+  const { read, subscribe } = useStoreValue(store, key);
+  return useLater(subscribe, read);
 }

@@ -1,14 +1,15 @@
 /**
  * The fields of one ingredient row, each bound to its own cell in the store: a row redraws only
  * the fields whose text changed. The texts the calculations write are drawn just after the key
- * that changed them (see `cellHooks.ts`).
+ * that changed them (see `cellHooks.ts`); the read-only ones are written into their fields without
+ * a render.
  */
 import { memo, useCallback, useMemo, useState } from 'react';
 import { TextFieldNumber, TextFieldReadOnly } from '@app/textField';
 import type { RowData, RowKind } from '../recipeRows';
 import type { EditableCells } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
-import { useLaterCell, useRecipeCell } from './cellHooks';
+import { useCellText, useLaterCell, useRecipeCell } from './cellHooks';
 
 interface CellFieldProps<K extends RowKind> {
   store: RecipeStore;
@@ -51,6 +52,5 @@ interface ComputedCellProps<K extends RowKind> {
 
 /** A text of a row that the calculations (or a pick) write. */
 export const ComputedCell = memo(function ComputedCell<K extends RowKind>({ store, kind, rowId, cell, label, suffix }: ComputedCellProps<K>) {
-  const value = useLaterCell(store, kind, rowId, cell);
-  return <TextFieldReadOnly value={String(value ?? '')} label={label} suffix={suffix} />;
+  return <TextFieldReadOnly follow={useCellText(store, kind, rowId, cell)} label={label} suffix={suffix} />;
 }) as <K extends RowKind>(props: ComputedCellProps<K>) => React.ReactNode;

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { TextFieldNumber, TextFieldRange, TextFieldReadOnly } from '@app/textField';
 import type { EditableFieldKey, FieldKey } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
-import { useFieldText, useLaterField } from './cellHooks';
+import { useFieldShownText, useFieldText } from './cellHooks';
 
 /** A number field of the form: "int" takes whole numbers, "double" decimals. */
 export const StoreNumberField = memo(function StoreNumberField({
@@ -36,6 +36,5 @@ export const StoreRangeField = memo(function StoreRangeField({ store, field, lab
 
 /** A value the editor computes, drawn just after the calculation that wrote it. */
 export const StoreReadOnlyField = memo(function StoreReadOnlyField({ store, field, label, suffix }: { store: RecipeStore; field: FieldKey; label: string; suffix: string }) {
-  const value = useLaterField(store, field);
-  return <TextFieldReadOnly value={value} label={label} suffix={suffix} />;
+  return <TextFieldReadOnly follow={useFieldShownText(store, field)} label={label} suffix={suffix} />;
 });
