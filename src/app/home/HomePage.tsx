@@ -1,9 +1,10 @@
-import { createRef, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createRef, memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { Box } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { AppBarWithTabBar } from '../appBar';
-import { NewsMarqueePage } from '../news/NewsMarqueePage';
+import { NEWS_HEIGHT, NewsMarqueePage } from '../news/NewsMarqueePage';
 import { lazyView } from '../lazyPage';
+import { whenIdle } from '../idlePreload';
 import { pages } from '@app/pages';
 import { BackToFloatingActionButton } from '../pagesShow/BackToFloatingActionButton';
 import { PageFrame } from '../pagesShow/PageFrame';
@@ -31,7 +32,7 @@ const createButtonShape = (
 const DrawerList = lazyView(() => import('../drawerList/DrawerList'), 'DrawerList');
 const CreateFloatingActionButton = lazyView(() => import('./CreateFloatingActionButton'), 'CreateFloatingActionButton', createButtonShape);
 
-const { EventsList, NotesList, PostsList, QuestionsList, RecipesList, TopicsList, VideosList } = pages;
+const { EventsList, NotesList, PostsList, QuestionsList, RecipesList, RecipesPage, TopicsList, VideosList } = pages;
 
 const TABS: ReadonlyArray<{ title: string; List: ComponentType<{ cat: string; num: number }>; cat: string; num: number }> = [
   { title: '啤酒配方', List: RecipesList, cat: 'recipes', num: 20 },
@@ -60,17 +61,38 @@ function versionServices(unreads: UnreadsModel, isShown: () => boolean): Version
   };
 }
 
+/** One content tab's box with its list; drawn again only when it is shown or hidden. */
+const ContentTab = memo(function ContentTab({ index, shown, scrollBox }: { index: number; shown: boolean; scrollBox: RefObject<HTMLDivElement | null> }) {
+  const { List, cat, num } = TABS[index]!;
+  // The same element at every render, so showing or hiding the tab draws nothing of its list again.
+  const list = useMemo(() => <List cat={cat} num={num} />, [List, cat, num]);
+  return (
+    <PrimaryScrollContext.Provider value={scrollBox}>
+      {/* Hidden, not removed from the layout: a list keeps its place and its drawn rows. */}
+      <Box ref={scrollBox} data-testid={`tab-${cat}`} inert={!shown} sx={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: shown ? 'visible' : 'hidden' }}>
+        {list}
+      </Box>
+    </PrimaryScrollContext.Provider>
+  );
+});
+
 /**
  * The first tab of the home shell: seven content lists under the news strip, with the drawer, the
  * create menu and the back-to-top button. It checks the app's version each time it is made.
+ *
+ * It is built afresh whenever its tab is chosen, in two steps: the bars and the tab boxes in the
+ * tap's own frame, then the news strip, the first list, the drawer and the buttons in an
+ * interruptible render, so the rebuild never holds the screen in one long task.
  */
 export function HomePage() {
   const unreads = useUnreads();
   const [tab, setTab] = useState(0);
+  const full = useDeferredValue(true, false);
   // A list is built, and loads, when its tab is first shown; then it keeps its place.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [scrollBoxes] = useState(() => TABS.map(() => createRef<HTMLDivElement>()));
   const unreadsRef = useRef(unreads);
+  const tabRef = useRef(tab);
 
   useEffect(() => {
     let shown = true;
@@ -80,39 +102,35 @@ export function HomePage() {
     };
   }, []);
 
-  const choose = (index: number) => {
-    setBuilt((set) => new Set(set).add(index));
-    setTab(index);
-  };
+  // The page a card opens loads while the app is idle, so the first card tapped opens at once.
+  useEffect(() => whenIdle([RecipesPage]), []);
 
-  const _scrollToTop = () => {
-    const box = scrollBoxes[tab]?.current;
-    if (box) animateScrollTop(box);
-  };
+  const choose = useCallback((index: number) => {
+    setBuilt((set) => (set.has(index) ? set : new Set(set).add(index)));
+    tabRef.current = index;
+    setTab(index);
+  }, []);
+
+  const floating = useMemo(() => {
+    const _scrollToTop = () => {
+      const box = scrollBoxes[tabRef.current]?.current;
+      if (box) animateScrollTop(box);
+    };
+    return (
+      <>
+        <CreateFloatingActionButton labelSize={13.5} iconColour="#fff" />
+        <BackToFloatingActionButton onTap={_scrollToTop} />
+      </>
+    );
+  }, [scrollBoxes]);
+  const drawer = useMemo(() => <DrawerList />, []);
+  const news = useMemo(() => <NewsMarqueePage />, []);
 
   return (
-    <PageFrame
-      appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={tab} onChange={choose} />}
-      drawer={<DrawerList />}
-      floating={
-        <>
-          <CreateFloatingActionButton labelSize={13.5} iconColour="#fff" />
-          <BackToFloatingActionButton onTap={_scrollToTop} />
-        </>
-      }
-    >
-      <NewsMarqueePage />
+    <PageFrame appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={tab} onChange={choose} />} drawer={full ? drawer : undefined} floating={full ? floating : undefined}>
+      {full ? news : <Box sx={{ height: NEWS_HEIGHT, flexShrink: 0 }} />}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {TABS.map(({ title, List, cat, num }, index) =>
-          built.has(index) ? (
-            <PrimaryScrollContext.Provider key={title} value={scrollBoxes[index]!}>
-              {/* Hidden, not removed from the layout: a list keeps its place and its drawn rows. */}
-              <Box ref={scrollBoxes[index]} data-testid={`tab-${cat}`} inert={index !== tab} sx={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: index === tab ? 'visible' : 'hidden' }}>
-                <List cat={cat} num={num} />
-              </Box>
-            </PrimaryScrollContext.Provider>
-          ) : null,
-        )}
+        {full && TABS.map(({ title }, index) => (built.has(index) ? <ContentTab key={title} index={index} shown={index === tab} scrollBox={scrollBoxes[index]!} /> : null))}
       </Box>
     </PageFrame>
   );

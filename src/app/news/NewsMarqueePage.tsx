@@ -10,6 +10,8 @@ import { NewsTypeTag } from './NewsTypeTag';
 // The detail dialog loads right after the first screen.
 const NewsDetailDialog = lazyView(() => import('./NewsDetailDialog'), 'NewsDetailDialog');
 
+/** The strip's height. */
+export const NEWS_HEIGHT = 65;
 /** The top of the strip lies under the lower part of the tab bar's hit area (see the tab bar). */
 const UNDER_TABS = 15;
 /** The dots share the width with the title: at most this much, one 48-px hit area each while they fit. */
@@ -90,7 +92,7 @@ export function NewsMarqueePage() {
       data-testid="news-strip"
       onPointerEnter={(e) => onPointer(e, true)}
       onPointerLeave={(e) => onPointer(e, false)}
-      sx={{ height: 65, flexShrink: 0, px: 1.5, pt: `${UNDER_TABS}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'stretch', borderBottom: `1px solid ${grey[200]}`, overflow: 'hidden' }}
+      sx={{ height: NEWS_HEIGHT, flexShrink: 0, px: 1.5, pt: `${UNDER_TABS}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'stretch', borderBottom: `1px solid ${grey[200]}`, overflow: 'hidden' }}
     >
       {loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
