@@ -1,12 +1,19 @@
 import type { LazyViewControls } from './lazyPage';
 
-/** Waits for a moment when the browser has nothing else to do (a short timer where it cannot tell). */
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 3000 });
-    else window.setTimeout(resolve, 200);
-  });
+/**
+ * Runs `run` at a moment when the browser has nothing else to do (after a short timer where it
+ * cannot tell); gives a cancel.
+ */
+export function afterIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: 3000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const timer = window.setTimeout(run, 200);
+  return () => window.clearTimeout(timer);
 }
+
+const idle = () => new Promise<void>((resolve) => afterIdle(resolve));
 
 const queue: LazyViewControls[] = [];
 let running = false;

@@ -91,3 +91,31 @@ describe('lazyView', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('lazyView with idle', () => {
+  it('asks for its chunk only in idle time, or at once on a preload', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const { load, arrive } = deferredChunk();
+    const Second = lazyView(load, 'Second', <p>closed</p>, { idle: true });
+    render(<Second />);
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(250);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      arrive();
+      await Promise.resolve();
+    });
+    expect(screen.getByText('second')).toBeInTheDocument();
+
+    const other = deferredChunk();
+    const Early = lazyView(other.load, 'Second', null, { idle: true });
+    render(<Early />);
+    void Early.preload();
+    expect(other.load).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+});

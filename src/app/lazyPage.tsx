@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 import { PagesLoading } from './pagesShow/PagesLoading';
+import { afterIdle } from './idlePreload';
 
 /** A view loaded on demand, with its chunk's state. */
 export interface LazyViewControls {
@@ -48,16 +49,26 @@ function loadChunk(load: () => Promise<unknown>): ChunkLoad {
  * parent's own render, with no fallback and no wait. Views of one chunk share one load. A failed
  * load is thrown to the nearest error boundary at the next render; drawing the view again asks
  * again. Keeps what the first screen does not need out of its JavaScript.
+ *
+ * With `idle`, a view drawn before its chunk is there asks for it only once the browser is idle
+ * (or when `preload` is called), so what the first screen draws but nobody uses yet (a closed menu,
+ * a drawer) leaves the first screen's network and main thread to the first screen.
  */
-export function lazyView<M, K extends keyof M>(load: () => Promise<M>, name: K, fallback: ReactNode = null): LazyComponent<M, K> {
+export function lazyView<M, K extends keyof M>(load: () => Promise<M>, name: K, fallback: ReactNode = null, { idle = false }: { idle?: boolean } = {}): LazyComponent<M, K> {
   const viewOf = (entry: ChunkLoad) => (entry.module as M)[name] as ComponentType<object>;
   function LazyView(props: object) {
-    const [entry] = useState(() => loadChunk(load));
+    const [asked, setAsked] = useState<ChunkLoad | null>(() => (idle && chunkLoads.get(load) === undefined ? null : loadChunk(load)));
+    // A preload meanwhile counts as asked.
+    const entry = asked ?? chunkLoads.get(load) ?? null;
     const [, setArrived] = useState(false);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    const ready = entry.module !== undefined;
+    const ready = entry?.module !== undefined;
     useEffect(() => {
-      if (ready) return;
+      if (entry !== null) return;
+      return afterIdle(() => setAsked(loadChunk(load)));
+    }, [entry]);
+    useEffect(() => {
+      if (entry === null || ready) return;
       let drawn = true;
       void entry.promise.then(() => {
         if (!drawn) return;

@@ -28,11 +28,14 @@ const createButtonShape = (
   </Box>
 );
 
-// The drawer and the create menu load right after the first screen.
+// The drawer and the create menu load in idle time after the first screen.
 const DrawerList = lazyView(() => import('../drawerList/DrawerList'), 'DrawerList');
-const CreateFloatingActionButton = lazyView(() => import('./CreateFloatingActionButton'), 'CreateFloatingActionButton', createButtonShape);
+const CreateFloatingActionButton = lazyView(() => import('./CreateFloatingActionButton'), 'CreateFloatingActionButton', createButtonShape, { idle: true });
 
 const { EventsList, NotesList, PostsList, QuestionsList, RecipesList, RecipesPage, TopicsList, VideosList } = pages;
+
+/** Whether a home page has been built yet: the first, at start-up, is drawn whole in one render. */
+let builtBefore = false;
 
 const TABS: ReadonlyArray<{ title: string; List: ComponentType<{ cat: string; num: number }>; cat: string; num: number }> = [
   { title: '啤酒配方', List: RecipesList, cat: 'recipes', num: 20 },
@@ -82,12 +85,19 @@ const ContentTab = memo(function ContentTab({ index, shown, scrollBox }: { index
  *
  * It is built afresh whenever its tab is chosen, in two steps: the bars and the tab boxes in the
  * tap's own frame, then the news strip, the first list, the drawer and the buttons in an
- * interruptible render, so the rebuild never holds the screen in one long task.
+ * interruptible render, so the rebuild never holds the screen in one long task. The first home page
+ * of the app's life is drawn in one render, as nothing is on screen to keep answering meanwhile.
  */
 export function HomePage() {
   const unreads = useUnreads();
   const [tab, setTab] = useState(0);
-  const full = useDeferredValue(true, false);
+  // At start-up the first render draws everything, so the first list's request starts one commit
+  // sooner; a rebuild draws its bars first.
+  const [rebuilt] = useState(() => builtBefore);
+  const full = useDeferredValue(true, !rebuilt);
+  useEffect(() => {
+    builtBefore = true;
+  }, []);
   // A list is built, and loads, when its tab is first shown; then it keeps its place.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [scrollBoxes] = useState(() => TABS.map(() => createRef<HTMLDivElement>()));

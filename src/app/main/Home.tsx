@@ -160,13 +160,16 @@ export function Home() {
           onChange={(_, index: number) => choose(index)}
           sx={{
             bgcolor: '#fff',
-            '& .MuiBottomNavigationAction-root': { color: grey[500], minWidth: 0 },
+            // The chosen item changes colour and size at once, and a touch only greys its item: an
+            // animated font size would lay the bar out in every frame while the tapped tab is drawn,
+            // and a ripple is one more render at the touch, before the tap's own work.
+            '& .MuiBottomNavigationAction-root': { color: grey[500], minWidth: 0, transition: 'none', '&:active': { bgcolor: 'rgba(0, 0, 0, 0.06)' } },
             '& .Mui-selected': { color: AppsColor.appbar },
-            '& .MuiBottomNavigationAction-label': { fontSize: 13.5, '&.Mui-selected': { fontSize: 15 } },
+            '& .MuiBottomNavigationAction-label': { fontSize: 13.5, transition: 'none', '&.Mui-selected': { fontSize: 15 } },
           }}
         >
           {TABS.map((tab, i) => (
-            <BottomNavigationAction key={tab.title} label={tab.title} icon={i === 4 ? <UnreadIconBadge count={unreads.unreadNum} icon={tab.icon} /> : tab.icon} />
+            <BottomNavigationAction key={tab.title} disableRipple label={tab.title} icon={i === 4 ? <UnreadIconBadge count={unreads.unreadNum} icon={tab.icon} /> : tab.icon} />
           ))}
         </BottomNavigation>
       </Paper>

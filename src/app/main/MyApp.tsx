@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
 import { red } from '@mui/material/colors';
-import { zhCN } from '@mui/material/locale';
 import { appNavigator, NavigatorView } from '../navigator';
 import { MessageHost } from '../utils/MessageHost';
 import { TOUCH_TARGET, touchTarget } from '../utils/touchTarget';
 import { onBackButton } from '@platform/lifecycle';
 import { followAppLinks } from '../home/appLinkRouting';
 import { Home } from './Home';
+import { zhCNLocale } from './zhCNLocale';
 
 const FONT_STACK = '"QingNiaoHuaGuangZhunYuan", "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 
@@ -27,17 +27,18 @@ const theme = createTheme(
       MuiListItemButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
     },
   },
-  zhCN,
+  zhCNLocale,
 );
 
 appNavigator.defineRoute('/home', () => <Home />);
+// The first screen is on the stack before the first render, so the first frame draws it.
+if (appNavigator.depth === 0) appNavigator.resetTo('/home');
 
 /** The root application: theme, locale, the page stack with "/home" first, and the message host. */
 export function MyApp() {
   useEffect(() => {
     document.title = '禾曲';
     document.documentElement.lang = 'zh-CN';
-    if (appNavigator.depth === 0) appNavigator.resetTo('/home');
     const stopLinks = followAppLinks();
     const stopBack = onBackButton(() => appNavigator.back());
     return () => {

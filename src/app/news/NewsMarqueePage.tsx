@@ -7,8 +7,8 @@ import { fallbackNews, NEWS_INTERVAL_MS, nextNewsIndex, type News } from './news
 import { getNews } from './newsApi';
 import { NewsTypeTag } from './NewsTypeTag';
 
-// The detail dialog loads right after the first screen.
-const NewsDetailDialog = lazyView(() => import('./NewsDetailDialog'), 'NewsDetailDialog');
+// The detail dialog loads in idle time after the first screen.
+const NewsDetailDialog = lazyView(() => import('./NewsDetailDialog'), 'NewsDetailDialog', null, { idle: true });
 
 /** The strip's height. */
 export const NEWS_HEIGHT = 65;
@@ -65,6 +65,7 @@ export function NewsMarqueePage() {
 
   const showDetail = (news: News) => {
     stopAutoPlay();
+    void NewsDetailDialog.preload();
     setDetail(news);
   };
   const closeDetail = () => {

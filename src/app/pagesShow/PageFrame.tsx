@@ -4,7 +4,8 @@ import { lazyView } from '../lazyPage';
 import { useCloseOnBack, useIsTopPage } from '../navigator';
 import { PageFrameContext } from './pageFrameContext';
 
-const PageDrawer = lazyView(() => import('./PageDrawer'), 'PageDrawer');
+// Loaded in idle time after the page shows, or at once when the drawer is opened before that.
+const PageDrawer = lazyView(() => import('./PageDrawer'), 'PageDrawer', null, { idle: true });
 
 interface PageFrameProps {
   /** The top bar, one of the app-bar family. */
@@ -28,7 +29,17 @@ export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps
   const isTop = useIsTopPage();
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useCloseOnBack(drawerOpen, closeDrawer);
-  const handle = useMemo(() => ({ openDrawer: drawer ? () => setDrawerOpen(true) : null }), [drawer]);
+  const handle = useMemo(
+    () => ({
+      openDrawer: drawer
+        ? () => {
+            void PageDrawer.preload();
+            setDrawerOpen(true);
+          }
+        : null,
+    }),
+    [drawer],
+  );
   // Made again only when the drawer changes, so a new app bar (a tab chosen) draws nothing of it.
   const drawerView = useMemo(
     () =>

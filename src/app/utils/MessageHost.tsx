@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { messageStore, type ToastItem } from './messageStore';
+import { afterIdle } from '../idlePreload';
 
 const loadViews = () => import('./MessageViews');
 const MessageViews = lazy(async () => ({ default: (await loadViews()).MessageViews }));
@@ -30,8 +31,8 @@ function CentredToast({ toast }: { toast: ToastItem }) {
 /** Shows what `Pingle` queued: toasts, the first waiting top bar and the open dialogs. */
 export function MessageHost() {
   const { toasts, bars, dialogs } = useSyncExternalStore(messageStore.subscribe, messageStore.getState);
-  // The bars and dialogs load after the first screen, before anything asks for one.
-  useEffect(() => void loadViews(), []);
+  // The bars and dialogs load in idle time after the first screen, before anything asks for one.
+  useEffect(() => afterIdle(() => void loadViews()), []);
   const bar = bars[0];
   return (
     <>
