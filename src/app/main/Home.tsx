@@ -113,7 +113,9 @@ export function Home() {
   }, [leaving]);
 
   const show = (index: number) => {
-    if (index === current) return;
+    // Coming back to the current tab while another one's code was on its way still counts as
+    // choosing it again: a rebuilt tab is made afresh.
+    if (index === current && (selected === current || KEPT_ALIVE.has(index))) return;
     if (visit !== null) setLeaving(visit);
     if (KEPT_ALIVE.has(index)) {
       setKept((k) => new Set(k).add(index));
