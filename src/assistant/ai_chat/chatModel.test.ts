@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RelayResult } from './chatApi';
 import { CACHE_KEY } from './chatCache';
 import { ChatMessage } from './chatMessage';
-import { FakeStream, NOW, U12, setup, stored, turn } from './chatModelTesting';
+import { FakeStream, NOW, U12, setup, stored, turn } from './chatTesting';
 
 beforeEach(() => {
   vi.useFakeTimers();

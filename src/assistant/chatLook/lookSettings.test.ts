@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NOW, setup } from '../ai_chat/chatModelTesting';
+import { NOW, setup } from '../ai_chat/chatTesting';
 import { AVATAR_KEY, THEME_KEY } from './chatLook';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RelayResult } from '../ai_chat/chatApi';
 import { ChatMessage } from '../ai_chat/chatMessage';
-import { NOW, U12, setup, stored, turn } from '../ai_chat/chatModelTesting';
+import { NOW, U12, setup, stored, turn } from '../ai_chat/chatTesting';
 import { Conversation } from './conversation';
 
 const c = (id: string, name = `对话${id}`, updatedAt = NOW - 3_600_000) => new Conversation(id, name, updatedAt, NOW - 7_200_000);

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiReply } from '@app/utils/apiService';
-import type { ServiceTransport } from '@app/utils/callService';
 import { Conversation } from './conversation';
 import { deleteConversation, getConversations, readStoredName, renameConversation } from './conversationsApi';
-
-/** A transport that answers every call with `data` (a decoded JSON reply), or rejects with the text of an Error. */
-function transport(data: unknown, calls: Array<[string, string, unknown]> = []): ServiceTransport {
-  const answer = (method: string) => (name: string, params?: unknown) => {
-    calls.push([method, name, params]);
-    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-    if (data instanceof Error) return Promise.reject(data.message);
-    return Promise.resolve<ApiReply>({ statusCode: 200, data });
-  };
-  return { get: answer('get'), post: answer('post'), postJson: answer('postJson'), upload: answer('upload') };
-}
+import { relayTransport as transport } from '../ai_chat/chatTesting';
 
 describe('conversation requests', () => {
   it('send their parameters by their methods', async () => {

@@ -1,5 +1,10 @@
-/** The chat page's model over fakes: a driven answer stream, an in-memory store and planned replies. */
+/**
+ * Fakes for the AI chat's unit tests: a relay transport with one planned reply, and the page's model
+ * over a driven answer stream, an in-memory store and planned replies.
+ */
 import { vi } from 'vitest';
+import type { ApiReply } from '@app/utils/apiService';
+import type { ServiceTransport } from '@app/utils/callService';
 import type { AnswerStream, StreamEvent, StreamListener } from '@app/utils/streamPost';
 import type { AskParams, BlockingAnswer, RelayResult } from './chatApi';
 import { CACHE_KEY, cacheRecordText } from './chatCache';
@@ -7,6 +12,18 @@ import { ChatMessage } from './chatMessage';
 import type { Conversation } from '../chatSidebar/conversation';
 import type { ChatPageParams } from './chatParams';
 import { ChatModel, type ChatServices } from './chatModel';
+
+/** A transport that answers every call with `data` (a decoded JSON reply), or rejects with the text of an Error. */
+export function relayTransport(data: unknown, calls: Array<[string, string, unknown]> = []): ServiceTransport {
+  const answer = (method: string) => (name: string, params?: unknown) => {
+    calls.push([method, name, params]);
+    // The service client rejects with the failure's text.
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+    if (data instanceof Error) return Promise.reject(data.message);
+    return Promise.resolve<ApiReply>({ statusCode: 200, data });
+  };
+  return { get: answer('get'), post: answer('post'), postJson: answer('postJson'), upload: answer('upload') };
+}
 
 export const NOW = 1_700_000_000_000;
 export const U12 = 'TunVale_MTI=';
