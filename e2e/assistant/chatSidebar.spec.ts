@@ -40,8 +40,11 @@ test.describe('signed in with past conversations', () => {
     await expect(sidebar(page)).toHaveCount(0);
     await openSidebar(page);
     await expect(conversationRows(page)).toHaveCount(4);
-    // A tap on the panel's head closes it too.
+    // A tap on the panel's head, or on the dimmed chat beside it, closes it too.
     await sidebar(page).getByText('历史对话', { exact: true }).click();
+    await expect(sidebar(page)).toHaveCount(0);
+    await openSidebar(page);
+    await page.mouse.click(20, 400);
     await expect(sidebar(page)).toHaveCount(0);
     expect(await requestsTo(request, 'dify-conversations')).toHaveLength(1);
 
