@@ -20,7 +20,7 @@ import { blurOnEmptyTap, keepFocusOnButtons } from '@users/account/formFocus';
 import { DropdownButtonInfo } from './identify/DropdownButtonInfo';
 import { deleteProof, getMyIdentify, saveMyIdentify, uploadProof } from './identify/identifyApi';
 import { IdentifyModel, type IdentifyServices, type IdentifyState } from './identify/identifyModel';
-import { fieldLabel, IDENTIFY_TYPES, levelsOf, MAX_PROOFS, NO_TYPE, stateLine } from './identify/identifyRules';
+import { IDENTIFY_TYPES, identifyField, levelsOf, MAX_PROOFS, NO_TYPE, stateLine, type IdentifyField } from './identify/identifyRules';
 import type { ProfileUser } from './profile/profileRules';
 
 const HEAD_PICTURE = 'assets/images/homebrew-banner.jpg';
@@ -67,20 +67,26 @@ function StatusLine({ state }: { state: IdentifyState }) {
   );
 }
 
-function IdentityInput({ state, model }: { state: IdentifyState; model: IdentifyModel }) {
-  const levels = levelsOf(state.identifyType);
-  const label = fieldLabel('identify');
-  if (levels !== null) return <DropdownButtonInfo label={label} items={levels} value={state.fields.identify} onChange={(value) => model.setField('identify', value)} errorText={state.errors.identify} />;
+/** A labelled field of the form, checked when it loses the focus. */
+function UserdataField({ fieldKey, state, model }: { fieldKey: IdentifyField; state: IdentifyState; model: IdentifyModel }) {
+  const field = identifyField(fieldKey);
   return (
     <TextFieldUserdata
-      label={label}
-      limit={19}
-      value={state.fields.identify}
-      onChange={(text) => model.setField('identify', text)}
-      onBlur={() => model.checkUserdata('identify')}
-      error={state.errors.identify}
+      label={field.label}
+      limit={field.limit}
+      value={state.fields[fieldKey]}
+      onChange={(text) => model.setField(fieldKey, text)}
+      onBlur={() => model.checkUserdata(fieldKey)}
+      error={state.errors[fieldKey]}
     />
   );
+}
+
+/** The identity: typed, or for the judge and server types chosen from their levels. */
+function IdentityInput({ state, model }: { state: IdentifyState; model: IdentifyModel }) {
+  const levels = levelsOf(state.identifyType);
+  if (levels === null) return <UserdataField fieldKey="identify" state={state} model={model} />;
+  return <DropdownButtonInfo label={identifyField('identify').label} items={levels} value={state.fields.identify} onChange={(value) => model.setField('identify', value)} errorText={state.errors.identify} />;
 }
 
 function IdentifyForm({ state, model }: { state: IdentifyState; model: IdentifyModel }) {
@@ -89,14 +95,7 @@ function IdentifyForm({ state, model }: { state: IdentifyState; model: IdentifyM
   return (
     <Box sx={{ width: 290, maxWidth: 'calc(100% - 30px)', mx: 'auto', py: 2.5, display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <StatusLine state={state} />
-      <TextFieldUserdata
-        label={fieldLabel('realname')}
-        limit={19}
-        value={state.fields.realname}
-        onChange={(text) => model.setField('realname', text)}
-        onBlur={() => model.checkUserdata('realname')}
-        error={state.errors.realname}
-      />
+      <UserdataField fieldKey="realname" state={state} model={model} />
       <TextFieldPhone value={state.fields.phone} onChange={(text) => model.setField('phone', text)} onBlur={() => model.checkUserdata('phone')} error={state.errors.phone} />
       <IdentityInput state={state} model={model} />
       <EditorImages

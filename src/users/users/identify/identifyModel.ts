@@ -4,7 +4,7 @@ import { asText } from '@app/utils/text';
 import type { PickedImage } from '@platform/imagePicker';
 import type { ProfileUser } from '../profile/profileRules';
 import type { Certification, deleteProof, getMyIdentify, saveMyIdentify, uploadProof } from './identifyApi';
-import { checkIdentifyField, fieldLabel, firstLevel, IDENTIFY_FIELDS, IDENTIFY_TYPES, MAX_PROOFS, NO_TYPE, type IdentifyField } from './identifyRules';
+import { checkIdentifyField, firstLevel, identifyField, IDENTIFY_FIELDS, IDENTIFY_TYPES, MAX_PROOFS, NO_TYPE, type IdentifyField } from './identifyRules';
 
 type Fields = Record<IdentifyField, string>;
 
@@ -136,7 +136,7 @@ export class IdentifyModel extends PageModel<IdentifyState> {
     if (this.getState().fields.identify === '') this.setField('identify', firstLevel(type));
     const toast = (text: string) => this.services.toast(text, 2);
     for (const { key } of IDENTIFY_FIELDS) {
-      if (!this.checkUserdata(key)) return toast(`请输入正确的${fieldLabel(key)}`);
+      if (!this.checkUserdata(key)) return toast(`请输入正确的${identifyField(key).label}`);
     }
     const { storedPhotos, pickedImages } = this.getState();
     if (storedPhotos.length + pickedImages.length === 0) return toast('请上传相应认证图片');

@@ -78,12 +78,12 @@ export const IDENTIFY_FIELDS: ReadonlyArray<{ key: IdentifyField; label: string;
   { key: 'identify', label: '认证身份', limit: 19, rule: /^[a-zA-Z\u4E00-\u9FA5]{2,}$/ },
 ];
 
-export const fieldLabel = (key: IdentifyField) => IDENTIFY_FIELDS.find((field) => field.key === key)?.label ?? '';
+export const identifyField = (key: IdentifyField) => IDENTIFY_FIELDS.find((field) => field.key === key)!;
 
 /** An empty text fails without an error text; one breaking the rule shows "请输入正确的" + the label. */
 export function checkIdentifyField(key: IdentifyField, text: string): FieldCheck {
-  const field = IDENTIFY_FIELDS.find((item) => item.key === key);
-  if (field === undefined || text === '') return { valid: false, error: '' };
+  const field = identifyField(key);
+  if (text === '') return { valid: false, error: '' };
   const valid = field.rule.test(text);
   return { valid, error: valid ? '' : `请输入正确的${field.label}` };
 }
