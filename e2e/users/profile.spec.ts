@@ -133,7 +133,7 @@ test.describe('signed in', () => {
     await expect(rowValue(page, 'password')).toHaveText('********');
     const [save] = await requestsTo(request, 'saveuserinfo');
     expect(save?.body).toMatchObject({ type: 'password', info: '******' });
-    expect(await page.evaluate(() => Object.values(localStorage).some((value) => value.includes('Abcdefg1')))).toBe(false);
+    expect(await page.evaluate(() => Object.keys(localStorage).some((key) => (localStorage.getItem(key) ?? '').includes('Abcdefg1')))).toBe(false);
   });
 
   test('"注销" without a WeChat binding asks for one and cancels nothing; once bound, it cancels the account', async ({ page, request }) => {
