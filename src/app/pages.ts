@@ -86,6 +86,7 @@ export const pages = {
   QuestionsList: lazyPage(homeLists, 'QuestionsList'),
   TopicsList: lazyPage(homeLists, 'TopicsList'),
   EventsList: lazyPage(homeLists, 'EventsList'),
+  InfoCardsPage: lazyPage(data, 'InfoCardsPage'),
   // community
   Community: lazyPage(community, 'Community'),
   PostsPage: lazyPage(community, 'PostsPage'),
@@ -105,6 +106,8 @@ export const pages = {
   MyMailsPage: lazyPage(users, 'MyMailsPage'),
   WhosPage: lazyPage(users, 'WhosPage'),
   MyProfilePage: lazyPage(users, 'MyProfilePage'),
+  UserInfoSave: lazyPage(users, 'UserInfoSave'),
+  MyIdentifySave: lazyPage(users, 'MyIdentifySave'),
   RecordsCardsPage: lazyPage(users, 'RecordsCardsPage'),
   // assistant
   AiChatPage: lazyPage(assistant, 'AiChatPage'),

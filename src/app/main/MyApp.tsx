@@ -1,14 +1,19 @@
 import { useEffect } from 'react';
+<<<<<<< HEAD
 import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
 import { red } from '@mui/material/colors';
+=======
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+>>>>>>> main
 import { appNavigator, NavigatorView } from '../navigator';
 import { MessageHost } from '../utils/MessageHost';
-import { TOUCH_TARGET, touchTarget } from '../utils/touchTarget';
 import { onBackButton } from '@platform/lifecycle';
 import { followAppLinks } from '../home/appLinkRouting';
+import { createAppTheme } from './appTheme';
 import { Home } from './Home';
 import { zhCNLocale } from './zhCNLocale';
 
+<<<<<<< HEAD
 const FONT_STACK = '"QingNiaoHuaGuangZhunYuan", "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 
 const theme = createTheme(
@@ -29,6 +34,9 @@ const theme = createTheme(
   },
   zhCNLocale,
 );
+=======
+const theme = createAppTheme('light');
+>>>>>>> main
 
 appNavigator.defineRoute('/home', () => <Home />);
 // The first screen is on the stack before the first render, so the first frame draws it.
