@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppBarComponent } from '@app/appBar';
@@ -31,20 +31,18 @@ const OptionRow = memo(function OptionRow({ item, onPick }: { item: DatasOption;
 
 /**
  * The full-screen list a picker chooses from: a search field over the options, filtered as the
- * user types; a tap closes the page with the option's `value`, a back press with none. Rows are
+ * user types (the rows a frame after the key); a tap closes the page with the option's `value`, a back press with none. Rows are
  * drawn only as they come into view, so a catalogue of thousands scrolls smoothly.
  */
 export function RecipesDatasList({ title, options }: { title: string; options: readonly DatasOption[] }) {
   const page = usePage();
   const [search, setSearch] = useState('');
-  const [shown, setShown] = useState(() => filterOptions(options, ''));
+  // The key's own frame shows the typed character; the filtered rows follow in an interruptible
+  // render, so a fast typist's keys never wait for thousands of options to be searched and drawn.
+  const searched = useDeferredValue(search);
+  const shown = useMemo(() => filterOptions(options, searched), [options, searched]);
   const [backToTop, setBackToTop] = useState(false);
   const list = useRef<HTMLDivElement | null>(null);
-
-  const changeSearch = (text: string) => {
-    setSearch(text);
-    setShown(filterOptions(options, text));
-  };
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer redraws the rows itself; nothing memoises what it returns
   const rows = useVirtualizer({ count: shown.length, getScrollElement: () => list.current, estimateSize: () => ROW_HEIGHT, overscan: 8 });
@@ -71,7 +69,7 @@ export function RecipesDatasList({ title, options }: { title: string; options: r
   return (
     <PageFrame appBar={<AppBarComponent title={title} />} floating={floating}>
       <Box sx={{ position: 'absolute', top: '10px', left: '10px', right: '10px' }}>
-        <TextFieldSearch hint={searchHint(title)} value={search} onChange={changeSearch} />
+        <TextFieldSearch hint={searchHint(title)} value={search} onChange={setSearch} />
       </Box>
       <Box ref={list} data-testid="options-list" sx={{ position: 'absolute', top: '65px', left: 0, right: 0, bottom: 0, overflowY: 'auto' }}>
         <Box role="list" sx={{ position: 'relative', height: rows.getTotalSize() }}>
