@@ -50,3 +50,22 @@ export async function pickImages(page: Page, panel: Locator, count: number): Pro
   await panel.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles(Array.from({ length: count }, (_, i) => picture(`picked${i + 1}.png`)));
 }
+
+/** Opens a brew step of the steps tab by its title and gives its panel. */
+export async function openStep(steps: Locator, title: string): Promise<Locator> {
+  const toggle = steps.getByRole('button', { name: title, exact: true });
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  const panel = steps.getByRole('region', { name: title, exact: true });
+  await expect(panel).toBeVisible();
+  return panel;
+}
+
+/** A long press (600 ms held still) at the middle of `target`, on the page's installed clock. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+}

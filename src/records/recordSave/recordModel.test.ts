@@ -353,3 +353,96 @@ describe('dates, images and leaving', () => {
     expect(bare.model.lostOnUnload()).toBe(true);
   });
 });
+
+/** The brew-day recipe as "getrecipe" gives it, cut down to what the steps read. */
+const BREW_DAY_RECIPE: RecipeMap = {
+  recipe_id: '1090',
+  recipe_name: '酿造日淡色艾尔',
+  recipe_note: '糖化分三步。',
+  recipe_og: '1.050',
+  recipe_batchsize: '20',
+  malts_sum: '5',
+  recipe_mashs: [{ mash_temp: '67', mash_time: '60' }, { mash_temp: '78', mash_time: '15' }],
+  recipe_boil: { boil_time: '60' },
+  recipe_hops: [{ hop_id: '1', hop_name: '卡斯卡特', hop_method: '熬煮', hop_amount: '10', hop_time: '15' }],
+  recipe_ferm: { ferm_co2: '2.4' },
+};
+
+describe('the brew steps', () => {
+  it('read the recipe for the brew day: the lists, the countdowns\' minutes, the priming CO₂, the boil-off advice of a restored record', async () => {
+    const stored = copyOf({ recipe_id: 1070, record_boil_size: '24', record_sg: '1.042' });
+    const page = await openRecord({ stored, recordApi: { getRecipe: vi.fn(() => Promise.resolve(ok(BREW_DAY_RECIPE))) } });
+    expect(page.state().recipe.mash_time).toBe(75);
+    expect(page.state().brewDay.boilEvents).toEqual([{ id: '1', name: '卡斯卡特', num: '10 g', time: 15, clock: 45, type: 'hop' }]);
+    expect(page.state()).toMatchObject({ mashMinutes: '75', boilMinutes: '60', calcTexts: { sugar: { co2: '2.4' } } });
+    expect(page.state().recipe.boil_off).toBe('需要熬煮蒸发 3.8 L水，剩余 20.2 L麦汁，才能达到配方初始比重（1.05）。\n如果想要最终麦汁体积达到配方预期产量，则熬煮后的麦汁比重为1.050。\n');
+  });
+
+  it('a tick stores the moment and fills the brew date; an untick clears both; a shown record ticks nothing', async () => {
+    const page = await openRecord();
+    page.model.tickStep('record_begin', true);
+    expect(page.state().record.record_begin).toBe(1767225600123);
+    expect(page.state().texts.record_begin).toBe(dayjs(1767225600123).format('YYYY-MM-DD'));
+    expect((await page.storedCopy())?.record).toMatchObject({ record_begin: 1767225600123 });
+    page.model.tickStep('record_begin', false);
+    expect(page.state().record).not.toHaveProperty('record_begin');
+    expect(page.state().texts.record_begin).toBe('');
+
+    const shown = await openRecord({ action: 'show', id: 5001, recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok<LoadedRecord>({ recipeId: 0, record: { recipe_id: 0 }, images: [] }))) } });
+    shown.model.tickStep('record_malt', true);
+    expect(shown.state().record).toEqual({ recipe_id: 0 });
+  });
+
+  it('the long press opens every step while one is closed, then closes them all; calculators open and close one by one', async () => {
+    const page = await openRecord();
+    page.model.toggleStep('record_malt');
+    page.model.showAllRecordSteps();
+    expect(Object.values(page.state().stepsOpen)).toEqual(Array(20).fill(true));
+    page.model.showAllRecordSteps();
+    expect(Object.values(page.state().stepsOpen)).toEqual(Array(20).fill(false));
+    page.model.showRecordCalc('og');
+    page.model.showRecordCalc('og');
+    page.model.showRecordCalc('Fg');
+    expect(page.state().calcsOpen).toEqual({ og: false, Fg: true });
+  });
+
+  it('a form writes what it found into the data tab, and what follows from it is worked out again', async () => {
+    const page = await openRecord({ recordApi: { getRecipe: vi.fn(() => Promise.resolve(ok(BREW_DAY_RECIPE))) } });
+    page.model.setFieldText('record_fg', '1.010');
+    page.model.setCalcText('og', 'reading', '1.040');
+    page.model.setCalcText('og', 'temperature', '30');
+    expect(page.model.pressCalc('og')).toBe(true);
+    expect(page.state().texts).toMatchObject({ record_og: '1.043', record_abv: '4.4' });
+    expect((await page.storedCopy())?.record).toMatchObject({ record_og: '1.043', record_abv: '4.4' });
+
+    page.model.setCalcText('og', 'reading', '1.25');
+    page.model.pressCalc('og');
+    expect(page.state().calcErrors.og).toEqual({ reading: '请输入正确的比重计读数（0～1.199）' });
+    expect(page.state().calcResults.og).toBe(0);
+    expect(page.state().texts.record_og).toBe('1.043');
+
+    for (const [field, text] of [['volume', '24'], ['reading', '1.042'], ['temperature', '20']] as const) page.model.setCalcText('masheff', field, text);
+    page.model.pressCalc('masheff');
+    expect(page.state().texts).toMatchObject({ record_boil_size: '24', record_sg: '1.042' });
+    expect(page.state().recipe.boil_off).toContain('需要熬煮蒸发 3.8 L水');
+  });
+
+  it('leaving a measured value works out the alcohol and the efficiency, but not on a shown record', async () => {
+    const page = await openRecord({ recordApi: { getRecipe: vi.fn(() => Promise.resolve(ok(BREW_DAY_RECIPE))) } });
+    page.model.setFieldText('record_og', '1.050');
+    page.model.setFieldText('record_fg', '1.010');
+    page.model.calcABV();
+    page.model.setFieldText('record_boil_size', '25');
+    page.model.setFieldText('record_sg', '1.050');
+    page.model.calcMash();
+    expect(page.state().texts).toMatchObject({ record_abv: '5.3', record_mash_eff: '88.4' });
+    page.model.setFieldText('record_fg', '');
+    page.model.calcABV();
+    expect(page.state().texts.record_abv).toBe('');
+
+    const loaded: LoadedRecord = { recipeId: 0, record: { recipe_id: 0, record_og: '1.050', record_fg: '1.010' }, images: [] };
+    const shown = await openRecord({ action: 'show', id: 5001, recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))) } });
+    shown.model.calcABV();
+    expect(shown.state().texts.record_abv).toBe('');
+  });
+});

@@ -11,11 +11,29 @@ import { DELETE_QUESTION, fitPick, LIMIT_TOAST, type StoredImage } from '@app/ph
 import { Pingle } from '@app/utils/pingle';
 import { UserInfo } from '@app/utils/userInfo';
 import { asText } from '@app/utils/text';
+import { initialTexts } from '@tools/public';
 import { pickImages, type PickedImage } from '@platform/imagePicker';
 import { COPY_QUESTION_TITLE, decideLocalCopy } from './localCopy';
 import { localCopyStore, type LocalCopyStore } from './localCopyStore';
 import { getEqp, initialMonitorState, type MonitorHost, type MonitorState } from './monitorHost';
+import { emptyBrewDayLists, digestRecipe, type BrewDayLists } from './recipeDigest';
 import { recordApi, type RecipeMap, type RecordApi } from './recordApi';
+import {
+  calcABV,
+  calcBoil,
+  calcMash,
+  CALC_FIELDS,
+  pressFg,
+  pressMashEff,
+  pressOg,
+  pressSugar,
+  type CalcErrors,
+  type CalcFormKeys,
+  type CalcKey,
+  type CalcPress,
+  type CalcResults,
+  type CalcTexts,
+} from './recordCalcs';
 import {
   DATE_FIELDS,
   emptyFieldTexts,
@@ -24,12 +42,14 @@ import {
   NOTE_KEY,
   RECIPE_NAME,
   SHOWN_KEYS,
+  STEP_KEYS,
   type DateKey,
   type FieldKey,
   type FieldTexts,
   type RecordAction,
   type RecordMap,
   type RecordValue,
+  type StepKey,
 } from './recordKeys';
 import { dateText, dayChoice, midnightOf, SAVE_FAILED, SAVE_REFUSED, saveForm, saveProblems, withValue, type DayChoice } from './recordRules';
 
@@ -54,6 +74,15 @@ export const startingRecipe = (): RecipeMap => ({
   recipe_batchsize: '',
 });
 
+const initialCalcTexts = (): CalcTexts => ({
+  masheff: initialTexts(CALC_FIELDS.masheff),
+  og: initialTexts(CALC_FIELDS.og),
+  Fg: initialTexts(CALC_FIELDS.Fg),
+  sugar: initialTexts(CALC_FIELDS.sugar),
+});
+
+const noCalcResults = (): CalcResults => ({ sg: 0, masheff: 0, og: 0, fg: 0, abv: 0, sugar: 0 });
+
 export interface RecordParams {
   action: RecordAction;
   title: string;
@@ -72,7 +101,10 @@ export interface RecordState {
   readonly recordId: number;
   readonly recipeId: number;
   readonly record: RecordMap;
+  /** The recipe as the brew day reads it (see `digestRecipe`): the starting values until it loads. */
   readonly recipe: RecipeMap;
+  /** The recipe's additions by stage, its sparge steps and the countdowns' timed additions. */
+  readonly brewDay: BrewDayLists;
   /** The recipe field cannot be typed into. */
   readonly recipeLocked: boolean;
   /** The data tab's field texts by key. */
@@ -88,9 +120,19 @@ export interface RecordState {
   /** False while a save runs: the buttons do nothing. */
   readonly canSave: boolean;
   readonly saveError: string;
+  /** The mash and boil countdowns' minutes fields. */
+  readonly mashMinutes: string;
+  readonly boilMinutes: string;
   /** The mash and boil countdowns' clock texts; empty while a countdown is not set. */
   readonly mashClock: string;
   readonly boilClock: string;
+  /** Which steps' panels are open, and which of their calculators show. */
+  readonly stepsOpen: Readonly<Partial<Record<StepKey, boolean>>>;
+  readonly calcsOpen: Readonly<Partial<Record<CalcKey, boolean>>>;
+  /** The steps' calculators: their field texts, the messages under their fields, their results. */
+  readonly calcTexts: CalcTexts;
+  readonly calcErrors: CalcErrors;
+  readonly calcResults: CalcResults;
   readonly monitor: MonitorState;
 }
 
@@ -146,6 +188,7 @@ export class RecordModel extends PageModel<RecordState> {
         recipeId: 0,
         record: {},
         recipe: startingRecipe(),
+        brewDay: emptyBrewDayLists(),
         recipeLocked: false,
         texts: emptyFieldTexts(),
         images: [],
@@ -156,8 +199,15 @@ export class RecordModel extends PageModel<RecordState> {
         loadingText: '',
         canSave: true,
         saveError: '',
+        mashMinutes: '60',
+        boilMinutes: '70',
         mashClock: '',
         boilClock: '',
+        stepsOpen: {},
+        calcsOpen: {},
+        calcTexts: initialCalcTexts(),
+        calcErrors: { masheff: {}, og: {}, Fg: {}, sugar: {} },
+        calcResults: noCalcResults(),
         monitor: initialMonitorState(),
       },
       clock,
@@ -236,7 +286,10 @@ export class RecordModel extends PageModel<RecordState> {
     void this.services.getEqp(this.monitorHost());
   }
 
-  /** Loads the record's recipe: its name and note fill their fields, and the recipe field locks. */
+  /**
+   * Loads the record's recipe and reads it for the brew day: its name and note fill their fields,
+   * the recipe field locks, the countdowns take its minutes and the priming form its CO₂ level.
+   */
   async getRecipe(): Promise<void> {
     const { recipeId } = this.getState();
     if (recipeId < 1) return;
@@ -247,12 +300,20 @@ export class RecordModel extends PageModel<RecordState> {
       console.debug(result.kind === 'failed' ? result.error : result.message);
       return this.hideLoading();
     }
-    const recipe = result.value;
-    this.setState({ recipe, recipeLocked: true });
+    const { recipe, mashMinutes, boilMinutes, co2, ...brewDay } = digestRecipe(result.value);
+    this.setState((state) => ({
+      recipe,
+      brewDay,
+      recipeLocked: true,
+      mashMinutes,
+      boilMinutes,
+      calcTexts: co2 === null ? state.calcTexts : { ...state.calcTexts, sugar: { ...state.calcTexts.sugar, co2 } },
+    }));
     this.setFieldText(RECIPE_NAME, asText(recipe.recipe_name));
     // A note the record already holds stays: the recipe's note only fills an empty field.
     const note = asText(recipe.recipe_note);
     if (note !== '' && this.getState().texts[NOTE_KEY] === '') this.setFieldText(NOTE_KEY, note);
+    this.calcBoil();
     this.hideLoading();
   }
 
@@ -306,6 +367,78 @@ export class RecordModel extends PageModel<RecordState> {
     const time = midnightOf(day);
     this.setDateText(key, time);
     this.storageRecordData(key, time);
+  }
+
+  // The brew steps
+
+  /** A step's tick box: ticking stores the moment, unticking removes it; the five dated steps show it in their fields. */
+  tickStep(key: StepKey, ticked: boolean): void {
+    if (this.getState().action === 'show') return;
+    const value = ticked ? Math.trunc(this.clock.now()) : '';
+    this.storageRecordData(key, value);
+    this.setDateText(key, value);
+  }
+
+  /** Opens a closed step's panel, closes an open one. */
+  toggleStep(key: StepKey): void {
+    this.setState((state) => ({ stepsOpen: { ...state.stepsOpen, [key]: state.stepsOpen[key] !== true } }));
+  }
+
+  /** The long press: opens every step while one is closed, else closes them all. */
+  showAllRecordSteps(): void {
+    this.setState((state) => {
+      const open = STEP_KEYS.some((key) => state.stepsOpen[key] !== true);
+      return { stepsOpen: Object.fromEntries(STEP_KEYS.map((key) => [key, open])) };
+    });
+  }
+
+  /** Shows or hides one of the steps' calculators. */
+  showRecordCalc(key: CalcKey): void {
+    this.setState((state) => ({ calcsOpen: { ...state.calcsOpen, [key]: state.calcsOpen[key] !== true } }));
+  }
+
+  setCalcText<F extends CalcKey>(form: F, field: CalcFormKeys[F], text: string): void {
+    this.setState((state) => ({ calcTexts: { ...state.calcTexts, [form]: { ...state.calcTexts[form], [field]: text } } }));
+  }
+
+  /**
+   * A calculator's "计算": its messages and results show, and the data tab's fields take what it
+   * found; the values worked out from those fields follow. True when the keyboard should leave the form.
+   */
+  pressCalc(form: CalcKey): boolean {
+    const { calcTexts, recipe, texts } = this.getState();
+    let press: CalcPress<string>;
+    if (form === 'masheff') press = pressMashEff(calcTexts.masheff, asText(recipe.malts_sum));
+    else if (form === 'og') press = pressOg(calcTexts.og);
+    else if (form === 'Fg') press = pressFg(calcTexts.Fg, texts.record_og);
+    else press = pressSugar(calcTexts.sugar);
+    this.setState((state) => ({ calcErrors: { ...state.calcErrors, [form]: press.messages }, calcResults: { ...state.calcResults, ...press.results } }));
+    for (const [key, text] of Object.entries(press.writes)) this.setFieldText(key as FieldKey, text);
+    if (press.writes.record_og !== undefined) this.calcABV();
+    if (press.writes.record_boil_size !== undefined || press.writes.record_sg !== undefined) this.calcBoil();
+    return press.blur;
+  }
+
+  /** The alcohol from the data tab's OG and FG (run when one of them loses the focus). */
+  calcABV(): void {
+    if (this.getState().action === 'show') return;
+    const { texts } = this.getState();
+    this.setFieldText('record_abv', calcABV(texts.record_og, texts.record_fg));
+  }
+
+  /** The mash efficiency from the wort's volume and gravity (when one of them loses the focus), then the boil-off advice. */
+  calcMash(): void {
+    if (this.getState().action === 'show') return;
+    const { texts, recipe } = this.getState();
+    this.setFieldText('record_mash_eff', calcMash(texts.record_boil_size, texts.record_sg, asText(recipe.malts_sum)));
+    this.calcBoil();
+  }
+
+  /** The boil step's advice from the wort's volume and gravity against the recipe. */
+  calcBoil(): void {
+    const { texts, recipe } = this.getState();
+    const boilOff = calcBoil(texts.record_boil_size, texts.record_sg, asText(recipe.recipe_og), asText(recipe.recipe_batchsize));
+    this.setState((state) => ({ recipe: { ...state.recipe, boil_off: boilOff } }));
   }
 
   showLoading(text: string): void {
