@@ -1,11 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { agree, expect, signIn, test } from '../fixtures.ts';
-import { openHome } from '../support/app.ts';
-import { loaded, longPress, openRecord, openStep, recordField, recordTab, top } from '../support/records.ts';
-import { resetService } from '../support/service.ts';
+import { expect, test } from '../fixtures.ts';
+import { BREW_DAY, loaded, longPress, openRecord, openStep, recordField, recordTab, startBrewDay, top } from '../support/records.ts';
 
-const BREW_DAY_RECIPE = 1090;
-const BREW_DAY_RECORD = 5006;
 const MASH_TITLE = '多步出糖，计时75分钟。';
 const HOP_TITLE = '煮沸后，计时60分钟，依次投入酒花和辅料。';
 const BOIL_END = '冷却结束，转移麦汁到发酵桶，记录初始比重。';
@@ -23,15 +19,11 @@ async function calculate(panel: Locator, values: Record<string, string>): Promis
 const result = (panel: Locator, label: string) => panel.getByRole('group', { name: label, exact: true });
 
 test.beforeEach(async ({ page, request }) => {
-  await resetService(request, 'brewDay');
-  await agree(page);
-  await signIn(page);
-  await page.clock.install({ time: new Date('2026-03-01T08:00:00+08:00') });
-  await openHome(page);
+  await startBrewDay(page, request);
 });
 
 test('the recipe guides the steps: titles, the merged boil hop, the boil additions in order; the data tab has its name', async ({ page }) => {
-  await openRecord(page, 'create', BREW_DAY_RECIPE);
+  await openRecord(page, 'create', BREW_DAY.recipe);
   await loaded(page);
   const steps = await recordTab(page, '酿造流程');
   await expect(steps.getByText(MASH_TITLE, { exact: true })).toBeVisible();
@@ -58,7 +50,7 @@ test('the recipe guides the steps: titles, the merged boil hop, the boil additio
 });
 
 test('ticking strikes a step through and shows when; unticking clears it; step 1 fills the brew date; a long press opens and closes all', async ({ page }) => {
-  await openRecord(page, 'create', BREW_DAY_RECIPE);
+  await openRecord(page, 'create', BREW_DAY.recipe);
   await loaded(page);
   const steps = await recordTab(page, '酿造流程');
   const malt = steps.getByRole('checkbox', { name: '磨碎麦芽。' });
@@ -82,7 +74,7 @@ test('ticking strikes a step through and shows when; unticking clears it; step 1
 });
 
 test('the in-step calculators write the corrected OG, the FG with alcohol and the priming sugar into the data tab', async ({ page }) => {
-  await openRecord(page, 'create', BREW_DAY_RECIPE);
+  await openRecord(page, 'create', BREW_DAY.recipe);
   await loaded(page);
   const steps = await recordTab(page, '酿造流程');
   const boilEnd = await openStep(steps, BOIL_END);
@@ -119,7 +111,7 @@ test('the in-step calculators write the corrected OG, the FG with alcohol and th
 });
 
 test('the wort\'s volume and gravity give the boil step its boil-off advice', async ({ page }) => {
-  await openRecord(page, 'create', BREW_DAY_RECIPE);
+  await openRecord(page, 'create', BREW_DAY.recipe);
   await loaded(page);
   const data = await recordTab(page, '酿造数据');
   await recordField(data, '麦汁体积').fill('24');
@@ -131,7 +123,7 @@ test('the wort\'s volume and gravity give the boil step its boil-off advice', as
 });
 
 test('a saved record keeps its own note; the water step opens the water calculator; a jump focuses its field', async ({ page }) => {
-  await openRecord(page, 'update', BREW_DAY_RECORD);
+  await openRecord(page, 'update', BREW_DAY.record);
   await loaded(page);
   await expect(recordField(await recordTab(page, '酿造数据'), '填写备注信息')).toHaveValue('这次的洗糟水温偏高。');
 
@@ -163,7 +155,7 @@ test('without a recipe: the search guidance, the default minutes, no expected va
 });
 
 test('a shown record ticks nothing and has no buttons, but its steps still open', async ({ page }) => {
-  await openRecord(page, 'show', BREW_DAY_RECORD);
+  await openRecord(page, 'show', BREW_DAY.record);
   await loaded(page);
   const steps = await recordTab(page, '酿造流程');
   const malt = steps.getByRole('checkbox', { name: '磨碎麦芽。' });

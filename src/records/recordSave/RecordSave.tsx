@@ -99,7 +99,7 @@ export function RecordSave({ action, title, id }: { action: RecordAction; title:
     <PageFrame appBar={<AppBarWithTabBar title={title} tabs={TAB_TITLES} map={{ type: 'recordSave' }} value={tab} onChange={setTab} />}>
       <Box data-testid="record-save" onClick={dropFocusBeside} sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <TabPanel title={TAB_TITLES[0]} shown={tab === 0} {...longPress}>
-          <StepsTab {...tabProps} countdown={() => null} />
+          <StepsTab {...tabProps} />
         </TabPanel>
         <TabPanel title={TAB_TITLES[1]} shown={tab === DATA_TAB} panelRef={(element) => void (dataPanel.current = element)}>
           <DataTab {...tabProps} />

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
-import { describe, expect, it, vi } from 'vitest';
-import { systemClock } from '@app/pageModel';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { systemClock, type PageClock } from '@app/pageModel';
+import type { AlarmBridge, AlarmNotice, AlarmSound } from '@platform/alarms';
 import type { ServiceResult } from '@app/utils/callService';
 import type { PickedImage } from '@platform/imagePicker';
 import { NO_RECIPE_QUESTION, OTHER_RECIPE_QUESTION } from './localCopy';
@@ -25,6 +26,21 @@ function memoryPrefs(initial: Record<string, string> = {}) {
   };
 }
 
+/** Alarms that record what the page asks of them. */
+function fakeAlarms() {
+  const done = { sounds: [] as AlarmSound[], playing: false, stops: 0, vibrations: 0, scheduled: [] as AlarmNotice[], cancelled: [] as number[] };
+  const bridge: AlarmBridge & { done: typeof done } = {
+    done,
+    vibrate: () => Promise.resolve(void (done.vibrations += 1)),
+    isPlaying: () => done.playing,
+    play: (sound) => Promise.resolve(void (done.sounds.push(sound), (done.playing = true))),
+    stop: () => Promise.resolve(void ((done.stops += 1), (done.playing = false))),
+    schedule: (notices) => Promise.resolve(void done.scheduled.push(...notices)),
+    cancel: (ids) => Promise.resolve(void done.cancelled.push(...ids)),
+  };
+  return bridge;
+}
+
 const copyOf = (record: RecordMap, user = '15') => ({ record: JSON.stringify(record), record_user: user });
 
 function api(overrides: Partial<RecordApi> = {}): RecordApi {
@@ -47,10 +63,11 @@ interface Setup {
   answers?: boolean[];
   recordApi?: Partial<RecordApi>;
   services?: Partial<RecordServices>;
+  clock?: PageClock;
 }
 
 /** A record page, opened and past the sign-in gate, with everything it did recorded. */
-async function openRecord({ action = 'create', id = 1070, stored = {}, answers = [], recordApi = {}, services = {} }: Setup = {}) {
+async function openRecord({ action = 'create', id = 1070, stored = {}, answers = [], recordApi = {}, services = {}, clock = { ...systemClock, now: () => 1767225600123 } }: Setup = {}) {
   const prefs = memoryPrefs(stored);
   const copies = new LocalCopyStore(prefs);
   const asked: string[] = [];
@@ -69,11 +86,14 @@ async function openRecord({ action = 'create', id = 1070, stored = {}, answers =
       toast: (text) => void toasts.push(text),
       pickImages: () => Promise.resolve([]),
       getEqp: () => Promise.resolve(false),
+      alarms: fakeAlarms(),
+      showAlarm: () => undefined,
+      onResume: () => () => undefined,
       replacePage: (next, nextId) => void replaced.push([next, nextId]),
       closePage: (result) => void closed.push(result),
       ...services,
     },
-    { ...systemClock, now: () => 1767225600123 },
+    clock,
   );
   model.start();
   await model.begin();
@@ -444,5 +464,88 @@ describe('the brew steps', () => {
     const shown = await openRecord({ action: 'show', id: 5001, recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))) } });
     shown.model.calcABV();
     expect(shown.state().texts.record_abv).toBe('');
+  });
+});
+
+describe('the countdowns', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A page of the brew-day recipe on the fake clock, with its alarms and dialogs recorded. */
+  async function brewDay(answers: boolean[] = []) {
+    const alarms = fakeAlarms();
+    const dialogs: Array<{ text: string; close: () => void }> = [];
+    let resume = () => undefined as void;
+    const page = await openRecord({
+      answers,
+      clock: systemClock,
+      recordApi: { getRecipe: vi.fn(() => Promise.resolve(ok(BREW_DAY_RECIPE))) },
+      services: { alarms, showAlarm: (text, close) => void dialogs.push({ text, close }), random: () => 0.99, onResume: (handler) => ((resume = handler), () => undefined) },
+    });
+    vi.useFakeTimers();
+    vi.setSystemTime(0);
+    return { ...page, alarms: alarms.done, dialogs, resume: () => resume() };
+  }
+
+  it('minutes that are not whole start nothing and say so', async () => {
+    const page = await brewDay();
+    page.model.setClockMinutes('boil', '1.5');
+    expect(page.model.startClock('boil')).toBe(false);
+    expect(page.state()).toMatchObject({ boilClock: '', boilMinutesError: '请输入整数分钟' });
+    expect(page.alarms.scheduled).toEqual([]);
+  });
+
+  it('counts down with the alarms of the additions and the end, each scheduled as a notice the page then cancels itself', async () => {
+    const page = await brewDay();
+    page.model.setClockMinutes('boil', '16');
+    expect(page.model.startClock('boil')).toBe(true);
+    expect(page.state().boilClock).toBe('00:16:00');
+    expect(page.alarms.scheduled.map((notice) => [notice.id, notice.at, notice.body])).toEqual([
+      [2000, 60_000, '投入 10 g 卡斯卡特，熬煮 15 分钟'],
+      [2001, 961_000, '熬煮结束'],
+    ]);
+    expect(page.model.leaveAsks()).toBe(true);
+    vi.advanceTimersByTime(60_000);
+    expect(page.state().boilClock).toBe('00:15:00');
+    expect(page.dialogs.map((dialog) => dialog.text)).toEqual(['投入 10 g 卡斯卡特，熬煮 15 分钟']);
+    expect(page.alarms).toMatchObject({ sounds: ['thedawn'], vibrations: 1, cancelled: [2000] });
+    page.dialogs[0]?.close();
+    expect(page.alarms.stops).toBe(1);
+
+    // Asleep for a while: the tick on waking ends it at once.
+    vi.setSystemTime(2_000_000);
+    page.resume();
+    expect(page.state().boilClock).toBe('00:00:00');
+    expect(page.dialogs.map((dialog) => dialog.text)).toEqual(['投入 10 g 卡斯卡特，熬煮 15 分钟', '熬煮结束']);
+  });
+
+  it('a sound that plays keeps the next alarm silent; mash and boil run side by side', async () => {
+    const page = await brewDay();
+    page.model.setClockMinutes('mash', '21');
+    page.model.startClock('mash');
+    page.model.setClockMinutes('boil', '16');
+    page.model.startClock('boil');
+    vi.advanceTimersByTime(60_000);
+    expect(page.dialogs.map((dialog) => dialog.text)).toEqual(['投入 10 g 卡斯卡特，熬煮 15 分钟']);
+    vi.advanceTimersByTime(60_000);
+    expect(page.state()).toMatchObject({ mashClock: '00:19:00', boilClock: '00:14:00' });
+    expect(page.alarms.sounds).toHaveLength(1);
+  });
+
+  it('a reset asks first, then ends the countdown and its notices; leaving ends the rest and the sound', async () => {
+    const page = await brewDay([false, true]);
+    page.model.setClockMinutes('boil', '16');
+    page.model.startClock('boil');
+    page.model.startClock('mash');
+    await page.model.resetClock('boil');
+    expect(page.state().boilClock).toBe('00:16:00');
+    await page.model.resetClock('boil');
+    expect(page.asked.slice(-2)).toEqual(['确定重设闹铃提醒么', '确定重设闹铃提醒么']);
+    expect(page.state()).toMatchObject({ boilClock: '', boilMinutes: '16' });
+    expect(page.alarms.cancelled).toEqual([2000, 2001]);
+    page.model.stop();
+    expect(page.alarms.cancelled).toEqual([2000, 2001, 1000]);
+    expect(page.alarms.stops).toBe(1);
+    vi.advanceTimersByTime(120_000);
+    expect(page.dialogs).toEqual([]);
   });
 });

@@ -12,7 +12,10 @@ import { Pingle } from '@app/utils/pingle';
 import { UserInfo } from '@app/utils/userInfo';
 import { asText } from '@app/utils/text';
 import { initialTexts } from '@tools/public';
+import { ALARM_SOUNDS, alarms as deviceAlarms, type AlarmBridge } from '@platform/alarms';
 import { pickImages, type PickedImage } from '@platform/imagePicker';
+import { onResume } from '@platform/lifecycle';
+import { ALARM_TITLE, Countdown, MINUTES_MESSAGE, plannedAlarms, RESET_QUESTION, wholeMinutes, type CountdownKind, type PlannedAlarm } from './countdown';
 import { COPY_QUESTION_TITLE, decideLocalCopy } from './localCopy';
 import { localCopyStore, type LocalCopyStore } from './localCopyStore';
 import { getEqp, initialMonitorState, type MonitorHost, type MonitorState } from './monitorHost';
@@ -120,9 +123,11 @@ export interface RecordState {
   /** False while a save runs: the buttons do nothing. */
   readonly canSave: boolean;
   readonly saveError: string;
-  /** The mash and boil countdowns' minutes fields. */
+  /** The mash and boil countdowns' minutes fields, and the messages under them. */
   readonly mashMinutes: string;
   readonly boilMinutes: string;
+  readonly mashMinutesError: string;
+  readonly boilMinutesError: string;
   /** The mash and boil countdowns' clock texts; empty while a countdown is not set. */
   readonly mashClock: string;
   readonly boilClock: string;
@@ -148,6 +153,14 @@ export interface RecordServices {
   toast: (text: string) => void;
   pickImages: (limit: number) => Promise<PickedImage[]>;
   getEqp: (host: MonitorHost) => Promise<boolean>;
+  /** The countdowns' vibration, sound and notices. */
+  alarms: AlarmBridge;
+  /** A dialog "闹铃提醒" with the text; its "关闭提醒" runs `onClose`. */
+  showAlarm: (text: string, onClose: () => void) => void;
+  /** A number from 0 up to 1: the alarm sound is picked with it. */
+  random: () => number;
+  /** Listens for the app coming back to the foreground; gives the function that stops listening. */
+  onResume: (handler: () => void) => () => void;
   /** Puts a new record page in this one's place. */
   replacePage: (action: RecordAction, id: number) => void;
   /** Closes the page with a result. */
@@ -163,7 +176,20 @@ export const appRecordServices: Omit<RecordServices, 'replacePage' | 'closePage'
   toast: (text) => void Pingle.calcToast(text, 2),
   pickImages,
   getEqp,
+  alarms: deviceAlarms,
+  showAlarm: (text, onClose) => Pingle.showAlarmDialog(text, onClose),
+  random: Math.random,
+  onResume,
 };
+
+/** The fields of one countdown in the page state. */
+const CLOCK_FIELDS = {
+  mash: { minutes: 'mashMinutes', error: 'mashMinutesError', clock: 'mashClock' },
+  boil: { minutes: 'boilMinutes', error: 'boilMinutesError', clock: 'boilClock' },
+} as const;
+
+/** The notices of a countdown's alarms are numbered from here, in the order of its alarms. */
+const NOTICE_IDS: Record<CountdownKind, number> = { mash: 1000, boil: 2000 };
 
 /** What a date field's picker needs besides its days. */
 export interface DatePick extends DayChoice {
@@ -175,6 +201,8 @@ export class RecordModel extends PageModel<RecordState> {
   private readonly services: RecordServices;
   /** The local copy follows the record only once the copy found at opening has been dealt with. */
   private copyDecided = false;
+  /** The countdowns that are set, with the ids of the notices they scheduled. */
+  private readonly countdowns: Partial<Record<CountdownKind, { countdown: Countdown; notices: number[] }>> = {};
 
   constructor(params: RecordParams, services: Partial<RecordServices> & Pick<RecordServices, 'replacePage' | 'closePage'>, clock: PageClock = systemClock) {
     super(
@@ -201,6 +229,8 @@ export class RecordModel extends PageModel<RecordState> {
         saveError: '',
         mashMinutes: '60',
         boilMinutes: '70',
+        mashMinutesError: '',
+        boilMinutesError: '',
         mashClock: '',
         boilClock: '',
         stepsOpen: {},
@@ -219,6 +249,17 @@ export class RecordModel extends PageModel<RecordState> {
   get keepsCopy(): boolean {
     const { action, id } = this.getState();
     return action === 'create' && id > 0;
+  }
+
+  protected onStart(): void {
+    // Back from the background: the countdowns catch up with the time that passed.
+    this.onClose(this.services.onResume(() => this.tickClocks()));
+  }
+
+  /** Leaving the page ends the countdowns, their notices and the sound. */
+  protected onStop(): void {
+    (['mash', 'boil'] as const).forEach((kind) => this.endClock(kind));
+    void this.services.alarms.stop();
   }
 
   /** The sign-in gate has passed: the record loads, or a new record looks at the local copy. */
@@ -439,6 +480,74 @@ export class RecordModel extends PageModel<RecordState> {
     const { texts, recipe } = this.getState();
     const boilOff = calcBoil(texts.record_boil_size, texts.record_sg, asText(recipe.recipe_og), asText(recipe.recipe_batchsize));
     this.setState((state) => ({ recipe: { ...state.recipe, boil_off: boilOff } }));
+  }
+
+  // The countdowns
+
+  setClockMinutes(kind: CountdownKind, text: string): void {
+    this.setState({ [CLOCK_FIELDS[kind].minutes]: text });
+  }
+
+  /**
+   * "设置闹铃提醒": counts the minutes down from now, with an alarm at each timed addition and at
+   * the end, each also scheduled as a notice. Minutes that are not whole start nothing; true when it started.
+   */
+  startClock(kind: CountdownKind): boolean {
+    const fields = CLOCK_FIELDS[kind];
+    const minutes = wholeMinutes(this.getState()[fields.minutes]);
+    if (minutes === null) {
+      this.setState({ [fields.error]: MINUTES_MESSAGE });
+      return false;
+    }
+    this.endClock(kind);
+    const { brewDay } = this.getState();
+    const planned = plannedAlarms(kind, minutes * 60, kind === 'mash' ? brewDay.mashEvents : brewDay.boilEvents);
+    const countdown = new Countdown(this.clock, minutes, planned, {
+      onClock: (text) => this.setState({ [fields.clock]: text }),
+      onAlarm: (alarm) => this.raiseAlarm(kind, alarm),
+    });
+    const notices = planned.map((alarm) => ({ id: NOTICE_IDS[kind] + alarm.index, at: countdown.startedAt + alarm.atSecond * 1000, title: ALARM_TITLE, body: alarm.text }));
+    this.countdowns[kind] = { countdown, notices: notices.map((notice) => notice.id) };
+    void this.services.alarms.schedule(notices);
+    this.setState({ [fields.error]: '', [fields.clock]: countdown.clockText });
+    return true;
+  }
+
+  /** "重设闹铃提醒": after the question, the countdown and its notices end and its minutes field shows again. */
+  async resetClock(kind: CountdownKind): Promise<void> {
+    if (!(await this.services.confirm(RESET_QUESTION)) || !this.isOpen) return;
+    this.endClock(kind);
+    this.setState({ [CLOCK_FIELDS[kind].clock]: '' });
+  }
+
+  /** Brings the set countdowns to the wall clock (the app came back from the background). */
+  tickClocks(): void {
+    (['mash', 'boil'] as const).forEach((kind) => this.countdowns[kind]?.countdown.tick());
+  }
+
+  private endClock(kind: CountdownKind): void {
+    const set = this.countdowns[kind];
+    if (set === undefined) return;
+    set.countdown.cancel();
+    void this.services.alarms.cancel(set.notices);
+    delete this.countdowns[kind];
+  }
+
+  /** An alarm the page raises itself: its notice is no longer needed. */
+  private raiseAlarm(kind: CountdownKind, alarm: PlannedAlarm): void {
+    const id = NOTICE_IDS[kind] + alarm.index;
+    const set = this.countdowns[kind];
+    if (set !== undefined) set.notices = set.notices.filter((notice) => notice !== id);
+    void this.services.alarms.cancel([id]);
+    this.warnClock(alarm.text);
+  }
+
+  /** One alarm: a vibration, a sound unless one plays, and a dialog of its own whose "关闭提醒" stops the sound. */
+  warnClock(text: string): void {
+    const { alarms, random, showAlarm } = this.services;
+    void alarms.vibrate();
+    if (!alarms.isPlaying()) void alarms.play(ALARM_SOUNDS[Math.floor(random() * ALARM_SOUNDS.length)] ?? ALARM_SOUNDS[0]);
+    showAlarm(text, () => void alarms.stop());
   }
 
   showLoading(text: string): void {

@@ -1,6 +1,7 @@
-import { Fragment, useCallback, type ReactNode } from 'react';
+import { Fragment, useCallback } from 'react';
 import { Box } from '@mui/material';
 import { BREW_STEPS, type StepContext } from './brewSteps';
+import { CountdownClock } from './countdownViews';
 import type { FieldKey } from './recordKeys';
 import { StepGroupBar, StepPanel, StepTime, StepTitleRow } from './stepViews';
 import { hasRecipe } from './stepRules';
@@ -12,9 +13,10 @@ import type { RecordTabProps } from './tabHost';
  * `state.record`, changes it through the model and sends the user to a measured value with
  * `showDataField`. A long press on the tab opens or closes every step (the page passes it on).
  */
-export function StepsTab({ state, model, buttons, showDataField, countdown }: RecordTabProps & { countdown: (which: 'mash' | 'boil') => ReactNode }) {
+export function StepsTab({ state, model, buttons, showDataField }: RecordTabProps) {
   const editable = state.action !== 'show';
   const jump = useCallback((key: FieldKey) => showDataField(key, { focus: true }), [showDataField]);
+  const countdown = (kind: 'mash' | 'boil') => <CountdownClock kind={kind} state={state} model={model} />;
   const context: StepContext = { state, model, editable, withRecipe: hasRecipe(state.recipe), jump, countdown };
   return (
     <Box sx={{ pb: '60px', bgcolor: '#fafafa' }}>
