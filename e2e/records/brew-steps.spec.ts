@@ -165,5 +165,8 @@ test('a shown record ticks nothing and has no buttons, but its steps still open'
   const boilEnd = await openStep(steps, BOIL_END);
   await expect(boilEnd.getByText('配方预期初始比重：1.050')).toBeVisible();
   await expect(boilEnd.getByRole('button', { name: '计算初始比重' })).toHaveCount(0);
-  await expect((await openStep(steps, MASH_TITLE)).getByText('设定糖化计时')).toHaveCount(0);
+  // The countdowns still serve a shown record; only their headings go.
+  const mash = await openStep(steps, MASH_TITLE);
+  await expect(mash.getByText('设定糖化计时')).toHaveCount(0);
+  await expect(mash.getByRole('button', { name: '设置闹铃提醒' })).toBeVisible();
 });

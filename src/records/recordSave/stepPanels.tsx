@@ -26,7 +26,7 @@ const { WaterChemistryPage } = pages;
 export interface StepContext {
   state: RecordState;
   model: RecordModel;
-  /** False on a record that only shows: no buttons, no countdown settings. */
+  /** False on a record that only shows: no buttons, no countdown headings. */
   editable: boolean;
   /** The page has its recipe. */
   withRecipe: boolean;
@@ -69,12 +69,11 @@ function CalcButton({ text, calc, context }: { text: string; calc: CalcKey; cont
   );
 }
 
-/** A countdown's heading (it does nothing when tapped) and the countdown itself; only where the record can change. */
+/** A countdown's heading (it does nothing when tapped; left out where the record only shows) and the countdown itself. */
 function CountdownPlace({ heading, which, context }: { heading: string; which: 'mash' | 'boil'; context: StepContext }) {
-  if (!context.editable) return null;
   return (
     <>
-      <ToolRow icon="clock.png" text={heading} />
+      {context.editable && <ToolRow icon="clock.png" text={heading} />}
       {context.countdown(which)}
     </>
   );
