@@ -59,6 +59,11 @@ export const pages = {
   RecordSave: lazyPage(records, 'RecordSave'),
   // devices
   EqpShow: lazyPage(devices, 'EqpShow'),
+  EqpSave: lazyPage(devices, 'EqpSave'),
+  EqpSet: lazyPage(devices, 'EqpSet'),
+  EqpOffset: lazyPage(devices, 'EqpOffset'),
+  EqpRemind: lazyPage(devices, 'EqpRemind'),
+  EqpShare: lazyPage(devices, 'EqpShare'),
   // data
   BrewDatas: lazyPage(data, 'BrewDatas'),
   DatasSearchDelegate: lazyPage(data, 'DatasSearchDelegate'),
