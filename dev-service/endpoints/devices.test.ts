@@ -25,7 +25,7 @@ const ids = (hyds: unknown) => (hyds as Array<{ hyd_id: string }>).map((h) => h.
 describe('geteqp', () => {
   it('gives the owner the device, its monitored record and that record\'s readings', async () => {
     const body = bodyOf(await callApi(app, 'geteqp', { type: '', ...device('ckb-0001') }, brewer));
-    expect(body).toMatchObject({ status: 1, eqp: { eqp_name: '一号发酵罐', hyd_battery: '4.00', owner: { nickname: '麦芽老王' } }, record: { record_id: '77', record_status: true } });
+    expect(body).toMatchObject({ status: 1, eqp: { eqp_name: '一号发酵罐', hyd_battery: '4.00', owner: { nickname: '麦芽老王' } }, record: { record_id: '5001', record_status: true } });
     expect(ids(body.hyds)).toEqual(['501', '502', '503', '504']);
   });
 
@@ -61,7 +61,7 @@ describe('live reading and windows', () => {
 
   it('"geteqphyds" and "geteqprecords" answer a record\'s window and the device\'s records', async () => {
     const records = bodyOf(await callApi(app, 'geteqprecords', { ...device('ckb-0001'), pos: '0', num: '9' }, brewer)).records as Array<Record<string, unknown>>;
-    expect(records.map((r) => r.record_id)).toEqual(['77', '76']);
+    expect(records.map((r) => r.record_id)).toEqual(['5001', '76']);
     const stout = records[1];
     const window = { type: 'record', start: String(stout.record_start), end: String(stout.record_end), ...device('ckb-0001') };
     expect(ids(bodyOf(await callApi(app, 'geteqphyds', window, brewer)).hyds)).toEqual(['401', '402', '403', '404', '405']);
@@ -134,13 +134,13 @@ describe('eqpsave settings and the record tie', () => {
   });
 
   it('"record" offers the user\'s records, "match" ties one and "finish" ends it with the completion', async () => {
-    expect(bodyOf(await save({ action: 'record', ...device('tilt-0001'), limit_num: '9' }))).toMatchObject({ status: 1, data: [{ record_id: '5001', record_date: '2026-03-01', record_name: '美式淡色艾尔' }, { record_id: '5003' }] });
+    expect(bodyOf(await save({ action: 'record', ...device('tilt-0001'), limit_num: '9' }))).toEqual({ status: 1, data: [{ record_id: '5003', record_date: '2026-01-20', record_name: '无配方酿造' }] });
     expect(bodyOf(await save({ action: 'match', ...device('tilt-0001'), og: '', start_date: '1710489600000', record_id: '-1' }))).toEqual({ status: 0, data: '请选择要匹配的酿酒记录' });
-    expect(bodyOf(await save({ action: 'match', ...device('tilt-0001'), og: '1.05', start_date: '1710489600000', record_id: '5001' }))).toMatchObject({ status: 1 });
-    expect((await load('tilt-0001')).record).toMatchObject({ record_id: '5001', record_status: true, record_og: '1.05', record_start: 1710489600 });
+    expect(bodyOf(await save({ action: 'match', ...device('tilt-0001'), og: '1.05', start_date: '1710489600000', record_id: '5003' }))).toMatchObject({ status: 1 });
+    expect((await load('tilt-0001')).record).toMatchObject({ record_id: '5003', record_status: true, record_og: '1.05', record_start: 1710489600 });
     expect(bodyOf(await save({ action: 'finish', ...device('tilt-0001'), fg: '1.01', finish_date: '1710576000000' }))).toEqual({ status: 1, data: '发酵结束', complete: 100 });
     const records = bodyOf(await callApi(app, 'geteqprecords', { ...device('tilt-0001'), pos: '0', num: '9' }, brewer)).records;
-    expect(records).toMatchObject([{ record_id: '5001', record_status: false, record_fg: '1.01', record_end: 1710576000 }]);
+    expect(records).toMatchObject([{ record_id: '5003', record_status: false, record_fg: '1.01', record_end: 1710576000 }]);
     expect(bodyOf(await save({ action: 'finish', ...device('tilt-0001'), fg: '', finish_date: '1710576000000' }))).toMatchObject({ status: 0 });
   });
 

@@ -64,6 +64,9 @@ export const pages = {
   EqpOffset: lazyPage(devices, 'EqpOffset'),
   EqpRemind: lazyPage(devices, 'EqpRemind'),
   EqpShare: lazyPage(devices, 'EqpShare'),
+  EqpSearch: lazyPage(devices, 'EqpSearch'),
+  EqpRecordMatch: lazyPage(devices, 'EqpRecordMatch'),
+  EqpRecordFinish: lazyPage(devices, 'EqpRecordFinish'),
   // data
   BrewDatas: lazyPage(data, 'BrewDatas'),
   DatasSearchDelegate: lazyPage(data, 'DatasSearchDelegate'),
