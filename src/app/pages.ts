@@ -92,6 +92,7 @@ export const pages = {
   QuestionsList: lazyPage(data, 'QuestionsList'),
   TopicsList: lazyPage(data, 'TopicsList'),
   EventsList: lazyPage(data, 'EventsList'),
+  InfoCardsPage: lazyPage(data, 'InfoCardsPage'),
   // community
   Community: lazyPage(community, 'Community'),
   PostsPage: lazyPage(community, 'PostsPage'),
@@ -111,6 +112,8 @@ export const pages = {
   MyMailsPage: lazyPage(users, 'MyMailsPage'),
   WhosPage: lazyPage(users, 'WhosPage'),
   MyProfilePage: lazyPage(users, 'MyProfilePage'),
+  UserInfoSave: lazyPage(users, 'UserInfoSave'),
+  MyIdentifySave: lazyPage(users, 'MyIdentifySave'),
   RecordsCardsPage: lazyPage(users, 'RecordsCardsPage'),
   // assistant
   AiChatPage: lazyPage(assistant, 'AiChatPage'),
