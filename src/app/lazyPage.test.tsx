@@ -110,11 +110,17 @@ describe('lazyView with idle', () => {
     });
     expect(screen.getByText('second')).toBeInTheDocument();
 
+    // A preload before idle time (a dialog asked for at once) draws the waiting view when it arrives.
     const other = deferredChunk();
-    const Early = lazyView(other.load, 'Second', null, { idle: true });
-    render(<Early />);
+    const Early = lazyView(other.load, 'First', null, { idle: true });
+    render(<Early text="early" />);
     void Early.preload();
     expect(other.load).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      other.arrive();
+      await Promise.resolve();
+    });
+    expect(screen.getByText('first early')).toBeInTheDocument();
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });

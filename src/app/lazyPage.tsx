@@ -22,6 +22,8 @@ interface ChunkLoad {
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
 const chunkLoads = new WeakMap<() => Promise<unknown>, ChunkLoad>();
+/** Views drawn with `idle` that wait to ask for their chunk: told when someone else asks first. */
+const waitingViews = new WeakMap<() => Promise<unknown>, Set<() => void>>();
 
 function loadChunk(load: () => Promise<unknown>): ChunkLoad {
   let entry = chunkLoads.get(load);
@@ -39,6 +41,8 @@ function loadChunk(load: () => Promise<unknown>): ChunkLoad {
     );
     chunkLoads.set(load, started);
     entry = started;
+    // Told after the current render or event, never inside another view's render.
+    waitingViews.get(load)?.forEach((tell) => queueMicrotask(tell));
   }
   return entry;
 }
@@ -65,7 +69,14 @@ export function lazyView<M, K extends keyof M>(load: () => Promise<M>, name: K, 
     const ready = entry?.module !== undefined;
     useEffect(() => {
       if (entry !== null) return;
-      return afterIdle(() => setAsked(loadChunk(load)));
+      const tell = () => setAsked(loadChunk(load));
+      const waiting = waitingViews.get(load) ?? new Set<() => void>();
+      waitingViews.set(load, waiting.add(tell));
+      const cancel = afterIdle(tell);
+      return () => {
+        cancel();
+        waiting.delete(tell);
+      };
     }, [entry]);
     useEffect(() => {
       if (entry === null || ready) return;
