@@ -4,7 +4,7 @@
  * info cards of the feeds and search build on the same parts).
  */
 export { DatasListSelect, type DatasListSelectProps, type SelectItem } from './datasListSelect/DatasListSelect';
-export { DatasListTileDivider, DatasListTileIcon } from './datasList/DatasListTile';
+export { BrewDatasTitle, DatasListTileDivider, DatasListTileIcon } from './datasList/DatasListTile';
 export { EventsCard, NotesCard, PostsCard, QuestionsCard, RecipesCard, TopicsCard, VideosCard, type CardProps } from './datasList/cards/CounterCards';
 export {
   AnswerBadge,
