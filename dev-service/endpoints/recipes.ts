@@ -40,7 +40,7 @@ export function register(api: EndpointRegistry): void {
     return json({ status: 1, select: list });
   });
 
-  // The whole record ("all") is the editor's record with the reference library's beside it.
+  // The whole record ("all") is the reference library's record with the editor's beside it (the editor's values win).
   api.add('getdata', ({ state, param, ok, refuse }) => {
     const cat = param('cat');
     const info = param('info');
@@ -49,7 +49,7 @@ export function register(api: EndpointRegistry): void {
     const record = dataRecord(cat, param('obj'));
     const reference = info === 'all' ? referenceRecord(state, cat, param('obj')) : undefined;
     if (record === undefined && reference === undefined) return refuse('数据不存在');
-    return ok(value && record !== undefined ? record[info] : { ...record, ...reference });
+    return ok(value && record !== undefined ? record[info] : { ...reference, ...record });
   });
 
   // Edit: the owner's own recipes only. Clone: public recipes, and the owner's private ones.

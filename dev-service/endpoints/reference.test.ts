@@ -27,7 +27,7 @@ describe('the reference library', () => {
       const body = await call('getlist', { cat, num: '30', pos: '0' });
       const rows = body.data as Array<Record<string, unknown>>;
       expect(rows.length).toBeGreaterThan(4);
-      expect(Object.keys(rows[0]!)).toEqual(keys);
+      expect(Object.keys(rows[0])).toEqual(keys);
     }
     expect(((await call('getlist', { cat: 'malts', num: '30', pos: '30' })).data as unknown[]).length).toBe(30);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, type DragEvent, type PointerEvent } from 'react';
 
 export type SwipeDirection = 'left' | 'right';
 
@@ -54,6 +54,11 @@ export function useSwipe({ threshold, onSwipe }: SwipeOptions) {
       },
       onPointerCancel() {
         drag.current = null;
+      },
+      // A sideways drag over a picture or selected text is a swipe, not a drag of the picture or
+      // text (which would cancel the pointer).
+      onDragStart(event: DragEvent<HTMLElement>) {
+        event.preventDefault();
       },
     }),
     [threshold],

@@ -33,7 +33,7 @@ export function DatasPage({ config, id, title }: { config: DatasKind; id: string
   const swipe = useSwipe({ threshold: SWIPE_THRESHOLD, onSwipe: (direction) => void GetNext.goto(id, config.type, direction === 'left' ? 'next' : 'prev', page) });
   return (
     <PageFrame appBar={<AppBarWithMore title={title} map={{ page: config.cat, id, title }} />}>
-      <Box data-page="DatasPage" data-kind={config.cat} data-testid="page-body" {...swipe} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#fff', touchAction: 'pan-y' }}>
+      <Box data-page={config.pageName} data-testid="page-body" {...swipe} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#fff', touchAction: 'pan-y' }}>
         <PagesHead asset={config.headPicture} title={title} />
         <Box sx={{ p: '15px' }}>
           {state.record === null ? (

@@ -9,6 +9,8 @@ import { getBeerstyle, getDataRecord } from './datasPageApi';
 
 export interface DatasKind {
   cat: ContentKind;
+  /** The page's name in the page table ("MaltsPage"), which it carries as `data-page`. */
+  pageName: string;
   /** The kind word of the router and of "getnext" (the plural word without its last letter). */
   type: string;
   headPicture: string;
@@ -22,7 +24,7 @@ const BEERSTYLES_PICTURE = 'assets/images/homebrew-beerstyles.jpg';
 const DATA_PICTURE = 'assets/images/homebrew-data.jpg';
 
 function kind(cat: ContentKind, changes: Partial<DatasKind> = {}): DatasKind {
-  return { cat, type: cat.slice(0, -1), headPicture: DATA_PICTURE, related: 'recipes', loadRecord: (id) => getDataRecord(cat, id), ...changes };
+  return { cat, pageName: `${cat[0]!.toUpperCase()}${cat.slice(1)}Page`, type: cat.slice(0, -1), headPicture: DATA_PICTURE, related: 'recipes', loadRecord: (id) => getDataRecord(cat, id), ...changes };
 }
 
 export const DATAS_KINDS: Readonly<Record<ContentKind, DatasKind>> = {
