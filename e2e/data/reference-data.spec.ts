@@ -31,6 +31,14 @@ test('a beer style row reads its sort mark, ". ", its name and the English name 
   await page.setViewportSize({ width: 360, height: 780 });
   await page.screenshot({ path: test.info().outputPath('beerstyles-list.png'), animations: 'disabled' });
 
+  // The next page comes at the end; no end mark stands under the last row.
+  await scrollTo(styles, 'end');
+  await expectItems(styles, 36);
+  await scrollTo(styles, 'end');
+  await expect(row(styles, 36)).toHaveText('28A. 酒香酵母啤酒 (Brett Beer)');
+  await expect(styles.getByText('END', { exact: true })).toHaveCount(0);
+  await scrollTo(styles, 0);
+
   await row(styles, 1).click();
   await expect(top(page).getByRole('banner').getByRole('heading', { name: '美式淡味拉格', exact: true })).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '美式淡味拉格', level: 2 })).toBeVisible();
