@@ -1,4 +1,4 @@
-import { createRef, memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Box } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { AppBarWithTabBar } from '../appBar';
@@ -8,8 +8,8 @@ import { whenIdle } from '../idlePreload';
 import { pages } from '@app/pages';
 import { BackToFloatingActionButton } from '../pagesShow/BackToFloatingActionButton';
 import { PageFrame } from '../pagesShow/PageFrame';
-import { PrimaryScrollContext } from '../pagesShow/primaryScroll';
-import { animateScrollTop } from '../pagesShow/scrollToTop';
+import { TabListPanels } from '../pagesShow/TabListPanels';
+import { useTabLists } from '../pagesShow/useTabLists';
 import { useUnreads } from '../utils/unreadsContext';
 import type { UnreadsModel } from '../utils/unreadsModel';
 import { Pingle } from '../utils/pingle';
@@ -28,7 +28,7 @@ const createButtonShape = (
   </Box>
 );
 
-// The drawer and the create menu load in idle time after the first screen.
+// The drawer loads with its content (in idle time after the page shows), the create menu in idle time.
 const DrawerList = lazyView(() => import('../drawerList/DrawerList'), 'DrawerList');
 const CreateFloatingActionButton = lazyView(() => import('./CreateFloatingActionButton'), 'CreateFloatingActionButton', createButtonShape, { idle: true });
 
@@ -47,6 +47,7 @@ const TABS: ReadonlyArray<{ title: string; List: ComponentType<{ cat: string; nu
   { title: '活动', List: EventsList, cat: 'events', num: 9 },
 ];
 const TAB_TITLES = TABS.map((tab) => tab.title);
+const PANELS = TABS.map(({ List, cat, num }) => ({ name: cat, render: () => <List cat={cat} num={num} /> }));
 
 function versionServices(unreads: UnreadsModel, isShown: () => boolean): VersionCheckServices {
   return {
@@ -64,21 +65,6 @@ function versionServices(unreads: UnreadsModel, isShown: () => boolean): Version
   };
 }
 
-/** One content tab's box with its list; drawn again only when it is shown or hidden. */
-const ContentTab = memo(function ContentTab({ index, shown, scrollBox }: { index: number; shown: boolean; scrollBox: RefObject<HTMLDivElement | null> }) {
-  const { List, cat, num } = TABS[index]!;
-  // The same element at every render, so showing or hiding the tab draws nothing of its list again.
-  const list = useMemo(() => <List cat={cat} num={num} />, [List, cat, num]);
-  return (
-    <PrimaryScrollContext.Provider value={scrollBox}>
-      {/* Hidden, not removed from the layout: a list keeps its place and its drawn rows. */}
-      <Box ref={scrollBox} data-testid={`tab-${cat}`} inert={!shown} sx={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: shown ? 'visible' : 'hidden' }}>
-        {list}
-      </Box>
-    </PrimaryScrollContext.Provider>
-  );
-});
-
 /**
  * The first tab of the home shell: seven content lists under the news strip, with the drawer, the
  * create menu and the back-to-top button. It checks the app's version each time it is made.
@@ -90,7 +76,9 @@ const ContentTab = memo(function ContentTab({ index, shown, scrollBox }: { index
  */
 export function HomePage() {
   const unreads = useUnreads();
-  const [tab, setTab] = useState(0);
+  // A list is built, and loads, when its tab is first shown; then it keeps its place.
+  const lists = useTabLists(TABS.length);
+  const unreadsRef = useRef(unreads);
   // At start-up the first render draws everything, so the first list's request starts one commit
   // sooner; a rebuild draws its bars first.
   const [rebuilt] = useState(() => builtBefore);
@@ -98,11 +86,6 @@ export function HomePage() {
   useEffect(() => {
     builtBefore = true;
   }, []);
-  // A list is built, and loads, when its tab is first shown; then it keeps its place.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [scrollBoxes] = useState(() => TABS.map(() => createRef<HTMLDivElement>()));
-  const unreadsRef = useRef(unreads);
-  const tabRef = useRef(tab);
 
   useEffect(() => {
     let shown = true;
@@ -115,33 +98,24 @@ export function HomePage() {
   // The page a card opens loads while the app is idle, so the first card tapped opens at once.
   useEffect(() => whenIdle([RecipesPage]), []);
 
-  const choose = useCallback((index: number) => {
-    setBuilt((set) => (set.has(index) ? set : new Set(set).add(index)));
-    tabRef.current = index;
-    setTab(index);
-  }, []);
-
-  const floating = useMemo(() => {
-    const _scrollToTop = () => {
-      const box = scrollBoxes[tabRef.current]?.current;
-      if (box) animateScrollTop(box);
-    };
-    return (
+  // The same elements at every render: choosing a content tab draws none of them again.
+  const { scrollToTop } = lists;
+  const floating = useMemo(
+    () => (
       <>
         <CreateFloatingActionButton labelSize={13.5} iconColour="#fff" />
-        <BackToFloatingActionButton onTap={_scrollToTop} />
+        <BackToFloatingActionButton onTap={scrollToTop} />
       </>
-    );
-  }, [scrollBoxes]);
+    ),
+    [scrollToTop],
+  );
   const drawer = useMemo(() => <DrawerList />, []);
   const news = useMemo(() => <NewsMarqueePage />, []);
 
   return (
-    <PageFrame appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={tab} onChange={choose} />} drawer={full ? drawer : undefined} floating={full ? floating : undefined}>
+    <PageFrame appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={lists.tab} onChange={lists.choose} />} drawer={full ? drawer : undefined} floating={full ? floating : undefined}>
       {full ? news : <Box sx={{ height: NEWS_HEIGHT, flexShrink: 0 }} />}
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {full && TABS.map(({ title }, index) => (built.has(index) ? <ContentTab key={title} index={index} shown={index === tab} scrollBox={scrollBoxes[index]!} /> : null))}
-      </Box>
+      {full ? <TabListPanels lists={lists} panels={PANELS} /> : <Box sx={{ flex: 1, minHeight: 0 }} />}
     </PageFrame>
   );
 }
