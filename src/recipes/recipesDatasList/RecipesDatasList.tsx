@@ -83,7 +83,7 @@ export function RecipesDatasList({ title, options }: { title: string; options: r
       <Box sx={{ position: 'absolute', top: '10px', left: '10px', right: '10px' }}>
         <SearchBox hint={searchHint(title)} onSearch={setSearched} />
       </Box>
-      <Box ref={list} data-testid="options-list" sx={{ position: 'absolute', top: '65px', left: 0, right: 0, bottom: 0, overflowY: 'auto' }}>
+      <Box ref={list} data-testid="options-list" data-searched={searched} sx={{ position: 'absolute', top: '65px', left: 0, right: 0, bottom: 0, overflowY: 'auto' }}>
         <Box role="list" sx={{ position: 'relative', height: rows.getTotalSize() }}>
           {rows.getVirtualItems().map((row) => {
             const item = shown[row.index];
