@@ -1,7 +1,23 @@
 export { MyPage } from './users/MyPage';
-export { MyRecipesPage } from './users/MyRecipesPage';
+export { MyRecipesPage } from './usersPage/myRecipes/MyRecipesPage';
 export { UserLogin } from './userLogin/UserLogin';
 export { MyMailsPage } from './usersPage/MyMailsPage';
 export { WhosPage } from './users/WhosPage';
 export { MyProfilePage } from './users/MyProfilePage';
 export { RecordsCardsPage } from './usersPage/RecordsCardsPage';
+export { MyRecordsPage } from './usersPage/myRecords/MyRecordsPage';
+export {
+  MyCoinsPage,
+  MyCommentsPage,
+  MyEquipmentsPage,
+  MyEventsPage,
+  MyFavsPage,
+  MyFollowersPage,
+  MyFollowingsPage,
+  MyIdentifySave,
+  MyInventorysPage,
+  MyInvitePage,
+  MyNotesPage,
+  MyQuestionsPage,
+  MyScoresPage,
+} from './usersPage/MyPlaceholderPages';
