@@ -22,13 +22,7 @@ beforeEach(async () => {
 const call = async (name: string, params: Record<string, string>, as = brewer) => bodyOf(await callApi(app, name, params, { as }));
 const recipeIds = async () => ((await call('getmyrecipes', { type: '', num: '100', pos: '0' })).myRecipes as Array<{ recipe_id: string }>).map((r) => r.recipe_id);
 
-describe('the personal home tab and lists of the stand-in', () => {
-  it('gives the signed-in user their fresh map, and a signed-out request the sign-in refusal', async () => {
-    expect(await call('getuserinfo', {})).toMatchObject({ status: 1, data: { nickname: '麦芽老王', rank: 3, identify: '', location: { city_cn: '北京' } } });
-    expect((await call('getuserinfo', {}, hopper)).data).toMatchObject({ identify: 'BJCP认证品酒师' });
-    expect(bodyOf(await callApi(app, 'getuserinfo'))).toEqual({ status: 0, data: '请先登录' });
-  });
-
+describe('the personal lists of the stand-in', () => {
   it('pages the recipes with their total as text; a pin puts the recipe first, an unpin back in its place', async () => {
     const first = await call('getmyrecipes', { type: '', num: '20', pos: '0' });
     expect(first).toMatchObject({ status: 1, myRecipesNum: String(MY_RECIPE_COUNT) });

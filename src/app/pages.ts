@@ -105,6 +105,8 @@ export const pages = {
   MyMailsPage: lazyPage(users, 'MyMailsPage'),
   WhosPage: lazyPage(users, 'WhosPage'),
   MyProfilePage: lazyPage(users, 'MyProfilePage'),
+  UserInfoSave: lazyPage(users, 'UserInfoSave'),
+  MyIdentifySave: lazyPage(users, 'MyIdentifySave'),
   RecordsCardsPage: lazyPage(users, 'RecordsCardsPage'),
   MyRecordsPage: lazyPage(users, 'MyRecordsPage'),
   MyScoresPage: lazyPage(users, 'MyScoresPage'),
@@ -119,7 +121,6 @@ export const pages = {
   MyFollowingsPage: lazyPage(users, 'MyFollowingsPage'),
   MyFollowersPage: lazyPage(users, 'MyFollowersPage'),
   MyInvitePage: lazyPage(users, 'MyInvitePage'),
-  MyIdentifySave: lazyPage(users, 'MyIdentifySave'),
   // assistant
   AiChatPage: lazyPage(assistant, 'AiChatPage'),
   // exams

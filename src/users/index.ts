@@ -4,6 +4,8 @@ export { UserLogin } from './userLogin/UserLogin';
 export { MyMailsPage } from './usersPage/MyMailsPage';
 export { WhosPage } from './users/WhosPage';
 export { MyProfilePage } from './users/MyProfilePage';
+export { UserInfoSave } from './users/UserInfoSave';
+export { MyIdentifySave } from './users/MyIdentifySave';
 export { RecordsCardsPage } from './usersPage/RecordsCardsPage';
 export { MyRecordsPage } from './usersPage/myRecords/MyRecordsPage';
 export {
@@ -14,7 +16,6 @@ export {
   MyFavsPage,
   MyFollowersPage,
   MyFollowingsPage,
-  MyIdentifySave,
   MyInventorysPage,
   MyInvitePage,
   MyNotesPage,

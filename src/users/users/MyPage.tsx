@@ -13,7 +13,7 @@ import { Pingle } from '@app/utils/pingle';
 import { useUnreads } from '@app/utils/unreadsContext';
 import { UserInfo } from '@app/utils/userInfo';
 import { FeatureStrip } from './FeatureStrip';
-import { getUserInfo } from './myPageApi';
+import { getUserInfo } from './profile/profileApi';
 import { MyPageModel, type MyPageServices } from './MyPageModel';
 import { USERS_LIST, type MenuRow, type PageCall } from './myPageRules';
 import { UsersPageHead } from './UsersPageHead';

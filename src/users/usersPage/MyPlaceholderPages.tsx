@@ -3,7 +3,6 @@
  * parameters, so every entry of the tab opens something.
  */
 import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
-import { asText } from '@app/utils/text';
 
 export function MyScoresPage() {
   return <PlaceholderPage type="MyScoresPage" title="我的等级" />;
@@ -53,7 +52,3 @@ export function MyInvitePage() {
   return <PlaceholderPage type="MyInvitePage" title="邀请好友" />;
 }
 
-/** Identity certification, with the user's map; it closes with the certification text (none on going back). */
-export function MyIdentifySave({ userMap }: { userMap: Readonly<Record<string, unknown>> }) {
-  return <PlaceholderPage type="MyIdentifySave" title="身份认证" params={{ nickname: asText(userMap.nickname) }} />;
-}
