@@ -38,6 +38,4 @@ export function registerPhotoRoutes(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>('/wp-content/uploads/icon/:name.jpg', (request, reply) => send(request.params.name, reply));
   // The guide card's picture, "/wp-content/uploads/kbq7/homebrew-guide.jpg".
   app.get<{ Params: { name: string } }>('/wp-content/uploads/kbq7/:name.jpg', (request, reply) => send(request.params.name, reply));
-  // The site's default avatar, "/wp-content/uploads/icon/avatar.jpg".
-  app.get<{ Params: { name: string } }>('/wp-content/uploads/icon/:name.jpg', (request, reply) => send(request.params.name, reply));
 }
