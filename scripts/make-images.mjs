@@ -35,6 +35,10 @@ writeFileSync('public/assets/images/calc.png', Buffer.from(await icon(`
 writeFileSync('public/assets/images/clock.png', Buffer.from(await icon(`
   g.strokeStyle='#D32F2F'; g.lineWidth=4; g.beginPath(); g.arc(24,24,18,0,7); g.stroke();
   g.lineCap='round'; g.beginPath(); g.moveTo(24,24); g.lineTo(24,13); g.moveTo(24,24); g.lineTo(32,28); g.stroke();`), 'base64'));
+writeFileSync('public/assets/images/edit.png', Buffer.from(await icon(`
+  g.fillStyle='#D32F2F'; g.translate(24,24); g.rotate(Math.PI/4);
+  g.fillRect(-5,-20,10,30); g.beginPath(); g.moveTo(-5,12); g.lineTo(5,12); g.lineTo(0,21); g.closePath(); g.fill();
+  g.setTransform(1,0,0,1,0,0); g.fillRect(6,41,36,3);`), 'base64'));
 // The ingredient icons of the recipe page (transparent PNG, drawn in the kind's colour).
 const ingredientIcon = async (draw) => Buffer.from(await page.evaluate((draw) => {
   const c = document.createElement('canvas'); c.width = 64; c.height = 64; const g = c.getContext('2d');
@@ -83,7 +87,8 @@ const glyphs = {
     g.fillStyle='rgba(0,0,0,0.25)'; for (let i=0;i<4;i++) g.fillRect(22,9+i*5,4,1.5);`,
 };
 for (const [name, draw] of Object.entries(glyphs)) writeFileSync(`public/assets/images/${name}.png`, Buffer.from(await icon(draw), 'base64'));
-// The personal pages: the row actions and state pills (48 by 48, one grey; the lists tint them by their shape) and
+// The personal pages: the row actions and state pills (48 by 48, one grey; the lists tint them by their shape; "edit"
+// is the brew record's, above) and
 // the menu of the personal home tab (150 by 150, a coloured shape each on a clear ground, drawn at a sixth).
 const pathIcon = (path, size, colour) => page.evaluate(([d, size, colour]) => {
   const c = document.createElement('canvas'); c.width = size; c.height = size; const g = c.getContext('2d');
@@ -92,7 +97,6 @@ const pathIcon = (path, size, colour) => page.evaluate(([d, size, colour]) => {
 }, [path, size, colour]);
 const actionIcons = {
   delete: 'M16 9v10H8V9zm-1.5-6h-5l-1 1H5v2h14V4h-3.5zM18 7H6v12c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2z',
-  edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z',
   lock: 'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2m-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2m3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1s3.1 1.39 3.1 3.1z',
   unlock: 'M12 17c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m6-9h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6h1.9c0-1.71 1.39-3.1 3.1-3.1s3.1 1.39 3.1 3.1v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2m0 12H6V10h12z',
   top: 'M8 11h3v10h2V11h3l-4-4zM4 3v2h16V3z',

@@ -27,7 +27,7 @@ describe('MyDatasTabs', () => {
     expect(made.mock.calls).toEqual([['配方列表']]);
     fireEvent.change(screen.getByLabelText('配方列表'), { target: { value: '美式' } });
     fireEvent.click(screen.getByRole('button', { name: '文章' }));
-    expect(screen.getAllByRole('tabpanel', { hidden: true })[0]).toHaveStyle({ visibility: 'hidden' });
+    expect(screen.getByTestId('tab-配方')).toHaveStyle({ visibility: 'hidden' });
     fireEvent.click(screen.getByRole('button', { name: '配方' }));
     fireEvent.click(screen.getByRole('button', { name: '文章' }));
     expect(made.mock.calls).toEqual([['配方列表'], ['文章列表']]);

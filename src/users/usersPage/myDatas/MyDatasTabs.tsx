@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
 import { AppBarWithTabBar } from '@app/appBar';
 import { PageFrame } from '@app/pagesShow/PageFrame';
+import { TabListPanels } from '@app/pagesShow/TabListPanels';
+import { useTabLists } from '@app/pagesShow/useTabLists';
 
 export interface MyDatasTab {
   title: string;
@@ -15,29 +16,10 @@ export interface MyDatasTab {
  * tab shows. `type` names the page to the app bar ("myfavs", "myevents", "mymails").
  */
 export function MyDatasTabs({ title, type, tabs }: { title: string; type: string; tabs: readonly MyDatasTab[] }) {
-  const [current, setCurrent] = useState(0);
-  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const choose = (index: number) => {
-    setMade((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
-    setCurrent(index);
-  };
+  const lists = useTabLists(tabs.length);
   return (
-    <PageFrame appBar={<AppBarWithTabBar title={title} tabs={tabs.map((tab) => tab.title)} map={{ type }} value={current} onChange={choose} />}>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {tabs.map(
-          (tab, index) =>
-            made.has(index) && (
-              <Box
-                key={tab.title}
-                role="tabpanel"
-                aria-label={tab.title}
-                sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', visibility: index === current ? 'visible' : 'hidden' }}
-              >
-                {tab.page}
-              </Box>
-            ),
-        )}
-      </Box>
+    <PageFrame appBar={<AppBarWithTabBar title={title} tabs={tabs.map((tab) => tab.title)} map={{ type }} value={lists.tab} onChange={lists.choose} />}>
+      <TabListPanels lists={lists} panels={tabs.map((tab) => ({ name: tab.title, render: () => tab.page }))} />
     </PageFrame>
   );
 }
