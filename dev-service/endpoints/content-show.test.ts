@@ -20,14 +20,9 @@ const data = async (name: string, params: Record<string, string>) => bodyOf(awai
 
 describe('the detail endpoints', () => {
   it('"getpost" gives the article with its HTML, category, tags and the comments held as its count', async () => {
-    expect(await data('getpost', { postid: COMMENTED_POST })).toMatchObject({
-      post_id: COMMENTED_POST,
-      post_title: '糖化温度进阶技巧',
-      post_comments: String(POST_COMMENTS),
-      cat: { name: '酿造技巧' },
-      tags: [{ name: '糖化温度' }],
-      content: expect.stringContaining('<h2>'),
-    });
+    const post = await data('getpost', { postid: COMMENTED_POST });
+    expect(post).toMatchObject({ post_id: COMMENTED_POST, post_title: '糖化温度进阶技巧', post_comments: String(POST_COMMENTS), cat: { name: '酿造技巧' }, tags: [{ name: '糖化温度' }] });
+    expect(post.content).toContain('<h2>');
   });
 
   it('"getnote" names its pictures photo_url and leaves note_photos out when there are none', async () => {
@@ -52,7 +47,9 @@ describe('the detail endpoints', () => {
   it('"dify-answer" answers as JSON with "success"', async () => {
     const reply = await callApi(app, 'dify-answer', { questionId: OWN_QUESTION, update: 'false' }, { ...brewer, method: 'POST' });
     expect(reply.headers['content-type']).toContain('application/json');
-    expect(bodyOf(reply)).toMatchObject({ success: true, data: { conversation_id: `conv-question-${OWN_QUESTION}`, ai_answer: expect.stringContaining('**温度**') } });
+    const body = bodyOf(reply);
+    expect(body).toMatchObject({ success: true, data: { conversation_id: `conv-question-${OWN_QUESTION}` } });
+    expect((body.data as Record<string, string>).ai_answer).toContain('**温度**');
     expect(bodyOf(await callApi(app, 'dify-answer', { questionId: '1' }, { method: 'POST' }))).toMatchObject({ success: false });
   });
 

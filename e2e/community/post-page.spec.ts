@@ -104,3 +104,22 @@ test('a sideways drag of more than 199 px opens the neighbour: to the right the 
     { id: '2009', type: 'post', path: 'prev' },
   ]);
 });
+
+test('a sign-in seen by the touch bar reads the article again, appends the next comments and six more similar articles', async ({ page, request }) => {
+  await openContent(page, 'PostsPage', COMMENTED_POST, TITLE);
+  const like = post(page).getByTestId('touch-bar').getByRole('button', { name: /^点赞 / });
+  await like.click();
+  await expect(top(page).locator('[data-page="UserLogin"]')).toBeVisible();
+  await page.goBack();
+  // Signed in meanwhile: the next tap reads the counters for that user, and the page follows.
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.userid', '15');
+    localStorage.setItem('CapacitorStorage.username', 'brewer');
+  });
+  await like.click();
+  await expect.poll(async () => (await requestsTo(request, 'getpost')).length).toBe(2);
+  await expect(commentList(page, 'PostsPage').locator('li')).toHaveCount(18);
+  await expect(post(page).getByRole('region', { name: '相关文章' }).getByRole('button')).toHaveCount(12);
+  expect((await requestsTo(request, 'getcomments')).map((entry) => entry.params.pos)).toEqual(['0', '9']);
+  expect((await requestsTo(request, 'getposts')).map((entry) => entry.params.pos)).toEqual(['0', '6']);
+});

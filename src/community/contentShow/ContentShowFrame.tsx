@@ -15,8 +15,8 @@ interface ContentShowFrameProps {
   show: ContentShow;
   /** Replaces the page head (the video page's player once it is ready). */
   head?: ReactNode;
-  /** Question pages: what the comment list needs to offer and mark the best answer. */
-  question?: QuestionInfo;
+  /** Question pages: what the comment list needs to offer and mark the best answer, from the item. */
+  question?: (item: ItemRecord) => QuestionInfo;
   /** The page's own block above the comments, drawn once the item has loaded. */
   children: (item: ItemRecord) => ReactNode;
 }
@@ -34,7 +34,8 @@ export function ContentShowFrame({ show, head, question, children }: ContentShow
   return (
     <PageFrame appBar={<AppBarWithMore title={config.appBarTitle} map={{ page: kind, id: String(id), title }} />}>
       <Box data-page={config.page} data-item-id={id} onClick={onBodyTap} {...swipe} sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
-        <Box ref={scrollBox} data-testid="page-body" sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>
+        {/* Its own stacking context: nothing the page draws (a carousel's layers) rises above the touch bar. */}
+        <Box ref={scrollBox} data-testid="page-body" sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', isolation: 'isolate' }}>
           {head ?? <PagesHead asset={PagesHeadPhoto.getImg(config.headPicture)} title={config.headTitle(title)} network={headPhotoOf(kind, item)} />}
           <Box sx={{ px: '15px' }}>
             {item === null ? (
@@ -42,7 +43,7 @@ export function ContentShowFrame({ show, head, question, children }: ContentShow
             ) : (
               <>
                 <Box data-testid="content-block">{children(item)}</Box>
-                <CommentsShow {...commentsShow} question={question} />
+                <CommentsShow {...commentsShow} question={question?.(item)} />
                 <PagesEnd />
                 <Box sx={{ height: 60 }} />
               </>

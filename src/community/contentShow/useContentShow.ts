@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { usePage } from '@app/navigator';
 import { usePageModel } from '@app/pageModel';
 import { useSwipe, type SwipeDirection } from '@app/pagesShow/useSwipe';
@@ -43,7 +43,8 @@ export function useContentShow({ kind, id, title, load, onLoaded, onBodyTap, acc
     loaded.current = onLoaded;
   }, [onLoaded]);
   const { setCount } = comments;
-  useEffect(() => {
+  // Before the arrival is painted, so the count and what the page derives from the item show at once.
+  useLayoutEffect(() => {
     if (arrivals === 0 || item === null) return;
     setCount(commentCountOf(kind, item));
     loaded.current?.(item);
