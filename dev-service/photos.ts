@@ -34,6 +34,8 @@ export function registerPhotoRoutes(app: FastifyInstance): void {
     const name = request.params.name.replace(/\.\w+$/, '');
     return send(name.startsWith('qrcode') ? name : `qrcode-${name}`, reply);
   });
+  // The site's default avatar, "/wp-content/uploads/icon/avatar.jpg".
+  app.get<{ Params: { name: string } }>('/wp-content/uploads/icon/:name.jpg', (request, reply) => send(request.params.name, reply));
   // The guide card's picture, "/wp-content/uploads/kbq7/homebrew-guide.jpg".
   app.get<{ Params: { name: string } }>('/wp-content/uploads/kbq7/:name.jpg', (request, reply) => send(request.params.name, reply));
 }

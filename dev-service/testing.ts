@@ -30,3 +30,11 @@ export function callApi(app: FastifyInstance, name: string, params: Record<strin
 export function bodyOf(response: LightMyRequestResponse): Record<string, unknown> {
   return JSON.parse(response.body) as Record<string, unknown>;
 }
+
+/** Uploads `file` in the part "photo" with the form fields, signed in as `as`, as the app's multipart requests are. */
+export function uploadApi(app: FastifyInstance, name: string, fields: Record<string, string>, file: { name: string; type: string; bytes: string } | null, as: { userid: number; token: string }): Promise<LightMyRequestResponse> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries({ ...fields, asker: '3', userid: String(as.userid), usertoken: as.token })) form.append(key, value);
+  if (file) form.append('photo', new File([file.bytes], file.name, { type: file.type }));
+  return app.inject({ method: 'POST', url: `/api/${name}.php`, headers: signingHeaders(DEFAULT_SIGN_PHRASE), payload: form });
+}

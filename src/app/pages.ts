@@ -103,6 +103,8 @@ export const pages = {
   MyMailsPage: lazyPage(users, 'MyMailsPage'),
   WhosPage: lazyPage(users, 'WhosPage'),
   MyProfilePage: lazyPage(users, 'MyProfilePage'),
+  UserInfoSave: lazyPage(users, 'UserInfoSave'),
+  MyIdentifySave: lazyPage(users, 'MyIdentifySave'),
   RecordsCardsPage: lazyPage(users, 'RecordsCardsPage'),
   // assistant
   AiChatPage: lazyPage(assistant, 'AiChatPage'),

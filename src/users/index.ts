@@ -4,4 +4,6 @@ export { UserLogin } from './userLogin/UserLogin';
 export { MyMailsPage } from './usersPage/MyMailsPage';
 export { WhosPage } from './users/WhosPage';
 export { MyProfilePage } from './users/MyProfilePage';
+export { UserInfoSave } from './users/UserInfoSave';
+export { MyIdentifySave } from './users/MyIdentifySave';
 export { RecordsCardsPage } from './usersPage/RecordsCardsPage';

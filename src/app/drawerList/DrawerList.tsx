@@ -16,6 +16,7 @@ import { pages } from '@app/pages';
 import { settings } from '../settings';
 import { AppsColor } from '../utils/appColors';
 import { Pingle } from '../utils/pingle';
+import { signOutToHome } from '../utils/signOut';
 import { TOUCH_TARGET, touchTarget } from '../utils/touchTarget';
 import { UserInfo, type UserRecord } from '../utils/userInfo';
 import { WhichPage } from '../utils/whichPage';
@@ -87,9 +88,7 @@ export function DrawerList() {
   };
   const goMyProfile = () => void push(<MyProfilePage />);
   const logout = () =>
-    void Pingle.showConfirmDialog('提示', '确认退出登录么？', () => {
-      void new UserInfo().removeInfo('all').then(() => appNavigator.resetTo('/home'));
-    });
+    void Pingle.showConfirmDialog('提示', '确认退出登录么？', () => void signOutToHome());
 
   const openHeader = () => (user ? goMyProfile() : void login());
   return (

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import type { PickedImage } from '@platform/imagePicker';
 import { ImageAddCube, ImageDoCube } from './ImageCubes';
-import { canAddImage, IMAGES_HINT, type StoredImage } from './imageLimit';
+import { canAddImage, imagesHint, MAX_IMAGES, type StoredImage } from './imageLimit';
 
 export interface EditorImagesProps {
   stored: readonly StoredImage[];
@@ -16,6 +16,8 @@ export interface EditorImagesProps {
   onShow: (index: number, kind: 0 | 1) => void;
   /** The grid's test id. */
   testId?: string;
+  /** How many images the add tile is offered for (9 unless told). */
+  max?: number;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface EditorImagesProps {
  * columns, the stored images first, then the picked ones, each with a delete mark, and the add tile
  * while there is room.
  */
-export function EditorImages({ stored, picked, editable, onPick, onDeleteStored, onRemovePicked, onShow, testId = 'editor-images' }: EditorImagesProps) {
+export function EditorImages({ stored, picked, editable, onPick, onDeleteStored, onRemovePicked, onShow, testId = 'editor-images', max = MAX_IMAGES }: EditorImagesProps) {
   if (stored.length + picked.length === 0) {
     if (!editable) return null;
     return (
@@ -31,7 +33,7 @@ export function EditorImages({ stored, picked, editable, onPick, onDeleteStored,
         <Box sx={{ width: 110, height: 110 }}>
           <ImageAddCube onTap={onPick} />
         </Box>
-        <Typography sx={{ color: grey[500], fontSize: 15 }}>{IMAGES_HINT}</Typography>
+        <Typography sx={{ color: grey[500], fontSize: 15 }}>{imagesHint(max)}</Typography>
       </Box>
     );
   }
@@ -47,7 +49,7 @@ export function EditorImages({ stored, picked, editable, onPick, onDeleteStored,
           <ImageDoCube address={image.webPath} kind="file" deletable={editable} onTap={() => onShow(index, 1)} onDelete={() => onRemovePicked(image)} />
         </Box>
       ))}
-      {editable && canAddImage(stored.length, picked.length) && (
+      {editable && canAddImage(stored.length, picked.length, max) && (
         <Box sx={{ aspectRatio: '1' }}>
           <ImageAddCube onTap={onPick} />
         </Box>

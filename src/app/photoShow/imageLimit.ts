@@ -6,8 +6,15 @@
 /** How many images an editor shows its add tile for: stored and newly picked together. */
 export const MAX_IMAGES = 9;
 
-export const LIMIT_TOAST = `最多上传${MAX_IMAGES}张图片`;
-export const IMAGES_HINT = `最多上传${MAX_IMAGES}张图片，单张图片最大3M`;
+/** What an editor asks the gallery picker for: as many as the user picks; it keeps those that fit. */
+export const PICK_LIMIT = 99;
+
+/** The toast when a pick brings more images than fit, and the hint under the add tile, for an editor's limit. */
+export const limitToast = (max = MAX_IMAGES) => `最多上传${max}张图片`;
+export const imagesHint = (max = MAX_IMAGES) => `最多上传${max}张图片，单张图片最大3M`;
+
+export const LIMIT_TOAST = limitToast();
+export const IMAGES_HINT = imagesHint();
 
 /** The question before a stored image is deleted on the service. */
 export const DELETE_QUESTION = '确认删除该图片么';

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { Box, Button, IconButton, Link, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import CheckCircle from '@mui/icons-material/CheckCircle';
@@ -11,7 +11,8 @@ import { AppsColor } from '@app/utils/appColors';
 import { MengCeng } from '@app/utils/MengCeng';
 import { TOUCH_TARGET } from '@app/utils/touchTarget';
 import { WhichPage } from '@app/utils/whichPage';
-import { TextFieldPassword, TextFieldPhone, TextFieldPhoneCode, TextFieldUsername } from './AccountFields';
+import { TextFieldPassword, TextFieldPhone, TextFieldPhoneCode, TextFieldUsername } from '../account/AccountFields';
+import { blurOnEmptyTap, keepFocusOnButtons } from '../account/formFocus';
 import type { SignInMode } from './signInApi';
 import { appSignInServices, SignInModel, type SignInState, type SignInTarget } from './signInModel';
 
@@ -124,23 +125,6 @@ const MODE_BUTTONS: Record<SignInMode, { text: string; busyText: string; action:
   wxLogin: { text: '微信授权登录', busyText: '正在登录...', action: (m) => m.wxLogin },
   register: { text: '注册', busyText: '正在注册...', action: (m) => m.register },
 };
-
-/** Moves the focus off the fields (closing the keyboard) on a tap outside them. */
-function blurOnEmptyTap(event: PointerEvent) {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, button, a')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-/**
- * A press on a button keeps the focus where it is: a focus-loss check would otherwise take an
- * error line away under the pressed finger, move the button and lose the tap. The buttons run
- * the checks themselves.
- */
-function keepFocusOnButtons(event: MouseEvent) {
-  if ((event.target as HTMLElement).closest('button, a')) event.preventDefault();
-}
 
 /**
  * The sign-in and registration page: password, SMS code and WeChat sign-in, and registration by

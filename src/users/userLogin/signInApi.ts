@@ -1,9 +1,6 @@
 /** The sign-in page's requests and their parameters. */
-import { AppDeviceInfo } from '@app/utils/appDeviceInfo';
-import { callService, readData, sendRequest } from '@app/utils/callService';
+import { callService, readData } from '@app/utils/callService';
 import type { Params } from '@app/utils/params';
-import { decodeBody, messageOf } from '@app/utils/reply';
-import { asWholeNumber } from '@app/utils/text';
 
 /** The modes of the sign-in page. */
 export type SignInMode = 'mmLogin' | 'dxLogin' | 'wxLogin' | 'register';
@@ -37,17 +34,3 @@ export const login = (params: Params) => callService('login', params, readData, 
 
 /** Registers a new user by phone; a success gives the user record as the service sent it. */
 export const register = (params: Params) => callService('register', params, readData, { method: 'post' });
-
-/**
- * Asks the service to text a code to `phone`, for this device. Only a refusal with `status` 0 is
- * one to show (`refused`); any other answer is `other`, with the text to log.
- */
-export async function sendSms(phone: string): Promise<{ kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'other'; log: string }> {
-  const user = await AppDeviceInfo.platformUid();
-  const sent = await sendRequest('sendsms', { phone, user }, { method: 'post' });
-  if (sent.kind === 'failed') return { kind: 'other', log: sent.error };
-  if (sent.reply.statusCode !== 200) return { kind: 'other', log: String(sent.reply.statusCode) };
-  const body = decodeBody(sent.reply);
-  if (body !== null && asWholeNumber(body.status) === 0) return { kind: 'refused', message: messageOf(body) };
-  return { kind: 'sent' };
-}

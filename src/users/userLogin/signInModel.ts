@@ -4,8 +4,10 @@ import type { Params } from '@app/utils/params';
 import { Pingle } from '@app/utils/pingle';
 import { UserInfo } from '@app/utils/userInfo';
 import { WxFun } from '@app/utils/wxFun';
-import { checkPassword, checkPhoneCode, checkUsername, checkUserPhone, CODE_BUTTON_IDLE, CODE_WAIT_SECONDS, countdownTick, FIELD_LIMITS, type FieldCheck } from './accountRules';
-import { login, loginParams, register, registerParams, sendSms, type SignInFields, type SignInMode } from './signInApi';
+import { checkPassword, checkPhoneCode, checkUsername, checkUserPhone, FIELD_LIMITS, type FieldCheck } from '../account/accountRules';
+import { IDLE_CODE_BUTTON, PhoneCodeButton } from '../account/phoneCodeButton';
+import { sendSms } from '../account/smsApi';
+import { login, loginParams, register, registerParams, type SignInFields, type SignInMode } from './signInApi';
 
 export type SignInTarget = 'back' | 'home';
 
@@ -86,8 +88,15 @@ export function appSignInServices(target: SignInTarget, page: () => PageHandle):
  * closes with true once a user is signed in, also at once when one already is.
  */
 export class SignInModel extends PageModel<SignInState> {
-  private codeCountdown = 0;
-  private stopCountdown: (() => void) | null = null;
+  private readonly codeButton = new PhoneCodeButton({
+    checkPhone: () => this.checkPhone(),
+    phone: () => this.getState().fields.phone,
+    show: (button) => this.setState(button),
+    every: (ms, run) => this.every(ms, run),
+    sendSms: (phone) => this.services.sendSms(phone),
+    toast: (text) => this.toast(text),
+    isOpen: () => this.isOpen,
+  });
   /** Seen at once by a quick second tap, before the view draws the busy state. */
   private busy = false;
 
@@ -102,8 +111,7 @@ export class SignInModel extends PageModel<SignInState> {
         fields: EMPTY_FIELDS,
         errors: NO_ERRORS,
         passwordVisible: false,
-        codeButtonText: CODE_BUTTON_IDLE,
-        codeButtonEnabled: false,
+        ...IDLE_CODE_BUTTON,
         agreementTicked: false,
         signingIn: false,
       },
@@ -143,7 +151,7 @@ export class SignInModel extends PageModel<SignInState> {
   /** Also decides the code button: enabled exactly for a valid phone while no countdown runs. */
   checkPhone = (): boolean => {
     const valid = this.runCheck('phone', '检查手机号 checkUserPhone()', checkUserPhone);
-    this.setState({ codeButtonEnabled: valid && this.codeCountdown === 0 });
+    this.codeButton.phoneChecked(valid);
     return valid;
   };
 
@@ -225,30 +233,6 @@ export class SignInModel extends PageModel<SignInState> {
     });
   };
 
-  private tickCountdown(): void {
-    const tick = countdownTick(this.codeCountdown);
-    this.codeCountdown = tick.count;
-    this.setState({ codeButtonText: tick.text });
-    if (!tick.done) return;
-    this.stopCountdown?.();
-    this.stopCountdown = null;
-    this.checkPhone();
-  }
-
-  /** A tap on the code button: one code per countdown, for a valid phone only. */
-  sendPhoneCode = (): void => {
-    console.debug('发送手机验证码 sendPhoneCode()');
-    if (!this.checkPhone() || this.codeCountdown !== 0) return;
-    this.setState({ codeButtonEnabled: false });
-    this.codeCountdown = CODE_WAIT_SECONDS;
-    this.stopCountdown = this.every(1000, () => this.tickCountdown());
-    void this.requestPhoneCode(this.getState().fields.phone);
-  };
-
-  /** Only a refusal with `status` 0 is shown; anything else is logged at most, and nothing once the page closed. */
-  private async requestPhoneCode(phone: string): Promise<void> {
-    const result = await this.services.sendSms(phone);
-    if (result.kind === 'other') console.debug(result.log);
-    else if (result.kind === 'refused' && this.isOpen) this.toast(result.message);
-  }
+  /** A tap on the code button. */
+  sendPhoneCode = (): void => this.codeButton.send();
 }

@@ -7,9 +7,10 @@ import { touchTarget } from '@app/utils/touchTarget';
 import { FIELD_LIMITS, limitText } from './accountRules';
 
 /**
- * The account input fields: phone number, SMS code, user name and password. They keep no state:
- * the page that places one owns its text, its error text and, for the code and password fields,
- * the button's state and action. An empty error text shows no error line.
+ * The account input fields: phone number, SMS code, user name, password, and the labelled field of
+ * the profile editor and identity certification. They keep no state: the page that places one owns
+ * its text, its error text and, for the code and password fields, the button's state and action.
+ * An empty error text shows no error line.
  */
 export interface AccountFieldProps {
   value: string;
@@ -25,13 +26,14 @@ interface BaseFieldProps extends AccountFieldProps {
   limit: number;
   numeric?: boolean;
   obscured?: boolean;
+  readOnly?: boolean;
   /** Laid over the field at its right end, `overlayWidth` wide. */
   overlay?: ReactNode;
   overlayWidth?: number;
 }
 
 /** The one-line outlined field the four are built on. */
-function AccountField({ value, onChange, onBlur, error, label, hint, limit, numeric = false, obscured = false, overlay, overlayWidth = 0 }: BaseFieldProps) {
+function AccountField({ value, onChange, onBlur, error, label, hint, limit, numeric = false, obscured = false, readOnly = false, overlay, overlayWidth = 0 }: BaseFieldProps) {
   return (
     <Box sx={{ position: 'relative' }}>
       <TextField
@@ -45,7 +47,7 @@ function AccountField({ value, onChange, onBlur, error, label, hint, limit, nume
         onChange={(event) => onChange(limitText(event.target.value, limit))}
         onBlur={onBlur}
         slotProps={{
-          htmlInput: { maxLength: limit, inputMode: numeric ? 'numeric' : 'text', autoComplete: 'off', autoCapitalize: 'off', spellCheck: false, style: overlayWidth > 0 ? { paddingRight: overlayWidth } : undefined },
+          htmlInput: { maxLength: limit, readOnly, inputMode: numeric ? 'numeric' : 'text', autoComplete: 'off', autoCapitalize: 'off', spellCheck: false, style: overlayWidth > 0 ? { paddingRight: overlayWidth } : undefined },
           inputLabel: { shrink: true },
         }}
         sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#fff' } }}
@@ -95,4 +97,15 @@ export function TextFieldPassword({ passwordVisible, onToggle, ...props }: TextF
     </IconButton>
   );
   return <AccountField {...props} label="密码" hint="请输入密码" limit={FIELD_LIMITS.password} obscured={!passwordVisible} overlay={eye} overlayWidth={48} />;
+}
+
+export interface TextFieldUserdataProps extends AccountFieldProps {
+  label: string;
+  limit: number;
+  readOnly?: boolean;
+}
+
+/** The labelled one-line text field of the profile editor and of identity certification; its hint is "请输入" + the label. */
+export function TextFieldUserdata({ label, limit, readOnly = false, ...props }: TextFieldUserdataProps) {
+  return <AccountField {...props} label={label} hint={`请输入${label}`} limit={limit} readOnly={readOnly} />;
 }
