@@ -61,7 +61,7 @@ test('a link the service answers with "1" opens the article page; "/x" that is n
   await openStyle(page, request, '<p><a href="/archives/2030">入门文章</a> <a href="/x">站内页面</a> <a href="example.com/guide">外部页面</a></p>');
   await html(page).getByRole('link', { name: '入门文章' }).click();
   await expect(top(page).locator('[data-page="PostsPage"]')).toHaveAttribute('data-item-id', '2030');
-  await expect(top(page).getByRole('heading', { name: '糖化温度入门指南' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '糖化温度入门指南', exact: true })).toBeVisible();
   expect(await opened(page)).toEqual([]);
 
   await page.goBack();
