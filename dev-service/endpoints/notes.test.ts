@@ -23,11 +23,17 @@ describe('showcases', () => {
     expect((await edit('4501')).data).toMatchObject({ note_content: '改过的' });
   });
 
-  it('gives a seeded showcase\'s pictures ids of their own; a deleted one is gone', async () => {
-    const photos = () => edit('4016').then((body) => (body.data as { note_photos: Array<{ photo_id: string }> }).note_photos.map((photo) => photo.photo_id));
-    expect(await photos()).toEqual(['401601', '401602']);
-    await callApi(server(), 'photodelete', { photo_id: '401601', user_id: '15' }, { as: brewer });
-    expect(await photos()).toEqual(['401602']);
+  it.each([
+    ['listed with it', '4016', ['401601', '401602']],
+    ['its page lists', '4026', ['402601', '402602', '402603', '402604', '402605']],
+  ])('edits a seeded showcase with the pictures %s; a deleted one is gone from its page too', async (_, id, ids) => {
+    const idsOf = (body: Record<string, unknown>) => (body.data as { note_photos: Array<{ photo_id: string }> }).note_photos.map((photo) => photo.photo_id);
+    const page = () => callApi(server(), 'getnote', { noteid: id }).then(bodyOf);
+    expect(idsOf(await edit(id))).toEqual(ids);
+    expect(idsOf(await page())).toEqual(ids);
+    await callApi(server(), 'photodelete', { photo_id: ids[0], user_id: '15' }, { as: brewer });
+    expect(idsOf(await edit(id))).toEqual(ids.slice(1));
+    expect(idsOf(await page())).toEqual(ids.slice(1));
   });
 
   it.each([

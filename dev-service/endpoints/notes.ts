@@ -2,16 +2,15 @@
  * Brew showcases written in the app: one to edit ("noteedit"), saving ("notesave") and their
  * pictures ("photoupload" with `photo_type` "note"). "notesave" also makes a brew record's note
  * (`type` 1, see records.ts). A saved showcase is the first of the showcase tab's list; its
- * pictures are listed in its `note_photos`.
+ * pictures are listed in its `note_photos` (and in its page's, when the page lists its own).
  */
-import { authorOf, lengthOf, listedItem, MILLISECONDS, today, WHOLE_NUMBER, writtenBy } from '../community-items.ts';
+import { authorOf, keptPhotos, lengthOf, listedItem, MILLISECONDS, shownItem, today, WHOLE_NUMBER, writeItem, writtenBy } from '../community-items.ts';
 import type { ContentItem } from '../fixtures/content.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
 import { definePhotoKind } from '../photo-kinds.ts';
 import type { EndpointContext, EndpointRegistry } from '../registry.ts';
 import type { EndpointReply } from '../replies.ts';
 import { defineState, type ServiceState } from '../state.ts';
-import { photoDeleted } from './recipe-save.ts';
 import { saveRecordNote } from './records.ts';
 
 const NOTE_LENGTH = 190;
@@ -29,22 +28,25 @@ const showcase = (state: ServiceState, id: string) => listedItem(state, 'notes',
 interface ListedPhoto {
   photo_id?: unknown;
   photo_s?: unknown;
+  /** The large picture: "photo_l" in the tab's list, "photo_url" in a detail's keys. */
   photo_l?: unknown;
+  photo_url?: unknown;
 }
 
-/** A showcase's pictures with their ids; a seeded one without an id gets the showcase's id and its place (402601 …). */
+const photoList = (value: unknown): ListedPhoto[] => (Array.isArray(value) ? (value as ListedPhoto[]) : []);
+const addressOf = (photo: ListedPhoto): string => (typeof photo.photo_l === 'string' ? photo.photo_l : typeof photo.photo_url === 'string' ? photo.photo_url : '');
+
+/** A showcase's pictures as its page shows them, less the deleted ones. */
 function storedPhotos(state: ServiceState, item: ContentItem): { photo_id: string; photo_url: string }[] {
-  const listed = Array.isArray(item.note_photos) ? (item.note_photos as ListedPhoto[]) : [];
-  return listed
-    .map((photo, n) => ({ photo_id: typeof photo.photo_id === 'string' ? photo.photo_id : String(Number(item.note_id) * 100 + n + 1), photo_url: typeof photo.photo_l === 'string' ? photo.photo_l : '' }))
-    .filter((photo) => !photoDeleted(state, photo.photo_id));
+  const shown = shownItem(state, `note:${String(item.note_id)}`, item);
+  return photoList(keptPhotos(state, shown.note_photos)).map((photo) => ({ photo_id: typeof photo.photo_id === 'string' ? photo.photo_id : '', photo_url: addressOf(photo) }));
 }
 
 function editNote(ctx: EndpointContext & { user: ServiceUser }): EndpointReply {
   const item = showcase(ctx.state, ctx.param('noteid'));
   if (item === undefined) return ctx.refuse('展示不存在');
   if (!writtenBy(item, 'note_author', ctx.user)) return ctx.refuse('无权编辑该展示');
-  return ctx.ok({ note_content: item.note_content, note_photos: storedPhotos(ctx.state, item) });
+  return ctx.ok({ note_content: shownItem(ctx.state, `note:${ctx.param('noteid')}`, item).note_content, note_photos: storedPhotos(ctx.state, item) });
 }
 
 /** What is wrong with a showcase's save, or null. */
@@ -68,7 +70,7 @@ function saveShowcase(ctx: EndpointContext & { user: ServiceUser }): EndpointRep
     const item = showcase(ctx.state, ctx.param('noteid'));
     if (item === undefined) return ctx.refuse('展示不存在');
     if (!writtenBy(item, 'note_author', ctx.user)) return ctx.refuse('无权编辑该展示');
-    item.note_content = note;
+    writeItem(ctx.state, `note:${ctx.param('noteid')}`, item, { note_content: note });
     return ctx.json({ status: 1, data: '保存成功', id: String(item.note_id) });
   }
   const id = String(ctx.state.showcases.nextId++);
@@ -104,8 +106,9 @@ definePhotoKind(
   (ctx, photo) => {
     const item = showcase(ctx.state, ctx.param('photo_to'));
     if (item === undefined) return;
-    const listed = Array.isArray(item.note_photos) ? (item.note_photos as ListedPhoto[]) : [];
-    item.note_photos = [...listed, { photo_id: photo.photo_id, photo_s: photo.photo_url, photo_l: photo.photo_url }];
+    item.note_photos = [...photoList(item.note_photos), { photo_id: photo.photo_id, photo_s: photo.photo_url, photo_l: photo.photo_url }];
+    const details = ctx.state.itemDetails[`note:${ctx.param('photo_to')}`];
+    if (details !== undefined && Object.hasOwn(details, 'note_photos')) details.note_photos = [...photoList(details.note_photos), { photo_id: photo.photo_id, photo_s: photo.photo_url, photo_url: photo.photo_url }];
   },
 );
 

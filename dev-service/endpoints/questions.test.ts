@@ -25,6 +25,15 @@ describe('questions', () => {
     expect(await upload('5501', hopper)).toEqual({ status: 0, data: '参数错误' });
     expect(await save(form({ action: 'edit', questionid: '5501' }), hopper)).toEqual({ status: 0, data: '无权编辑该问题' });
     expect(await save(form({ action: 'edit', questionid: '5501', question_title: '改过的？' }))).toMatchObject({ status: 1, id: '5501' });
+    const shown = (await callApi(server(), 'getquestion', { questionid: '5501' }).then(bodyOf)).data as Record<string, unknown>;
+    expect(shown).toMatchObject({ question_title: '改过的？', question_content: '第一次全麦', question_photos: [{ photo_id: expect.any(String) as string }] });
+  });
+
+  it('shows the pictures of a seeded question with their ids, less a deleted one', async () => {
+    const photos = async () => ((await callApi(server(), 'getquestion', { questionid: '5027' }).then(bodyOf)).data as { question_photos: unknown[] }).question_photos;
+    expect(await photos()).toEqual([{ photo_id: '502701', photo_s: '/uploads/question-5027-1s.svg', photo_url: '/uploads/question-5027-1.svg' }]);
+    await callApi(server(), 'photodelete', { photo_id: '502701', user_id: '15' }, { as: brewer });
+    expect(await photos()).toEqual([]);
   });
 
   it.each([

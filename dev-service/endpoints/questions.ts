@@ -3,7 +3,7 @@
  * its pictures ("photoupload" with `photo_type` "question"). A new question is the first of the
  * question tab's list, unanswered; an edited one keeps its place.
  */
-import { authorOf, lengthOf, listedItem, MILLISECONDS, today, WHOLE_NUMBER, writtenBy } from '../community-items.ts';
+import { authorOf, lengthOf, listedItem, MILLISECONDS, shownItem, today, WHOLE_NUMBER, writeItem, writtenBy } from '../community-items.ts';
 import type { ContentItem } from '../fixtures/content.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
 import { tagTree } from '../fixtures/tags.ts';
@@ -63,7 +63,7 @@ function saveQuestion(ctx: EndpointContext & { user: ServiceUser }): EndpointRep
     const item = question(ctx.state, ctx.param('questionid'));
     if (item === undefined) return ctx.refuse('问题不存在');
     if (!writtenBy(item, 'question_author', ctx.user)) return ctx.refuse('无权编辑该问题');
-    Object.assign(item, values);
+    writeItem(ctx.state, `question:${ctx.param('questionid')}`, item, values);
     return ctx.json({ status: 1, data: '保存成功', id: String(item.question_id) });
   }
   const id = String(ctx.state.askedQuestions.nextId++);
@@ -78,11 +78,21 @@ function saveQuestion(ctx: EndpointContext & { user: ServiceUser }): EndpointRep
   return ctx.json({ status: 1, data: '提交成功', id });
 }
 
-// A question's pictures are public (status 2), filed under one of the user's own questions.
-definePhotoKind('question', (ctx) => {
-  const item = question(ctx.state, ctx.param('photo_to'));
-  return ctx.param('photo_status') === '2' && item !== undefined && writtenBy(item, 'question_author', ctx.user) ? null : '参数错误';
-});
+// A question's pictures are public (status 2), filed under one of the user's own questions and shown on its page.
+definePhotoKind(
+  'question',
+  (ctx) => {
+    const item = question(ctx.state, ctx.param('photo_to'));
+    return ctx.param('photo_status') === '2' && item !== undefined && writtenBy(item, 'question_author', ctx.user) ? null : '参数错误';
+  },
+  (ctx, photo) => {
+    const key = `question:${ctx.param('photo_to')}`;
+    const item = question(ctx.state, ctx.param('photo_to'));
+    if (item === undefined) return;
+    const listed = shownItem(ctx.state, key, item).question_photos;
+    writeItem(ctx.state, key, item, { question_photos: [...(Array.isArray(listed) ? (listed as unknown[]) : []), { photo_id: photo.photo_id, photo_s: photo.photo_url, photo_url: photo.photo_url }] });
+  },
+);
 
 export function register(api: EndpointRegistry): void {
   api.add('gettags', ({ ok }) => ok(tagTree));

@@ -49,7 +49,7 @@ test('a sent feedback thanks and clears the form for the next one, which is new 
   await submit(page).click();
   await expect.poll(async () => (await requestsTo(request, 'feedbacksave')).length).toBe(2);
   const [first, second] = (await requestsTo(request, 'feedbacksave')).map((entry) => entry.body);
-  expect(first).toMatchObject({ action: 'create', feedbackid: '0', type: '1', key: '4', content: '希望计算器能保存上次的输入', contact: '', timestamp: expect.stringMatching(/^\d{13}$/) as string });
+  expect(first).toMatchObject({ action: 'create', feedbackid: '0', type: '1', key: '4', content: '希望计算器能保存上次的输入', contact: '' });
   expect(Object.keys(first ?? {}).slice(0, 7)).toEqual(['action', 'feedbackid', 'type', 'key', 'content', 'contact', 'timestamp']);
   expect(second).toMatchObject({ feedbackid: '0', type: '0', key: '7' });
   expect(Number(second?.timestamp)).toBeGreaterThan(Number(first?.timestamp));

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
 import { openHome, openPage, toast, top } from '../support/app.ts';
+import { contentBlock, contentPage } from '../support/contentPages.ts';
 import { addTile, answerDialog, editorPage, openFromCreateMenu, pickInto, tiles } from '../support/editors.ts';
 import { requestsTo } from '../support/service.ts';
 
@@ -42,10 +43,14 @@ test.describe('signed in', () => {
     await page.screenshot({ path: test.info().outputPath('note-save.png') });
     await editor(page).getByRole('button', { name: '保存展示' }).click();
 
-    await expect(top(page).getByRole('heading', { name: 'brewer' })).toBeVisible();
+    // The showcase page, titled with the user's name, shows the saved text and both pictures.
+    await expect(contentPage(page, 'NotesPage')).toHaveAttribute('data-item-id', '4501');
+    await expect(contentPage(page, 'NotesPage').getByRole('heading', { name: 'brewer的自酿展示' })).toBeVisible();
+    await expect(contentBlock(page, 'NotesPage')).toContainText('周末酿的燕麦世涛，颜色很深');
     const [save] = await requestsTo(request, 'notesave');
     expect(save?.method).toBe('POST');
-    expect(save?.body).toMatchObject({ noteid: '0', action: 'create', note: '周末酿的燕麦世涛，颜色很深', type: '0', status: '0', timestamp: expect.stringMatching(/^\d{13}$/) as string });
+    expect(save?.body).toMatchObject({ noteid: '0', action: 'create', note: '周末酿的燕麦世涛，颜色很深', type: '0', status: '0' });
+    expect(save?.body.timestamp).toMatch(/^\d{13}$/);
     const uploads = await requestsTo(request, 'photoupload');
     expect(uploads.map((upload) => upload.body)).toEqual(Array(2).fill(expect.objectContaining({ photo_status: '0', photo_type: 'note', photo_to: '4501', user_id: '15' })));
     await expect(page.locator('[data-page="NoteSave"]')).toHaveCount(0);
@@ -74,7 +79,7 @@ test.describe('signed in', () => {
     await page.goBack();
 
     await editor(page).getByRole('button', { name: '保存展示' }).click();
-    await expect(top(page).getByRole('heading', { name: 'brewer' })).toBeVisible();
+    await expect(contentPage(page, 'NotesPage').getByRole('heading', { name: 'brewer的自酿展示' })).toBeVisible();
     const [save] = await requestsTo(request, 'notesave');
     expect(save?.body).toMatchObject({ noteid: String(OWN_SHOWCASE), action: 'edit' });
     expect(await requestsTo(request, 'photoupload')).toHaveLength(8);
