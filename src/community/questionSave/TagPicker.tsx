@@ -22,7 +22,7 @@ function TagChips({ tags, selected, onSelect, label }: { tags: readonly Tag[]; s
 export function TagPicker({ tree, selected, openId, onSelect }: { tree: readonly Tag[]; selected: readonly string[]; openId: string; onSelect: (tag: Tag) => void }) {
   const open = tree.find((tag) => tag.id === openId);
   return (
-    <Box sx={{ mt: '10px' }}>
+    <Box sx={{ mt: '10px', mb: '10px' }}>
       <Typography sx={{ fontSize: 15, fontWeight: 300, color: grey[900] }}>
         问题标签
         {selected.length > 0 && `（已选择${selected.length}个标签）`}
