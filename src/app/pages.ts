@@ -105,6 +105,7 @@ export const pages = {
   EventsPage: lazyPage(community, 'EventsPage'),
   NoteSave: lazyPage(community, 'NoteSave'),
   QuestionSave: lazyPage(community, 'QuestionSave'),
+  QuestionEdit: lazyPage(community, 'QuestionEdit'),
   FeedbackSave: lazyPage(community, 'FeedbackSave'),
   CitysList: lazyPage(community, 'CitysList'),
   LocationPage: lazyPage(community, 'LocationPage'),

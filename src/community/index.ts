@@ -6,7 +6,7 @@ export { QuestionsPage } from './questionShow/QuestionsPage';
 export { TopicsPage } from './topicShow/TopicsPage';
 export { EventsPage } from './eventShow/EventsPage';
 export { NoteSave } from './noteSave/NoteSave';
-export { QuestionSave } from './questionSave/QuestionSave';
+export { QuestionEdit, QuestionSave } from './questionSave/QuestionSave';
 export { FeedbackSave } from './feedbackSave/FeedbackSave';
 export { CitysList } from './citys/CitysList';
 export { LocationPage } from './community/LocationPage';

@@ -7,7 +7,7 @@
 import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
 import { PageModel, type PageClock, systemClock } from '@app/pageModel';
-import { DELETE_QUESTION, fitPick, LIMIT_TOAST, type StoredImage } from '@app/photoShow/imageLimit';
+import { DELETE_QUESTION, fitPick, LIMIT_TOAST, uploadsFailedText, type StoredImage } from '@app/photoShow/imageLimit';
 import { Pingle } from '@app/utils/pingle';
 import { UserInfo } from '@app/utils/userInfo';
 import { asText } from '@app/utils/text';
@@ -622,7 +622,7 @@ export class RecordModel extends PageModel<RecordState> {
         else console.debug(upload.kind === 'failed' ? upload.error : upload.message);
       }
     }
-    if (unsent > 0) this.services.toast(`${unsent}张图片上传失败`);
+    if (unsent > 0) this.services.toast(uploadsFailedText(unsent));
     this.saveRecordSuccess();
   }
 
