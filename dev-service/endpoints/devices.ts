@@ -18,7 +18,7 @@ import { MONITOR_DEVICE, monitorDevice, monitorRecords } from '../fixtures/recor
 import type { ServiceUser } from '../fixtures/users.ts';
 import type { EndpointContext, EndpointRegistry } from '../registry.ts';
 import type { EndpointReply } from '../replies.ts';
-import { defineScenario, defineState } from '../state.ts';
+import { defineScenario, defineState, type ServiceState } from '../state.ts';
 
 declare module '../state.ts' {
   interface ServiceState {
@@ -33,9 +33,15 @@ declare module '../state.ts' {
 
 defineState(() => ({ eqps: seededDevices, eqpMatchable: seededMatchable, eqpCreates: {} }));
 
+/** A recipe's name, or the empty text when the stand-in holds no such recipe. */
+function recipeName(state: ServiceState, id: string): string {
+  const name = state.recipeViews[id]?.recipe_name;
+  return typeof name === 'string' ? name : '';
+}
+
 // The brew records' monitor: three more records of brewer's and a device that monitors one of them.
 defineScenario('recordMonitor', (state) => {
-  const device = monitorDevice(String(state.recipeViews['1070']?.recipe_name ?? ''));
+  const device = monitorDevice(recipeName(state, '1070'));
   state.eqps[MONITOR_DEVICE] = device;
   Object.assign(state.brewRecords.records, monitorRecords(String(device.eqp.eqp_id)));
 });
@@ -194,7 +200,7 @@ function recordToTie(ctx: SignedInContext): MatchableRecord | string {
   return {
     record_id: id,
     recipe_id: own.recipe_id,
-    record_name: String(ctx.state.recipeViews[own.recipe_id]?.recipe_name ?? '无配方酿造'),
+    record_name: recipeName(ctx.state, own.recipe_id) || '无配方酿造',
     record_date: Number.isFinite(begin) ? chinaTime(begin / 1000).slice(0, 10) : '',
   };
 }

@@ -74,7 +74,7 @@ function DeviceHeader({ eqp, canAct, chartShown, monitor }: { eqp: EqpMap; canAc
   const remind = asText(eqp.remind_gravity);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', pt: '10px' }}>
-      <EqpIcon icon={asText(eqp.icon)} color={asText(eqp.color)} action={monitor.eqpShow} />
+      <EqpIcon icon={asText(eqp.icon)} color={asText(eqp.color)} action={monitor.eqpShow} label="设备详情" />
       <EqpName name={asText(eqp.eqp_name)} action={monitor.eqpShow} />
       {canAct && <EqpIconButton image="assets/images/poweroff.png" action={run(monitor.eqpRecordFinish)} />}
       {canAct && <EqpIconButton image={remind === '' ? 'assets/images/clock.png' : 'assets/images/clock-fill.png'} action={run(monitor.eqpRemind)} />}
