@@ -69,6 +69,7 @@ export const pages = {
   EqpSearch: lazyPage(devices, 'EqpSearch'),
   EqpRecordMatch: lazyPage(devices, 'EqpRecordMatch'),
   EqpRecordFinish: lazyPage(devices, 'EqpRecordFinish'),
+  RecordEqpMatch: lazyPage(devices, 'RecordEqpMatch'),
   // data
   BrewDatas: lazyPage(data, 'BrewDatas'),
   DatasSearchDelegate: lazyPage(data, 'DatasSearchDelegate'),
