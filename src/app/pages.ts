@@ -104,6 +104,7 @@ export const pages = {
   NoteSave: lazyPage(community, 'NoteSave'),
   QuestionSave: lazyPage(community, 'QuestionSave'),
   FeedbackSave: lazyPage(community, 'FeedbackSave'),
+  EventSave: lazyPage(community, 'EventSave'),
   CitysList: lazyPage(community, 'CitysList'),
   LocationPage: lazyPage(community, 'LocationPage'),
   // users
