@@ -3,7 +3,8 @@
  * shared view and a record's window), its latest reading for the live refresh ("geteqphyd", with
  * the next report time counted from the request's own `x-timestamp`, so tests under a fake clock
  * get a known delay), the readings of a window ("geteqphyds"), the records it monitored
- * ("geteqprecords") and the device writes ("eqpsave", one handler per `action`).
+ * ("geteqprecords"), the device writes ("eqpsave", one handler per `action`) and the user's
+ * devices list ("getmyeqps"; the scenario "noDevices" takes brewer's away).
  *
  * Only the owner sees and changes a device; a device whose owner shares it (`eqp_url` set) can be
  * read by any signed-in user through the shared view. Tests change what a device reports with
@@ -14,7 +15,8 @@ import { chinaSeconds, colorKeys, deviceMap, seededDevices, seededMatchable, typ
 import type { ServiceUser } from '../fixtures/users.ts';
 import type { EndpointContext, EndpointRegistry } from '../registry.ts';
 import type { EndpointReply } from '../replies.ts';
-import { defineState } from '../state.ts';
+import { personalPage } from '../personal-lists.ts';
+import { defineScenario, defineState } from '../state.ts';
 
 declare module '../state.ts' {
   interface ServiceState {
@@ -249,7 +251,26 @@ const eqpActions: Record<string, EqpAction> = {
     device.hyds = device.hyds.filter((hyd) => !gone.has(hyd.hyd_id));
     return ctx.ok('删除成功');
   },
+  /** Deletes the device with its readings; a device that reports now cannot be deleted. */
+  delete: (ctx, device) => {
+    if (Number(device.eqp.eqp_status) === 1) return ctx.refuse('无法删除在线的设备');
+    delete ctx.state.eqps[String(device.eqp.eqp_token)];
+    return ctx.ok('删除成功');
+  },
 };
+
+/** "getmyeqps": the user's devices, paged; the state travels as text here. */
+function getMyEqps(ctx: SignedInContext): EndpointReply {
+  const mine = Object.values(ctx.state.eqps).filter((device) => device.owner === ctx.user.userid);
+  const page = personalPage(ctx, mine);
+  if (page === null) return ctx.refuse('参数错误');
+  return ctx.json({ status: 1, myEqps: page.map((device) => ({ ...deviceMapOf(ctx, device), eqp_status: String(device.eqp.eqp_status) })), myEqpsNum: mine.length });
+}
+
+// brewer without a device: the devices list shows its add card.
+defineScenario('noDevices', (state) => {
+  for (const [token, device] of Object.entries(state.eqps)) if (device.owner === 15) delete state.eqps[token];
+});
 
 function eqpSave(ctx: SignedInContext): EndpointReply {
   if (ctx.param('action') === 'create') return createEqp(ctx);
@@ -265,4 +286,5 @@ export function register(api: EndpointRegistry): void {
   api.addSignedIn('geteqphyds', getEqpHyds);
   api.addSignedIn('geteqprecords', getEqpRecords);
   api.addSignedIn('eqpsave', eqpSave);
+  api.addSignedIn('getmyeqps', getMyEqps);
 }

@@ -136,7 +136,8 @@ export class MyDatasModel<S extends MyDatasState = MyDatasState> extends PagedLi
       id,
       send,
       () => {
-        this.services.toast('删除成功', seconds);
+        if (seconds === undefined) this.services.toast('删除成功');
+        else this.services.toast('删除成功', seconds);
         this.removeRow(id);
       },
       showRefusal ? (message) => this.services.toast(message) : undefined,

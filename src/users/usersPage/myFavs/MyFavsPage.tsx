@@ -6,7 +6,7 @@ import { usePage } from '@app/navigator';
 import { usePageModel } from '@app/pageModel';
 import { IconTextButton } from '@app/pagesInfo';
 import { asMap, asText } from '@app/utils/text';
-import { UsersAvatarName } from '../../usersList/UsersAvatarName';
+import { UsersAvatarName } from '@users/usersList/UsersAvatarName';
 import { MyDatasPage } from '../myDatas/MyDatasPage';
 import { appMyDatasServices } from '../myDatas/myDatasServices';
 import { MyDatasTabs } from '../myDatas/MyDatasTabs';
