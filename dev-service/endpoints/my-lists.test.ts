@@ -94,10 +94,10 @@ describe('the lists of showcases, questions, devices, comments, favourites, even
 
   it('lists favourites by kind from the favourite button\'s data; an unfav takes one away, a second one answers a message', async () => {
     const recipes = await call('getmyfavs', { type: 'recipes', ...page });
-    expect(idsOf(recipes.data, 'recipe_id')).toEqual(['1050', '1045', '1040']);
+    expect(idsOf(recipes.data, 'recipe_id')).toEqual(['1049', '1047', '1043']);
     expect((recipes.data as Array<Record<string, unknown>>)[0]?.recipe_title).toBe((recipes.data as Array<Record<string, unknown>>)[0]?.recipe_name);
-    expect(await post('savefav', { action: 'unfav', type: 'recipe', id: '1045' })).toBe('success');
-    expect(await post('savefav', { action: 'unfav', type: 'recipe', id: '1045' })).toBe('还没有收藏');
+    expect(await post('savefav', { action: 'unfav', type: 'recipe', id: '1047' })).toBe('success');
+    expect(await post('savefav', { action: 'unfav', type: 'recipe', id: '1047' })).toBe('还没有收藏');
     expect(await call('getmyfavs', { type: 'recipes', ...page })).toMatchObject({ favsNum: 2 });
     expect((await call('getmyfavs', { type: 'events', ...page })).status).toBe(0);
   });
@@ -117,7 +117,7 @@ describe('the lists of showcases, questions, devices, comments, favourites, even
   it('pages the experience history of a kind, with the summary of every kind; points likewise', async () => {
     const all = await call('getmyscores', { type: '', ...page });
     expect(all).toMatchObject({ status: 1, myScoresNum: 22, scores: { payed: '34', paying: '25' } });
-    expect((all.myScores as unknown[])[0]).toEqual({ date: '2025-12-20 10:12', action: '发布配方', state: '已获得', score: '10', url: expect.stringContaining('page=recipe') as string });
+    expect((all.myScores as unknown[])[0]).toEqual({ date: '2025-12-20 10:12', action: '发布配方', state: '已获得', score: '10', url: expect.stringContaining('pages/recipe/recipe?id=1070') as string });
     const paying = await call('getmyscores', { type: 'paying', ...page });
     expect(idsOf(paying.myScores, 'score')).toEqual(['5', '20']);
     expect(await call('getmycoins', { type: 'have', ...page })).toMatchObject({ myCoinsNum: 1, coins: { have: '10', paying: '50', payed: '-30' } });

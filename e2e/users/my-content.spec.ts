@@ -5,7 +5,7 @@ import { toast, top } from '../support/app.ts';
 import { expectItems, row } from '../support/lists.ts';
 import { requestsTo } from '../support/service.ts';
 import { longPress } from '../support/records.ts';
-import { myList, openMenuRow, openMyTab } from '../support/users.ts';
+import { confirmDialog, myList, openMenuRow, openMyTab } from '../support/users.ts';
 
 async function openList(page: Page, title: string, name: string, count: number): Promise<Locator> {
   await page.goto('/');
@@ -15,8 +15,6 @@ async function openList(page: Page, title: string, name: string, count: number):
   await expectItems(list, count);
   return list;
 }
-
-const confirm = (page: Page) => page.getByRole('dialog').getByRole('button', { name: '确认' });
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
@@ -34,7 +32,7 @@ test('我的展示: the synced showcase links its brew record; a card opens the 
   await page.goBack();
   await row(notes, 2).getByRole('button', { name: '删除' }).click();
   await expect(page.getByRole('dialog')).toContainText('确认删除此展示动态么');
-  await confirm(page).click();
+  await confirmDialog(page).click();
   await expect(toast(page)).toHaveText('删除成功');
   await expect(top(page).getByText('总共发布5条自酿展示：')).toBeVisible();
   expect((await requestsTo(request, 'notedelete')).map((r) => r.params.noteid)).toEqual(['4021']);
@@ -65,7 +63,7 @@ test('我的问答: a question with one answer refuses edit and delete and sends
   await row(questions, 4).getByRole('button', { name: '删除' }).click();
   await expect(page.getByRole('dialog')).toContainText('确认删除此问题么');
   await expect(page.getByRole('dialog')).toContainText('？');
-  await confirm(page).click();
+  await confirmDialog(page).click();
   await expect(toast(page)).toHaveText('删除成功');
   await expect(top(page).getByText('总共发帖提问过5次：')).toBeVisible();
   expect((await requestsTo(request, 'questiondelete')).map((r) => r.params.questionid)).toEqual(['5012']);
@@ -90,7 +88,7 @@ test('我的评论: a long press shows "删除", one on another comment moves it
   await press(3);
   await remove(3).click();
   await expect(page.getByRole('dialog')).toContainText('颜色真漂亮，用的什么麦芽？');
-  await confirm(page).click();
+  await confirmDialog(page).click();
   await expect(toast(page)).toHaveText('删除成功');
   await expect(top(page).getByText('总共发表了3条评论：')).toBeVisible();
   const sent = await requestsTo(request, 'savecomment');
