@@ -109,7 +109,7 @@ test.describe('another viewer', () => {
     await expect(bestAnswer(page)).toContainText('用 S-04 就很稳。');
     await expect(comment(page, '9302')).toContainText('已被采纳为最佳回答');
     await expect(contentBlock(page, 'QuestionsPage').locator('img[src*="question-"]')).toHaveCount(0);
-    await bestAnswer(page).getByRole('button', { name: '精酿阿杰' }).click();
+    await bestAnswer(page).getByRole('button', { name: '精酿阿杰', exact: true }).click();
     await expect(top(page).locator('[data-page="WhosPage"]')).toBeVisible();
   });
 });
