@@ -3,10 +3,11 @@
  * shared view and a record's window), its latest reading for the live refresh ("geteqphyd", with
  * the next report time counted from the request's own `x-timestamp`, so tests under a fake clock
  * get a known delay), the readings of a window ("geteqphyds"), the records it monitored
- * ("geteqprecords"), the devices a brew record may take ("getmyeqps") and the device writes
- * ("eqpsave", one handler per `action`; "match" ties a record offered to the device or, from the
- * record page, one of the user's own records). The scenario "recordMonitor" adds the brew records
- * and the device of the record page's monitor tab (fixtures/record-monitor.ts).
+ * ("geteqprecords"), the user's devices ("getmyeqps": with `type` "record" the devices a brew
+ * record may take, otherwise the personal list; the scenario "noDevices" takes brewer's away) and
+ * the device writes ("eqpsave", one handler per `action`; "match" ties a record offered to the
+ * device or, from the record page, one of the user's own records). The scenario "recordMonitor"
+ * adds the brew records and the device of the record page's monitor tab (fixtures/record-monitor.ts).
  *
  * Only the owner sees and changes a device; a device whose owner shares it (`eqp_url` set) can be
  * read by any signed-in user through the shared view. Tests change what a device reports with
@@ -18,6 +19,7 @@ import { MONITOR_DEVICE, monitorDevice, monitorRecords } from '../fixtures/recor
 import type { ServiceUser } from '../fixtures/users.ts';
 import type { EndpointContext, EndpointRegistry } from '../registry.ts';
 import type { EndpointReply } from '../replies.ts';
+import { personalPage } from '../personal-lists.ts';
 import { defineScenario, defineState, type ServiceState } from '../state.ts';
 
 declare module '../state.ts' {
@@ -206,8 +208,7 @@ function recordToTie(ctx: SignedInContext): MatchableRecord | string {
 }
 
 /** "getmyeqps" with `type` "record": the user's devices that monitor no record, which a brew record may take; `num` "all" or a count from `pos`. */
-function getMyEqps(ctx: SignedInContext): EndpointReply {
-  if (ctx.param('type') !== 'record') return ctx.refuse('参数错误');
+function getRecordEqps(ctx: SignedInContext): EndpointReply {
   const free = Object.values(ctx.state.eqps).filter((device) => device.owner === ctx.user.userid && !device.records.some((record) => record.record_status));
   const pos = Number(ctx.param('pos') || 0);
   const num = ctx.param('num') === 'all' ? free.length : Number(ctx.param('num') || 9);
@@ -301,7 +302,27 @@ const eqpActions: Record<string, EqpAction> = {
     device.hyds = device.hyds.filter((hyd) => !gone.has(hyd.hyd_id));
     return ctx.ok('删除成功');
   },
+  /** Deletes the device with its readings; a device that reports now cannot be deleted. */
+  delete: (ctx, device) => {
+    if (Number(device.eqp.eqp_status) === 1) return ctx.refuse('无法删除在线的设备');
+    delete ctx.state.eqps[String(device.eqp.eqp_token)];
+    return ctx.ok('删除成功');
+  },
 };
+
+/** "getmyeqps": a brew record's choice by its kind, otherwise the user's devices, paged; the state travels as text here. */
+function getMyEqps(ctx: SignedInContext): EndpointReply {
+  if (ctx.param('type') === 'record') return getRecordEqps(ctx);
+  const mine = Object.values(ctx.state.eqps).filter((device) => device.owner === ctx.user.userid);
+  const page = personalPage(ctx, mine);
+  if (page === null) return ctx.refuse('参数错误');
+  return ctx.json({ status: 1, myEqps: page.map((device) => ({ ...deviceMapOf(ctx, device), eqp_status: String(device.eqp.eqp_status) })), myEqpsNum: mine.length });
+}
+
+// brewer without a device: the devices list shows its add card.
+defineScenario('noDevices', (state) => {
+  for (const [token, device] of Object.entries(state.eqps)) if (device.owner === 15) delete state.eqps[token];
+});
 
 function eqpSave(ctx: SignedInContext): EndpointReply {
   if (ctx.param('action') === 'create') return createEqp(ctx);

@@ -108,6 +108,7 @@ export const pages = {
   QuestionSave: lazyPage(community, 'QuestionSave'),
   QuestionEdit: lazyPage(community, 'QuestionEdit'),
   FeedbackSave: lazyPage(community, 'FeedbackSave'),
+  EventSave: lazyPage(community, 'EventSave'),
   CitysList: lazyPage(community, 'CitysList'),
   LocationPage: lazyPage(community, 'LocationPage'),
   // users

@@ -8,5 +8,6 @@ export { EventsPage } from './eventShow/EventsPage';
 export { NoteSave } from './noteSave/NoteSave';
 export { QuestionEdit, QuestionSave } from './questionSave/QuestionSave';
 export { FeedbackSave } from './feedbackSave/FeedbackSave';
+export { EventSave } from './eventSave/EventSave';
 export { CitysList } from './citys/CitysList';
 export { LocationPage } from './community/LocationPage';
