@@ -97,6 +97,7 @@ export const pages = {
   QuestionSave: lazyPage(community, 'QuestionSave'),
   FeedbackSave: lazyPage(community, 'FeedbackSave'),
   CitysList: lazyPage(community, 'CitysList'),
+  LocationPage: lazyPage(community, 'LocationPage'),
   // users
   MyPage: lazyPage(users, 'MyPage'),
   UserLogin: lazyPage(users, 'UserLogin'),

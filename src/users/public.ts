@@ -4,3 +4,5 @@
  */
 export { RecordsCard, type RecordsCardProps } from './usersPage/RecordsCard';
 export { UsersAvatarName } from './usersList/UsersAvatarName';
+export { UsersActionInfoRow } from './usersList/UsersActionInfoRow';
+export { UsersCard } from './usersList/UsersCard';

@@ -49,6 +49,11 @@ export interface PagedListProps<Q> {
   stateText?: (text: string) => ReactNode;
   /** Names the list for tests (`data-testid`). */
   name?: string;
+  /**
+   * What a pull runs, settling when the indicator may stop: the first page again by default (a
+   * feed runs its sign-in gate and reloads); null takes no pull.
+   */
+  onRefresh?: (() => Promise<void>) | null;
 }
 
 const END_HEIGHT = 100;
@@ -105,7 +110,7 @@ export function PagedList<Q>(props: PagedListProps<Q>) {
   const stateText = props.stateText ?? defaultStateText;
   const content = (
     <>
-      <PullToRefresh box={box} onRefresh={model.refresh} />
+      {props.onRefresh !== null && <PullToRefresh box={box} onRefresh={props.onRefresh ?? model.refresh} />}
       {state.items.length === 0 ? (
         <div className={styles.state}>
           {props.emptyHead}

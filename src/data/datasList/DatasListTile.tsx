@@ -12,3 +12,8 @@ export function DatasListTileIcon() {
 export function DatasListTileDivider() {
   return <Divider component="div" role="presentation" sx={{ mx: '15px', borderColor: grey[200] }} />;
 }
+
+/** The row of one reference item of a kind ("malt", "hop", …); it stands empty until the reference rows are built. */
+export function DatasListTile({ kind }: { kind: string; item: Readonly<Record<string, unknown>> }) {
+  return <div data-kind={kind} />;
+}
