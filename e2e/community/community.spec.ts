@@ -1,7 +1,7 @@
 /** The community hub: the same-city feed with its city and types, the followed-users feed, and their sign-in gate. */
 import type { Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { openHome, top } from '../support/app.ts';
+import { openHome, openPage, top } from '../support/app.ts';
 import { expectItems, list, pull, row, scrollTo } from '../support/lists.ts';
 import { failNext, requestsTo, seededUser, serviceLog } from '../support/service.ts';
 import { answerDialog } from '../support/profile.ts';
@@ -161,4 +161,15 @@ test('signed out, going back from the sign-in page leaves one fresh home', async
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await expect(top(page).getByRole('heading', { name: '禾曲' })).toBeVisible();
   expect((await serviceLog(page.request)).filter((entry) => entry.name === 'getlocinfos')).toEqual([]);
+});
+
+test('pushed on its own, the same-city feed has its app bar and head picture', async ({ page }) => {
+  await signIn(page);
+  await openHome(page);
+  await openPage(page, 'LocationPage', { standalone: true });
+  const standalone = top(page).locator('[data-page="LocationPage"]');
+  await expect(top(page).getByRole('heading', { name: '同城', level: 1 })).toBeVisible();
+  await expect(standalone.getByRole('heading', { name: '同城', level: 2 })).toBeVisible();
+  await expectItems(standalone.getByTestId('feed-location'), 9);
+  await expect(top(page).getByRole('button', { name: '更多' })).toBeVisible();
 });

@@ -60,7 +60,7 @@ export function SearchKeysBlock({ keys, current, onTap, onClear }: { keys: reado
           <DeleteIcon />
         </IconButton>
       </Box>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '5px', rowGap: '9px', mt: '15px' }}>
+      <Box role="group" aria-label="搜索历史" sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '5px', rowGap: '9px', mt: '15px' }}>
         {keys.map((key, index) => (
           <ButtonBase
             key={`${index}-${key}`}
