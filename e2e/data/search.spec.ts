@@ -12,7 +12,7 @@ const historyKeys = (page: Page) => top(page).getByRole('group', { name: '搜索
 
 /** What the search requests carried, in the order sent. */
 async function searches(page: Page): Promise<string[][]> {
-  return (await serviceLog(page.request)).filter((entry) => entry.name === 'getsearch' || entry.name === 'countsearch').map((entry) => [entry.name, String(entry.params.type), String(entry.params.key), String(entry.params.pos ?? '')]);
+  return (await serviceLog(page.request)).filter((entry) => entry.name === 'getsearch' || entry.name === 'countsearch').map((entry) => [entry.name, ...['type', 'key', 'pos'].map((key) => (typeof entry.params[key] === 'string' ? entry.params[key] : ''))]);
 }
 
 async function openSearch(page: Page): Promise<void> {
