@@ -13,6 +13,15 @@ function sameOrigin(): string {
   return typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8080';
 }
 
+/** The host name of an address, without scheme or port. */
+function hostNameOf(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return address;
+  }
+}
+
 function hostOf(address: string): string {
   try {
     return new URL(address).host;
@@ -43,6 +52,13 @@ export const settings = {
   siteDomain: pick(env.VITE_SITE_DOMAIN, hostOf(pick(env.VITE_SITE_BASE, sameOrigin()))),
   /** The QR code at the foot of an exported recipe picture until the service names the page's own. */
   fixedQrImage: pick(env.VITE_FIXED_QR_IMAGE, `${pick(env.VITE_SERVICE_BASE, sameOrigin())}/wp-content/uploads/qrcode/qrcode-tunvale.jpg`),
+  /**
+   * The host name to which hydrometers and their makers' clouds post readings, shown without scheme
+   * in the devices' setup guides (the service's own host name by default).
+   */
+  deviceReportHost: pick(env.VITE_DEVICE_REPORT_HOST, hostNameOf(pick(env.VITE_SERVICE_BASE, sameOrigin()))),
+  /** The host name of a Tilt Pi on the brewer's local network, shown in the Tilt setup guide. */
+  tiltPiHost: pick(env.VITE_TILT_PI_HOST, 'tiltpi.local'),
   /** The account whose drawer shows the editors' entries. */
   adminUserId: Number(pick(env.VITE_ADMIN_USER_ID, '1')),
   /**
