@@ -5,6 +5,7 @@ import { openHome, openPage, top } from '../support/app.ts';
 import { expectItems, list, pull, row, scrollTo } from '../support/lists.ts';
 import { failNext, requestsTo, seededUser, serviceLog } from '../support/service.ts';
 import { answerDialog } from '../support/profile.ts';
+import { smallTargets } from '../support/hitAreas.ts';
 
 const hub = (page: Page) => page.locator('[data-tab="3"]');
 const locationTab = (page: Page) => hub(page).getByTestId('tab-location');
@@ -19,7 +20,8 @@ async function sent(page: Page, endpoint: string, keys: readonly string[]): Prom
 async function openCommunity(page: Page): Promise<void> {
   await openHome(page);
   await page.getByRole('button', { name: '社区' }).click();
-  await expect(top(page).getByRole('heading', { name: '交流社区' })).toBeVisible();
+  // By its text: a dialog over the hub hides it from the accessibility tree.
+  await expect(top(page).getByText('交流社区')).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -172,4 +174,16 @@ test('pushed on its own, the same-city feed has its app bar and head picture', a
   await expect(standalone.getByRole('heading', { name: '同城', level: 2 })).toBeVisible();
   await expectItems(standalone.getByTestId('feed-location'), 9);
   await expect(top(page).getByRole('button', { name: '更多' })).toBeVisible();
+});
+
+test("the controls of the feeds' heads take taps of 48 px", async ({ page }) => {
+  await signIn(page);
+  await openCommunity(page);
+  await expectItems(list(page, 'feed-location'), 9);
+  // The list's head is its first slot.
+  expect(await smallTargets(page, locationTab(page).locator('[data-index="0"]'))).toEqual([]);
+  await page.evaluate(() => document.querySelectorAll('[data-hit-probe]').forEach((element) => element.removeAttribute('data-hit-probe')));
+  await top(page).getByRole('tab', { name: '关注' }).click();
+  await expectItems(list(page, 'feed-follow'), 9);
+  expect(await smallTargets(page, followTab(page).locator('[data-index="0"]'))).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { agree, expect, test } from '../fixtures.ts';
 import { openHome, toast, top } from '../support/app.ts';
 import { expectItems, list, row, scrollTo } from '../support/lists.ts';
 import { requestsTo, serviceLog } from '../support/service.ts';
+import { smallTargets } from '../support/hitAreas.ts';
 
 const field = (page: Page) => top(page).getByRole('searchbox');
 const kind = (page: Page, label: string) => top(page).getByRole('tab', { name: label }).locator('visible=true');
@@ -111,6 +112,7 @@ test('the history: newest first, one entry whatever the letter case, its key sea
   await field(page).click();
   await expect(historyKeys(page)).toHaveText(['ipa', '世涛']);
   await page.screenshot({ path: test.info().outputPath('search-history.png') });
+  expect(await smallTargets(page, top(page))).toEqual([]);
 
   // Kept on the device: a new search page reads it.
   await top(page).getByRole('button', { name: '返回' }).click();

@@ -62,14 +62,17 @@ function SideStrip({ label, kept, onRest, children }: { label: string; kept: Kep
   );
 }
 
-/** The row above a strip: an icon and a text, each a control of its own or none. */
+/**
+ * The row above a strip: an icon and a text, 10 in from the left, top and right. A tappable icon
+ * takes taps from the page's edge to 48 px across; the text takes them from there on.
+ */
 function HeadRow({ icon, text, onIcon, iconLabel, onText }: { icon: ReactNode; text: string; onIcon?: () => void; iconLabel?: string; onText: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', pl: '10px', pt: '10px', pr: '10px', color: grey[600] }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: onIcon === undefined ? '5px' : 0, pl: '10px', pt: '10px', pr: '10px', color: grey[600] }}>
       {onIcon === undefined ? (
         icon
       ) : (
-        <ButtonBase aria-label={iconLabel} onClick={onIcon} sx={{ ...touchTarget, borderRadius: '50%' }}>
+        <ButtonBase aria-label={iconLabel} onClick={onIcon} sx={{ height: 48, ml: '-10px', pl: '10px', pr: '14px', flexShrink: 0 }}>
           {icon}
         </ButtonBase>
       )}
