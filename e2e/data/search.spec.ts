@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { agree, expect, test } from '../fixtures.ts';
 import { openHome, toast, top } from '../support/app.ts';
-import { expectItems, list, row, scrollTo } from '../support/lists.ts';
+import { expectItems, list, pull, row, scrollTo } from '../support/lists.ts';
 import { requestsTo, serviceLog } from '../support/service.ts';
 import { smallTargets } from '../support/hitAreas.ts';
 
@@ -42,6 +42,9 @@ test('a text searches the current kind from pos 0, counts the search, and shows 
   await expect(row(recipes, 1).getByText('夏日柑橘美式IPA')).toBeVisible();
   await expect(row(recipes, 1).getByText('麦芽老王')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('search-recipes.png') });
+  // The results take no pull.
+  await pull(page, recipes);
+  await expect(top(page).getByTestId('pull-indicator')).toHaveCount(0);
 
   // The next page at two thirds, from the number held.
   await expect(async () => {
