@@ -28,9 +28,13 @@ describe('the app-wide search', () => {
     expect((next.data as { recipes: unknown[] }).recipes.length).toBeGreaterThan(0);
   });
 
-  it('gives the reference data as a map of its seven sections', async () => {
-    const body = await search('data', '麦芽');
-    expect(Object.keys(body.data as object)).toEqual(['beerstyles', 'malts', 'hops', 'yeasts', 'miscs', 'waters', 'words']);
+  it('gives the reference data as a map of its seven sections, each item cut to its row', async () => {
+    const body = await search('data', 'pale');
+    const data = body.data as Record<string, Array<Record<string, unknown>>>;
+    expect(Object.keys(data)).toEqual(['beerstyles', 'malts', 'hops', 'yeasts', 'miscs', 'waters', 'words']);
+    const found = Object.values(data).flat();
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((item) => Object.values(item).some((value) => String(value).toLowerCase().includes('pale')))).toBe(true);
   });
 
   it.each([

@@ -104,7 +104,8 @@ test('the end of the feed: a scroll past two thirds asks for the next page, and 
   }
   await scrollTo(feed, 0);
   await scrollTo(feed, 'end');
-  await expect(page.getByRole('status')).toHaveText('已触及到我的底线了');
+  // Each refused next page says so; two of them may be on screen at once.
+  await expect(page.getByRole('status').filter({ hasText: '已触及到我的底线了' }).first()).toBeVisible();
   // A scroll at the end may come to rest more than once; each asks from 26 again.
   expect([...new Set((await sent(page, 'getlocinfos', ['pos'])).flat())]).toEqual(['0', '9', '18', '26']);
 });

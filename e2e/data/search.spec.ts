@@ -92,8 +92,13 @@ test('the reference data come in one reply, under the headings of their sections
   await field(page).fill('麦芽');
   await field(page).press('Enter');
   for (const heading of ['啤酒风格', '麦芽', '酒花', '酵母', '辅料', '水质', '专业词汇']) await expect(top(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  const malts = top(page).getByRole('region', { name: '麦芽', exact: true });
+  await expect(malts.getByRole('button').first()).toHaveText('比尔森麦芽 (禾曲麦芽厂)');
+  await page.screenshot({ path: test.info().outputPath('search-data.png') });
   await kind(page, '配方').click();
   await kind(page, '数据资料').click();
+  await malts.getByRole('button', { name: /^淡色艾尔麦芽/ }).click();
+  await expect(top(page).getByRole('heading', { name: '淡色艾尔麦芽（禾曲麦芽厂）' })).toBeVisible();
   expect((await requestsTo(page.request, 'getsearch')).map((entry) => [entry.params.type, entry.params.pos])).toEqual([
     ['data', '0'],
     ['recipes', '0'],

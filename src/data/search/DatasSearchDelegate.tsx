@@ -83,7 +83,7 @@ export function DatasSearchDelegate({ query = '' }: { query?: string }) {
         </AppBar>
       }
     >
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box data-page="DatasSearchDelegate" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {/* The results stay built under the suggestions, so a list keeps its items and its place. */}
         {COMMUNITY_TYPES.map((kind) => {
           if (lists[kind] === undefined) return null;
