@@ -4,5 +4,4 @@
  */
 export { RecordsCard, type RecordsCardProps } from './usersPage/RecordsCard';
 export { UsersAvatarName } from './usersList/UsersAvatarName';
-export { UsersActionInfoRow } from './usersList/UsersActionInfoRow';
-export { UsersCard } from './usersList/UsersCard';
+export { UsersActionInfoRow, UsersCard, UsersInfoRow, UsersRankTextButton } from './usersList/UsersViews';
