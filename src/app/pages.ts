@@ -16,6 +16,8 @@ const tools = () => import('@tools/index');
 const records = () => import('@records/index');
 const devices = () => import('@devices/index');
 const data = () => import('@data/index');
+/** The home page's content lists, apart from the rest of their subsystem: the first screen draws one. */
+const homeLists = () => import('@data/homeLists');
 const community = () => import('@community/index');
 const users = () => import('@users/index');
 const assistant = () => import('@assistant/index');
@@ -85,13 +87,13 @@ export const pages = {
   TopicsSearch: lazyPage(data, 'TopicsSearch'),
   EventsSearch: lazyPage(data, 'EventsSearch'),
   HtmlContent: lazyPage(data, 'HtmlContent'),
-  RecipesList: lazyPage(data, 'RecipesList'),
-  PostsList: lazyPage(data, 'PostsList'),
-  VideosList: lazyPage(data, 'VideosList'),
-  NotesList: lazyPage(data, 'NotesList'),
-  QuestionsList: lazyPage(data, 'QuestionsList'),
-  TopicsList: lazyPage(data, 'TopicsList'),
-  EventsList: lazyPage(data, 'EventsList'),
+  RecipesList: lazyPage(homeLists, 'RecipesList'),
+  PostsList: lazyPage(homeLists, 'PostsList'),
+  VideosList: lazyPage(homeLists, 'VideosList'),
+  NotesList: lazyPage(homeLists, 'NotesList'),
+  QuestionsList: lazyPage(homeLists, 'QuestionsList'),
+  TopicsList: lazyPage(homeLists, 'TopicsList'),
+  EventsList: lazyPage(homeLists, 'EventsList'),
   InfoCardsPage: lazyPage(data, 'InfoCardsPage'),
   // community
   Community: lazyPage(community, 'Community'),
