@@ -20,5 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_SITE_DOMAIN?: string;
   readonly VITE_FIXED_QR_IMAGE?: string;
   readonly VITE_ADMIN_USER_ID?: string;
+  readonly VITE_INVITE_CODE_PREFIX?: string;
+  readonly VITE_INVITE_CODE_OFFSET?: string;
   readonly VITE_TEST_HOOKS?: string;
 }

@@ -2,6 +2,8 @@ export { MyPage } from './users/MyPage';
 export { MyRecipesPage } from './users/MyRecipesPage';
 export { UserLogin } from './userLogin/UserLogin';
 export { MyMailsPage } from './usersPage/MyMailsPage';
+export { MailsPage } from './mails/MailsPage';
+export { MailSave } from './mails/MailSave';
 export { WhosPage } from './users/WhosPage';
 export { MyProfilePage } from './users/MyProfilePage';
 export { UserInfoSave } from './users/UserInfoSave';
