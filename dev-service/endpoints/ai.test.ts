@@ -118,3 +118,41 @@ describe('Stop, the blocking answer, the turns and ratings', () => {
     expect(await postJson('dify-messages-feedback', { message_id: 'msg-brewer-1', rating: 'like' }, HOPPER)).toMatchObject({ success: false, message: '消息不存在' });
   });
 });
+
+describe('the conversation list, renaming and deleting', () => {
+  const listed = async (params: Record<string, string> = { limit: '30', sort_by: '-updated_at' }, as = BREWER) => bodyOf(await callApi(app, 'dify-conversations', params, { as }));
+  const ids = async () => ((await listed()).data as { data: Array<{ id: string }> }).data.map((c) => c.id);
+
+  it('lists a user\'s conversations newest first, with their times in seconds and without their turns', async () => {
+    const reply = await listed();
+    expect(reply).toMatchObject({ success: true, data: { limit: 30, has_more: false } });
+    const data = (reply.data as { data: Array<Record<string, unknown>> }).data;
+    expect(data.map((c) => c.id)).toEqual(['conv-brewer-hops', SEEDED_CONVERSATION_ID, 'conv-brewer-yeast', 'conv-brewer-water']);
+    expect(data[1]).toEqual({ id: SEEDED_CONVERSATION_ID, name: '干投酒花', inputs: {}, status: 'normal', introduction: '', created_at: 1_765_000_000, updated_at: 1_765_000_120 });
+    expect((await listed({ limit: '2', sort_by: 'created_at' })).data).toMatchObject({ limit: 2, has_more: true, data: [{ id: 'conv-brewer-water' }, { id: 'conv-brewer-yeast' }] });
+    expect(await listed({ sort_by: 'name' })).toMatchObject({ success: false });
+    expect(await listed(undefined, HOPPER)).toMatchObject({ success: true, data: { data: [] } });
+  });
+
+  it('a new conversation comes first', async () => {
+    await callApi(app, 'dify-chat-streaming', { query: '怎么做IPA？' }, { as: BREWER });
+    expect((await ids())[0]).toMatch(/^conv-1/);
+  });
+
+  it('renames with the trimmed name or the first question, and refuses blank names and others\' conversations', async () => {
+    expect(await postJson('dify-conversations-rename', { conversation_id: SEEDED_CONVERSATION_ID, name: ' 干投 ', auto_generate: false })).toMatchObject({ success: true, data: { name: '干投' } });
+    expect(await postJson('dify-conversations-rename', { conversation_id: 'conv-brewer-yeast', name: '', auto_generate: true })).toMatchObject({ success: true, data: { name: '干酵母要复水吗？' } });
+    expect(await postJson('dify-conversations-rename', { conversation_id: 'conv-brewer-hops', name: '  ', auto_generate: false })).toMatchObject({ success: false, message: '名称不能为空' });
+    expect(await postJson('dify-conversations-rename', { conversation_id: SEEDED_CONVERSATION_ID, name: 'x', auto_generate: false }, HOPPER)).toMatchObject({ success: false, message: '对话不存在' });
+    const names = ((await listed()).data as { data: Array<{ id: string; name: string }> }).data;
+    expect(names.find((c) => c.id === SEEDED_CONVERSATION_ID)?.name).toBe('干投');
+  });
+
+  it('deletes a conversation with its turns; an unknown one is refused', async () => {
+    expect(await postJson('dify-conversations-delete', { conversation_id: SEEDED_CONVERSATION_ID }, HOPPER)).toMatchObject({ success: false, message: '对话不存在' });
+    expect(await postJson('dify-conversations-delete', { conversation_id: SEEDED_CONVERSATION_ID })).toMatchObject({ success: true });
+    expect(await ids()).not.toContain(SEEDED_CONVERSATION_ID);
+    expect(await turnsOf(SEEDED_CONVERSATION_ID)).toMatchObject({ success: false });
+    expect(await postJson('dify-conversations-delete', { conversation_id: SEEDED_CONVERSATION_ID })).toMatchObject({ success: false });
+  });
+});

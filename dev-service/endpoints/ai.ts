@@ -1,7 +1,7 @@
 /**
  * The AI brewing assistant's relay: the answer stream "dify-chat-streaming" (server-sent events
  * written in scripted chunks, see fixtures/ai.ts), the blocking answer, Stop, a conversation's
- * turns and ratings. Every user keeps their own conversations: a question without
+ * turns and ratings, and the list of a user's conversations with renaming and deleting. Every user keeps their own conversations: a question without
  * `conversation_id` starts a new one, and an answer is kept once its "complete" event is written
  * (a stopped answer with the text it had). Replies are JSON objects with `success`, `data` and
  * `message`, labelled as JSON.
@@ -21,7 +21,7 @@ declare module '../state.ts' {
   interface ServiceState {
     /** The answer-stream script for every question ("" chooses by the question text). */
     aiStream: string;
-    /** Each user's conversations (by user id), newest last. */
+    /** Each user's conversations (by user id), in the order they were made. */
     aiConversations: Record<string, AiConversation[]>;
     /** The answers' tasks, by task id. */
     aiTasks: Record<string, AiTask>;
@@ -40,12 +40,31 @@ const NAME_LENGTH = 20;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const seconds = () => Math.floor(Date.now() / 1000);
 
+/** The largest `limit` a list takes, and the one it uses when none is given. */
+const MAX_LIMIT = 100;
+const DEFAULT_LIMIT = 20;
+/** The orders "dify-conversations" takes: a field, newest first with a leading "-". */
+const SORT_FIELDS = ['created_at', 'updated_at'] as const;
+
 const success = (data: unknown) => jsonTyped({ success: true, data, message: 'success' });
 const failure = (message: string) => jsonTyped({ success: false, data: null, message });
 
 function nextId(state: ServiceState, kind: string): string {
   state.aiLastId += 1;
   return `${kind}-${state.aiLastId}`;
+}
+
+function limitOf(text: string): number {
+  return Math.max(1, Math.min(MAX_LIMIT, Number(text) || DEFAULT_LIMIT));
+}
+
+/** The conversations in the asked order ("-updated_at" when none is asked), as the list shows them. */
+function sortedConversations(conversations: AiConversation[], sortBy: string): AiConversation[] | null {
+  const order = sortBy === '' ? '-updated_at' : sortBy;
+  const field = SORT_FIELDS.find((candidate) => order === candidate || order === `-${candidate}`);
+  if (field === undefined) return null;
+  const sign = order.startsWith('-') ? -1 : 1;
+  return [...conversations].sort((a, b) => sign * (a[field] - b[field]));
 }
 
 function conversationsOf(state: ServiceState, user: ServiceUser): AiConversation[] {
@@ -149,7 +168,7 @@ export function register(api: EndpointRegistry): void {
   api.addSignedIn('dify-messages', ({ state, param, user }) => {
     const conversation = findConversation(state, user, param('conversation_id'));
     if (conversation === undefined) return failure('对话不存在');
-    const limit = Math.max(1, Math.min(100, Number(param('limit')) || 20));
+    const limit = limitOf(param('limit'));
     return success({ limit, has_more: conversation.turns.length > limit, data: conversation.turns.slice(-limit) });
   });
 
@@ -161,6 +180,32 @@ export function register(api: EndpointRegistry): void {
       .find((candidate) => candidate.id === param('message_id'));
     if (turn === undefined) return failure('消息不存在');
     turn.feedback = rating === 'null' ? null : { rating };
+    return success({ result: 'success' });
+  });
+
+  api.addSignedIn('dify-conversations', ({ state, param, user }) => {
+    const sorted = sortedConversations(conversationsOf(state, user), param('sort_by'));
+    if (sorted === null) return failure('排序方式无效');
+    const limit = limitOf(param('limit'));
+    const data = sorted.slice(0, limit).map(({ id, name, created_at, updated_at }) => ({ id, name, inputs: {}, status: 'normal', introduction: '', created_at, updated_at }));
+    return success({ limit, has_more: sorted.length > limit, data });
+  });
+
+  api.addSignedIn('dify-conversations-rename', ({ state, param, user }) => {
+    const conversation = findConversation(state, user, param('conversation_id'));
+    if (conversation === undefined) return failure('对话不存在');
+    const name = param('auto_generate') === 'true' ? (conversation.turns[0]?.query ?? '').slice(0, NAME_LENGTH) : param('name').trim();
+    if (name === '') return failure('名称不能为空');
+    conversation.name = name;
+    conversation.updated_at = seconds();
+    return success({ id: conversation.id, name, introduction: '', created_at: conversation.created_at, updated_at: conversation.updated_at });
+  });
+
+  api.addSignedIn('dify-conversations-delete', ({ state, param, user }) => {
+    const conversations = conversationsOf(state, user);
+    const at = conversations.findIndex((conversation) => conversation.id === param('conversation_id'));
+    if (at < 0) return failure('对话不存在');
+    conversations.splice(at, 1);
     return success({ result: 'success' });
   });
 }

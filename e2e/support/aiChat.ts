@@ -22,3 +22,28 @@ export async function ask(page: Page, question: string): Promise<void> {
   await questionField(page).fill(question);
   await sendButton(page).click();
 }
+
+export const historyButton = (page: Page): Locator => top(page).getByRole('button', { name: '历史对话', exact: true });
+export const settingsButton = (page: Page): Locator => top(page).getByRole('button', { name: '设置' });
+export const sidebar = (page: Page): Locator => chatPage(page).getByRole('region', { name: '历史对话' });
+// By test id: while a menu or a dialog shows, the page under it is hidden from the roles.
+export const conversationRows = (page: Page): Locator => chatPage(page).getByTestId('conversation-row');
+export const conversationMenu = (page: Page): Locator => page.getByRole('menu', { name: '对话操作' });
+
+/**
+ * Holds a finger (the mouse) on a row until its menu shows, then lifts it. The hover waits until
+ * the row takes the pointer (a closing menu's dimmed layer fades out first).
+ */
+export async function longPress(page: Page, row: Locator): Promise<void> {
+  await row.hover();
+  await page.mouse.down();
+  await expect(conversationMenu(page)).toBeVisible();
+  await page.mouse.up();
+}
+
+/** Long-presses the row of the conversation named `name` and chooses an entry of its menu. */
+export async function chooseInMenu(page: Page, name: string, entry: '重命名' | '分享' | '删除'): Promise<void> {
+  await longPress(page, conversationRows(page).filter({ hasText: name }));
+  await conversationMenu(page).getByRole('menuitem', { name: entry }).click();
+  await expect(conversationMenu(page)).toHaveCount(0);
+}

@@ -84,6 +84,7 @@ export const pages = {
   QuestionsList: lazyPage(data, 'QuestionsList'),
   TopicsList: lazyPage(data, 'TopicsList'),
   EventsList: lazyPage(data, 'EventsList'),
+  InfoCardsPage: lazyPage(data, 'InfoCardsPage'),
   // community
   Community: lazyPage(community, 'Community'),
   PostsPage: lazyPage(community, 'PostsPage'),

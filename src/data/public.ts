@@ -1,11 +1,14 @@
 /**
  * What other subsystems may use of the reference data and lists: the picker field of the editors and
- * calculators, the list tiles, the counter cards and the parts every content card is made of (the
- * info cards of the feeds and search build on the same parts).
+ * calculators, the list tiles, the counter cards, the info cards (for the feeds, search and personal
+ * lists, with a list's own header and action row), the comment card, and the parts every content
+ * card is made of.
  */
 export { DatasListSelect, type DatasListSelectProps, type SelectItem } from './datasListSelect/DatasListSelect';
 export { DatasListTileDivider, DatasListTileIcon } from './datasList/DatasListTile';
 export { EventsCard, NotesCard, PostsCard, QuestionsCard, RecipesCard, TopicsCard, VideosCard, type CardProps } from './datasList/cards/CounterCards';
+export { EventsInfoCard, NotesInfoCard, PostsInfoCard, QuestionsInfoCard, RecipesInfoCard, TopicsInfoCard, VideosInfoCard, type HeadedInfoCardProps, type InfoCardProps } from './datasList/cards/InfoCards';
+export { CommentsCard, type CommentsCardProps } from './datasList/cards/CommentsCard';
 export {
   AnswerBadge,
   AuthorRow,
@@ -19,6 +22,7 @@ export {
   Gap,
   QuestionTags,
   RecipesBaseData,
+  TopTextDate,
   ValueStrip,
 } from './datasList/cards/cardParts';
 export { answerLook, counterText, dataColor, eventStatus, parseDateTime, recipeValueText, RECIPE_VALUES, type EventStatus, type RecipeValueLabel } from './datasList/cards/cardRules';

@@ -1,34 +1,13 @@
 import { useEffect } from 'react';
-import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
-import { red } from '@mui/material/colors';
-import { zhCN } from '@mui/material/locale';
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { appNavigator, NavigatorView } from '../navigator';
 import { MessageHost } from '../utils/MessageHost';
-import { TOUCH_TARGET, touchTarget } from '../utils/touchTarget';
 import { onBackButton } from '@platform/lifecycle';
 import { followAppLinks } from '../home/appLinkRouting';
+import { createAppTheme } from './appTheme';
 import { Home } from './Home';
 
-const FONT_STACK = '"QingNiaoHuaGuangZhunYuan", "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
-
-const theme = createTheme(
-  {
-    palette: { primary: red, background: { default: '#fff', paper: '#fff' } },
-    typography: { fontFamily: FONT_STACK },
-    transitions: { duration: { standard: 200 } },
-    // Small controls take taps in 48 × 48 px around them, whatever size they are drawn.
-    components: {
-      MuiIconButton: { styleOverrides: { root: touchTarget } },
-      MuiButton: { styleOverrides: { root: touchTarget } },
-      MuiFab: { styleOverrides: { root: touchTarget } },
-      MuiCheckbox: { styleOverrides: { root: touchTarget } },
-      MuiRadio: { styleOverrides: { root: touchTarget } },
-      MuiLink: { styleOverrides: { button: touchTarget } },
-      MuiListItemButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
-    },
-  },
-  zhCN,
-);
+const theme = createAppTheme('light');
 
 appNavigator.defineRoute('/home', () => <Home />);
 

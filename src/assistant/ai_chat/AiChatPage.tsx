@@ -1,11 +1,16 @@
 import { useEffect, useMemo, type PointerEvent } from 'react';
-import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
+import { Box, CircularProgress, ThemeProvider } from '@mui/material';
+import HistoryIcon from '@mui/icons-material/History';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
 import { AppBarWithActions } from '@app/appBar';
+import { createAppTheme } from '@app/main/appTheme';
 import { usePageModel } from '@app/pageModel';
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { useSignInGate } from '@app/utils/signInGate';
+import { ChatSettings } from '../chatLook/ChatSettings';
+import { ConversationSidebar } from '../chatSidebar/ConversationSidebar';
+import { ChatBarButton } from './ChatBarButton';
 import { ChatInputArea } from './ChatInputArea';
 import { ChatModel } from './chatModel';
 import { ChatNoticeBar } from './ChatNoticeBar';
@@ -23,7 +28,9 @@ function blurOnEmptyTap(event: PointerEvent) {
 
 /**
  * The AI assistant's chat page. `params` may name the conversation `id` to open, the turn limit
- * `max` (29 by default) and `btn` ("1" or absent shows the reset and history buttons).
+ * `max` (29 by default) and `btn` ("1" or absent shows the reset and history buttons). It draws in
+ * a theme of its own: the dark one in the dark mode, the light one otherwise (also while a dark
+ * system is followed, which only darkens the chat's own colours).
  */
 export function AiChatPage({ params = {} }: { params?: ChatPageParams }) {
   const [state, model] = usePageModel(() => new ChatModel(params));
@@ -36,16 +43,13 @@ export function AiChatPage({ params = {} }: { params?: ChatPageParams }) {
   const look = useMemo(() => ({ isDark: isDarkMode, showAvatar, userAvatar }), [isDarkMode, showAvatar, userAvatar]);
   const colors = chatColors(isDarkMode);
 
-  // The settings button (always) and the history button (with reset) join these with their panels.
-  const actions = state.showButtons
-    ? [
-        <Tooltip key="reset" title="重置对话">
-          <IconButton color="inherit" aria-label="重置对话" onClick={() => void model.resetConversation()}>
-            <RefreshIcon />
-          </IconButton>
-        </Tooltip>,
-      ]
-    : [];
+  const actions = [<ChatSettings key="settings" model={model} themeMode={state.themeMode} isDark={isDarkMode} showAvatar={showAvatar} />];
+  if (state.showButtons) {
+    actions.push(
+      <ChatBarButton key="reset" label="重置对话" icon={<RefreshIcon />} onTap={() => void model.resetConversation()} />,
+      <ChatBarButton key="history" label="历史对话" icon={<HistoryIcon />} onTap={() => model.sidebar.toggle()} />,
+    );
+  }
 
   let turns;
   if (state.isLoadingHistory && messages.length === 0) {
@@ -61,12 +65,15 @@ export function AiChatPage({ params = {} }: { params?: ChatPageParams }) {
   }
 
   return (
-    <PageFrame appBar={<AppBarWithActions title="AI问答" actions={actions} />}>
-      <Box data-page="AiChatPage" onPointerDown={blurOnEmptyTap} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: colors.page }}>
-        {turns}
-        <ChatInputArea model={model} input={state.input} isStreaming={state.isStreaming} isDark={isDarkMode} focusRequests={state.focusRequests} />
-      </Box>
-      <ChatNoticeBar notice={state.notice} />
-    </PageFrame>
+    <ThemeProvider theme={createAppTheme(state.themeMode === 'dark' ? 'dark' : 'light')}>
+      <PageFrame appBar={<AppBarWithActions title="AI问答" actions={actions} />}>
+        <Box data-page="AiChatPage" data-dark={isDarkMode} onPointerDown={blurOnEmptyTap} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: colors.page }}>
+          {turns}
+          <ChatInputArea model={model} input={state.input} isStreaming={state.isStreaming} isDark={isDarkMode} focusRequests={state.focusRequests} />
+          {state.isSidebarOpen && <ConversationSidebar model={model} conversations={state.conversations} isLoading={state.isLoadingConversations} currentId={state.conversationId} isDark={isDarkMode} />}
+        </Box>
+        <ChatNoticeBar notice={state.notice} />
+      </PageFrame>
+    </ThemeProvider>
   );
 }

@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiReply } from '@app/utils/apiService';
-import type { ServiceTransport } from '@app/utils/callService';
 import { askBlocking, getMessages, readBlockingAnswer, readHistory, readRelayReply, readRelaySuccess, sendFeedback, stopAnswer } from './chatApi';
 import { ChatMessage } from './chatMessage';
+import { relayTransport as transport } from './chatTesting';
 
 const NOW = 1_700_000_000_000;
-
-/** A transport that answers every call with `data` (a decoded JSON reply) or throws `data` when it is an Error. */
-function transport(data: unknown, calls: Array<[string, string, unknown]> = []): ServiceTransport {
-  const answer = (method: string) => (name: string, params?: unknown) => {
-    calls.push([method, name, params]);
-    // The service client rejects with the failure's text.
-    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-    if (data instanceof Error) return Promise.reject(data.message);
-    return Promise.resolve<ApiReply>({ statusCode: 200, data });
-  };
-  return { get: answer('get'), post: answer('post'), postJson: answer('postJson'), upload: answer('upload') };
-}
 
 describe('relay replies', () => {
   it.each([

@@ -65,7 +65,8 @@ export function readBlockingAnswer(data: unknown): BlockingAnswer {
 
 type Sent = ReturnType<typeof sendRequest>;
 
-async function readRelay<T>(sent: Sent, read: (body: unknown) => RelayResult<T>): Promise<RelayResult<T>> {
+/** A sent relay request's reply, read by `read`; a failed request gives its failure. */
+export async function readRelay<T>(sent: Sent, read: (body: unknown) => RelayResult<T>): Promise<RelayResult<T>> {
   const outcome = await sent;
   return outcome.kind === 'failed' ? outcome : read(decodeBody(outcome.reply));
 }

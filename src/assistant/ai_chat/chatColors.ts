@@ -1,4 +1,4 @@
-import { green, grey, red } from '@mui/material/colors';
+import { blue, green, grey, red } from '@mui/material/colors';
 
 /** The chat page's colours, light and dark (the appearance settings choose). */
 export function chatColors(isDark: boolean) {
@@ -19,6 +19,15 @@ export function chatColors(isDark: boolean) {
     emptyIcon: pick(grey[400], grey[600]),
     emptyTitle: pick(grey[600], grey[400]),
     emptySubtitle: pick(grey[500], grey[500]),
+    // The sidebar, its menu, the settings panel and the dialogs.
+    panel: pick('#fff', grey[900]),
+    divider: pick(grey[200], grey[800]),
+    secondaryText: pick(grey[600], grey[400]),
+    accent: blue[500],
+    currentRow: pick(`${blue[500]}1A`, `${blue[500]}33`),
+    heldRow: pick(`${blue[500]}40`, `${blue[500]}66`),
+    danger: red[500],
+    fieldBox: pick(grey[100], grey[800]),
   };
 }
 

@@ -1,99 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnswerStream, StreamEvent, StreamListener } from '@app/utils/streamPost';
-import type { AskParams, BlockingAnswer, RelayResult } from './chatApi';
-import { CACHE_KEY, cacheRecordText } from './chatCache';
+import type { RelayResult } from './chatApi';
+import { CACHE_KEY } from './chatCache';
 import { ChatMessage } from './chatMessage';
-import type { ChatPageParams } from './chatParams';
-import { ChatModel, type ChatServices } from './chatModel';
-
-const NOW = 1_700_000_000_000;
-const U12 = 'TunVale_MTI=';
-
-/** An answer stream the test drives: events, a failure or the end, as the stream client delivers them. */
-class FakeStream implements AnswerStream {
-  listener: StreamListener | null = null;
-  cancelled = false;
-  constructor(readonly params: AskParams) {}
-  listen(listener: StreamListener) {
-    this.listener = listener;
-    return { cancel: () => void (this.cancelled = true) };
-  }
-  emit(...events: StreamEvent[]) {
-    for (const event of events) if (!this.cancelled) this.listener?.onData(event);
-  }
-  content(content: string, taskId = 't1') {
-    this.emit({ type: 'content', content, task_id: taskId });
-  }
-  fail(error: unknown) {
-    if (!this.cancelled) this.listener?.onError?.(error);
-  }
-  end() {
-    if (!this.cancelled) this.listener?.onDone?.();
-  }
-}
-
-const turn = (id: string, query = `问${id}`, answer = `答${id}`, conversationId = 'c1') => new ChatMessage(id, conversationId, query, answer, NOW - 1000);
-const stored = (messages: ChatMessage[], conversationId = 'c1', owner = U12) => cacheRecordText(owner, conversationId, messages, NOW - 1);
-
-interface Setup {
-  params?: ChatPageParams;
-  userId?: number;
-  cache?: string;
-  history?: Array<RelayResult<ChatMessage[]> | Promise<RelayResult<ChatMessage[]>>>;
-  openStream?: (params: AskParams) => AnswerStream;
-  blocking?: RelayResult<BlockingAnswer>;
-  stop?: RelayResult<true>;
-  feedback?: RelayResult<true>;
-  /** Hands the model back while the start is still running. */
-  early?: boolean;
-}
-
-/** A started model over an in-memory store and planned replies, its user known. */
-async function setup(options: Setup = {}) {
-  const store = new Map<string, string>();
-  if (options.cache !== undefined) store.set(CACHE_KEY, options.cache);
-  const streams: FakeStream[] = [];
-  const history = [...(options.history ?? [])];
-  const services = {
-    currentUser: () => Promise.resolve({ userId: options.userId ?? 12, avatar: '' }),
-    store: {
-      get: vi.fn((key: string) => Promise.resolve(store.get(key) ?? null)),
-      set: vi.fn((key: string, value: string) => Promise.resolve(void store.set(key, value))),
-      remove: vi.fn((key: string) => Promise.resolve(void store.delete(key))),
-    },
-    getMessages: vi.fn((_id: string): Promise<RelayResult<ChatMessage[]>> => Promise.resolve(history.shift() ?? { kind: 'failed', error: 'no reply planned' })),
-    openAnswerStream: vi.fn(
-      options.openStream ??
-        ((params: AskParams) => {
-          const stream = new FakeStream(params);
-          streams.push(stream);
-          return stream;
-        }),
-    ),
-    askBlocking: vi.fn(() => Promise.resolve(options.blocking ?? { kind: 'failed' as const, error: 'no reply planned' })),
-    stopAnswer: vi.fn((_taskId: string) => Promise.resolve(options.stop ?? { kind: 'ok' as const, value: true as const })),
-    sendFeedback: vi.fn((_id: string, _rating: string) => Promise.resolve(options.feedback ?? { kind: 'ok' as const, value: true as const })),
-    copyText: vi.fn(() => Promise.resolve()),
-    sharePath: '/chat/share/',
-    log: () => undefined,
-  } satisfies ChatServices;
-  const model = new ChatModel(options.params ?? {}, services);
-  const started = vi.spyOn(model as unknown as { onConversationStarted: (id: string) => void }, 'onConversationStarted');
-  model.start();
-  const entered = model.enter();
-  if (options.early !== true) await entered;
-  const cached = () => {
-    const text = store.get(CACHE_KEY);
-    return text === undefined ? undefined : (JSON.parse(text) as { chat_user_id: string; chat_conversation_id: string; chat_messages: Array<Record<string, unknown>> });
-  };
-  const ask = async (text: string) => {
-    model.setInput(text);
-    await model.sendMessage();
-    return streams.at(-1) as FakeStream;
-  };
-  const notice = () => model.getState().notice?.text;
-  return { model, services, store, streams, cached, ask, notice, started, entered };
-}
+import { FakeStream, NOW, U12, setup, stored, turn } from './chatTesting';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -147,7 +56,7 @@ describe('the start over the cache and the history', () => {
 
   it('signed out, the cache is neither read nor written and nothing is fetched', async () => {
     const { model, services, ask } = await setup({ userId: 0, params: { id: 'c2' }, cache: stored([turn('m1')]) });
-    expect(services.store.get).not.toHaveBeenCalled();
+    expect(services.store.get).not.toHaveBeenCalledWith(CACHE_KEY);
     expect(services.getMessages).not.toHaveBeenCalled();
     await ask('问');
     expect(services.store.set).not.toHaveBeenCalled();

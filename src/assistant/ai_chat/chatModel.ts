@@ -4,7 +4,13 @@ import type { StreamEvent } from '@app/utils/streamPost';
 import { asText } from '@app/utils/text';
 import { UserInfo } from '@app/utils/userInfo';
 import { copyText } from '@platform/clipboard';
+import { systemPrefersDark } from '@platform/appearance';
 import { preferences } from '@platform/preferences';
+import type { ThemeMode } from '../chatLook/chatLook';
+import { LookSettings, type LookServices } from '../chatLook/lookSettings';
+import type { Conversation } from '../chatSidebar/conversation';
+import { ConversationList, type ConversationServices } from '../chatSidebar/conversationList';
+import { deleteConversation, getConversations, renameConversation } from '../chatSidebar/conversationsApi';
 import { AnswerRun } from './answerRun';
 import { askBlocking, getMessages, openAnswerStream, sendFeedback, stopAnswer, type AskParams } from './chatApi';
 import { CACHE_KEY, cacheRecordText, chatUserIdOf, ownedByAnother, planCacheLoad, resetRecordText } from './chatCache';
@@ -53,15 +59,23 @@ export interface ChatState {
   /** Grows with each request to give the input field the focus. */
   focusRequests: number;
 
+  // The sidebar of past conversations.
+  isSidebarOpen: boolean;
+  /** The user's conversations, in the order the service listed them. */
+  conversations: readonly Conversation[];
+  isLoadingConversations: boolean;
+
   // The look, set by the appearance settings.
+  themeMode: ThemeMode;
+  /** The page draws in dark colours (a dark mode, or the system's while it follows the system). */
   isDarkMode: boolean;
   showAvatar: boolean;
 }
 
 /** The services the page uses; unit tests give their own. */
-export interface ChatServices {
+export interface ChatServices extends ConversationServices, LookServices {
   currentUser: () => Promise<{ userId: number; avatar: string }>;
-  store: { get(key: string): Promise<string | null>; set(key: string, value: string): Promise<void>; remove(key: string): Promise<void> };
+  store: LookServices['store'] & { remove(key: string): Promise<void> };
   getMessages: typeof getMessages;
   openAnswerStream: typeof openAnswerStream;
   askBlocking: typeof askBlocking;
@@ -84,6 +98,10 @@ const appServices: ChatServices = {
   stopAnswer: (taskId) => stopAnswer(taskId),
   sendFeedback: (messageId, rating) => sendFeedback(messageId, rating),
   copyText,
+  getConversations: () => getConversations(),
+  renameConversation: (conversationId, name) => renameConversation(conversationId, name),
+  deleteConversation: (conversationId) => deleteConversation(conversationId),
+  systemIsDark: systemPrefersDark,
   sharePath: settings.chatSharePath,
   log: (line) => console.debug(line),
 };
@@ -106,10 +124,12 @@ function failureText(error: unknown): string {
  * service, sending a question and following its streamed answer (with a 60 s limit, Stop and the
  * blocking fallback), rating, copying and sharing answers, and the page's floating message.
  *
- * The conversation sidebar and the appearance settings work on this same state: the sidebar reloads
- * its list in `onConversationStarted`, the settings set `isDarkMode` and `showAvatar`.
+ * Two parts work on the same state: `sidebar`, the list of past conversations (reloaded when an
+ * answer starts a new one), and `look`, the theme mode and the avatar switch.
  */
 export class ChatModel extends PageModel<ChatState> {
+  readonly sidebar: ConversationList;
+  readonly look: LookSettings;
   private readonly options: ChatOptions;
   /** The run of the latest send. */
   private run: AnswerRun | null = null;
@@ -145,12 +165,23 @@ export class ChatModel extends PageModel<ChatState> {
         notice: null,
         scrollRequests: 0,
         focusRequests: 0,
+        isSidebarOpen: false,
+        conversations: [],
+        isLoadingConversations: false,
+        themeMode: 'light',
         isDarkMode: false,
         showAvatar: true,
       },
       clock,
     );
     this.options = options;
+    this.sidebar = new ConversationList(this, (change) => this.setState(change), services, () => this.clock.now());
+    this.look = new LookSettings((change) => this.setState(change), services, (text, tone) => this.showNotice(text, tone));
+  }
+
+  /** The page opened: its look is read before anything else. */
+  protected onStart(): void {
+    void this.look.init();
   }
 
   /** The page closed: an answer still arriving is written to the cache with its text so far. */
@@ -471,11 +502,38 @@ export class ChatModel extends PageModel<ChatState> {
     return true;
   }
 
+  /** An answer started a new conversation: the sidebar's list is loaded again to show it. */
+  protected onConversationStarted(_conversationId: string): void {
+    void this.sidebar.load(true);
+  }
+
+  // Opening a past conversation.
+
   /**
-   * An answer started a new conversation. The conversation sidebar reloads its list here; until
-   * it exists there is no list to reload.
+   * Shows a conversation of the sidebar: the sidebar closes, the chat waits for the conversation's
+   * turns, then the input field takes the focus. An answer still arriving is dropped first, so that
+   * it never lands among the opened conversation's turns.
    */
-  protected onConversationStarted(_conversationId: string): void {}
+  async openConversation(id: string): Promise<void> {
+    if (id === '') return;
+    this.services.log(`打开对话: ${id}`);
+    this.dropRun();
+    this.replaceTurns([], { conversationId: id, isSidebarOpen: false, isLoadingHistory: true });
+    await this.fetchHistoryMessages();
+    this.setState((s) => ({ focusRequests: s.focusRequests + 1 }));
+  }
+
+  /** Ends the answer in progress for good: its stream, watchdog and pending completion change nothing more. */
+  private dropRun(): void {
+    const run = this.run;
+    if (run === null) return;
+    this.run = null;
+    run.ended = true;
+    run.applied = true;
+    run.cancelWatchdog();
+    run.cancelStream();
+    this.setState({ isStreaming: false, isLoading: false, currentTaskId: '' });
+  }
 
   /** Asks the service to stop the answer being generated. */
   async stopAIResponse(): Promise<void> {

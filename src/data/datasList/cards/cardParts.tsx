@@ -1,13 +1,15 @@
 /**
  * The parts the content cards are made of, shared by the counter cards of the lists and the info
- * cards of the feeds and search: the frame, the photo with its strip, the author row, the recipe
- * value strips, the counter row, the answer badge, the tags and the event status.
+ * cards of the feeds, search and personal lists: the frame, the photo with its strip, the author
+ * row, the recipe value strips, the counter row, the answer badge, the tags, the event status, the
+ * small top date, and the bodies that a counter card and the info card of its kind have in common.
  */
 import { useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { appNavigator } from '@app/navigator';
 import { pages } from '@app/pages';
-import { CardAspectRatioPhoto, CardContentText, IconButtonAndData, TextButtonTag, UserDateRow } from '@app/pagesInfo';
+import { CardAspectRatioPhoto, CardContentText, CardTitleText, IconButtonAndData, SubTitleText, TextButtonTag, UserDateRow } from '@app/pagesInfo';
 import { asMap, asText } from '@app/utils/text';
+import { WhichPage } from '@app/utils/whichPage';
 import { answerLook, counterText, dataColor, eventStatus, recipeValueText, type RecipeValueLabel } from './cardRules';
 import styles from './cards.module.css';
 
@@ -152,5 +154,121 @@ export function EventStatusText({ start, end }: { start: unknown; end: unknown }
     <p className={styles.status} style={{ color: status.color }}>
       {status.text}
     </p>
+  );
+}
+
+/** The small light-grey date at a card's top right. */
+export function TopTextDate({ date }: { date: string }) {
+  return <span className={styles.topDate}>{date}</span>;
+}
+
+/**
+ * The header row of an info card: what its list gives (`head`) at the left, the item's date at the
+ * right, `dateTop` pixels down; both aligned to the row's top.
+ */
+export function HeadRow({ head, date, dateTop }: { head: ReactNode; date: unknown; dateTop: number }) {
+  return (
+    <div className={styles.headRow}>
+      <div className={styles.headInfo}>{head}</div>
+      <div style={{ paddingTop: dateTop, flex: 'none' }}>
+        <TopTextDate date={asText(date)} />
+      </div>
+    </div>
+  );
+}
+
+/** A recipe's name, style and its two value strips, 15 apart. */
+export function RecipeLines({ data }: { data: Readonly<Record<string, unknown>> }) {
+  return (
+    <>
+      <CardTitleText text={asText(data.recipe_name)} />
+      <Gap height={15} />
+      <SubTitleText text={asText(asMap(data.recipe_style).name)} />
+      <Gap height={15} />
+      <ValueStrip values={[['BS', data.recipe_batchsize], ['OG', data.recipe_og], ['FG', data.recipe_fg]]} />
+      <Gap height={15} />
+      <ValueStrip values={[['ABV', data.recipe_abv], ['IBU', data.recipe_ibu], ['SRM', data.recipe_srm, data.recipe_beercolor]]} />
+    </>
+  );
+}
+
+/** Where the cards of articles, videos and topics find their values; a video leaves out an empty short text. */
+const PHOTO_KINDS = {
+  post: { id: 'post_id', title: 'post_title', photo: 'post_thumb', strip: null, text: 'post_excerpt', dropsEmptyText: false },
+  video: { id: 'video_id', title: 'video_title', photo: 'video_pic', strip: 'video_duration', text: 'video_dynamic', dropsEmptyText: true },
+  topic: { id: 'topic_id', title: 'topic_title', photo: 'topic_photo', strip: null, text: 'topic_detail', dropsEmptyText: false },
+} as const;
+
+/**
+ * The cards of articles, videos and topics: the photo (a video's with its length on a strip), 20,
+ * the title, 10, the short text followed by `afterText`, then the card's foot. A tap opens the item.
+ */
+export function PhotoCard({ kind, data, afterText, foot, bottom }: { kind: keyof typeof PHOTO_KINDS; data: Readonly<Record<string, unknown>>; afterText: number; foot: ReactNode; bottom?: number }) {
+  const keys = PHOTO_KINDS[kind];
+  const title = asText(data[keys.title]);
+  const text = asText(data[keys.text]);
+  return (
+    <CardFrame label={title} onTap={() => WhichPage.goto(kind, asText(data[keys.id]), title)} bottom={bottom}>
+      <CardPhoto url={asText(data[keys.photo])} strip={keys.strip === null ? undefined : asText(data[keys.strip])} />
+      <Gap height={20} />
+      <CardTitleText text={title} />
+      <Gap height={10} />
+      {!(keys.dropsEmptyText && text === '') && (
+        <>
+          <CardContentText text={text} maxLines={2} />
+          <Gap height={afterText} />
+        </>
+      )}
+      {foot}
+    </CardFrame>
+  );
+}
+
+/** An event's tags with its status at the right, its theme, and its time and place lines. */
+export function EventLines({ data }: { data: Readonly<Record<string, unknown>> }) {
+  return (
+    <>
+      <div className={styles.eventRow}>
+        <EventTags data={data} />
+        <EventStatusText start={data.event_start} end={data.event_end} />
+      </div>
+      <Gap height={10} />
+      <Gap height={5} />
+      <CardTitleText text={asText(data.event_theme)} />
+      <Gap height={10} />
+      <EventsDetail text={`时间：${asText(data.event_date)}`} />
+      <Gap height={5} />
+      <EventsDetail text={`地址：${asText(data.event_place)}`} />
+    </>
+  );
+}
+
+/**
+ * A question's row: its answer badge in a sixth at the left; at the right `head` (the author row,
+ * or what the list gives), the title, the tags or a gap, and `foot`.
+ */
+export function QuestionRow({ data, head, foot }: { data: Readonly<Record<string, unknown>>; head: ReactNode; foot?: ReactNode }) {
+  const tags = Array.isArray(data.question_tags) ? data.question_tags.map(asText) : [];
+  return (
+    <div className={styles.questionRow}>
+      <div className={styles.badgeColumn}>
+        <AnswerBadge answers={data.question_answers} />
+      </div>
+      <div className={styles.questionColumn}>
+        {head}
+        <Gap height={10} />
+        <CardTitleText text={asText(data.question_title)} />
+        <Gap height={15} />
+        {tags.length > 0 ? (
+          <>
+            <QuestionTags tags={tags} />
+            <Gap height={9} />
+          </>
+        ) : (
+          <Gap height={10} />
+        )}
+        {foot}
+      </div>
+    </div>
   );
 }

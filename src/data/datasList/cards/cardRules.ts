@@ -94,3 +94,6 @@ const ANSWER_LOOKS: Readonly<Record<string, AnswerLook>> = {
 export function answerLook(css: string): AnswerLook {
   return Object.hasOwn(ANSWER_LOOKS, css) ? ANSWER_LOOKS[css]! : { background: '#FFFFFF', text: '#616161' };
 }
+
+/** Whether an event comes with a photo (absent or null leaves it out). */
+export const hasEventPhoto = (data: Readonly<Record<string, unknown>>): boolean => data.event_photo !== undefined && data.event_photo !== null;

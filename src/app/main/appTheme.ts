@@ -1,0 +1,45 @@
+import { createTheme, type Theme } from '@mui/material';
+import { red } from '@mui/material/colors';
+import { zhCN } from '@mui/material/locale';
+import { TOUCH_TARGET, touchTarget } from '../utils/touchTarget';
+
+const FONT_STACK = '"QingNiaoHuaGuangZhunYuan", "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+
+export type AppThemeMode = 'light' | 'dark';
+
+const made = new Map<AppThemeMode, Theme>();
+
+function build(mode: AppThemeMode): Theme {
+  return createTheme(
+    {
+      palette: { mode, primary: red, ...(mode === 'light' ? { background: { default: '#fff', paper: '#fff' } } : {}) },
+      typography: { fontFamily: FONT_STACK },
+      transitions: { duration: { standard: 200 } },
+      // Small controls take taps in 48 × 48 px around them, whatever size they are drawn.
+      components: {
+        MuiIconButton: { styleOverrides: { root: touchTarget } },
+        MuiButton: { styleOverrides: { root: touchTarget } },
+        MuiFab: { styleOverrides: { root: touchTarget } },
+        MuiCheckbox: { styleOverrides: { root: touchTarget } },
+        MuiRadio: { styleOverrides: { root: touchTarget } },
+        MuiLink: { styleOverrides: { button: touchTarget } },
+        MuiListItemButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
+      },
+    },
+    zhCN,
+  );
+}
+
+/**
+ * The app's Material theme in light or dark colours: the whole app draws in the light one; a page
+ * with a look of its own (the AI chat) draws inside the dark one when it asks for it. Each mode's
+ * theme is made once.
+ */
+export function createAppTheme(mode: AppThemeMode): Theme {
+  let theme = made.get(mode);
+  if (theme === undefined) {
+    theme = build(mode);
+    made.set(mode, theme);
+  }
+  return theme;
+}
