@@ -4,7 +4,7 @@ export { UserLogin } from './userLogin/UserLogin';
 export { MyMailsPage } from './usersPage/MyMailsPage';
 export { MailsPage } from './mails/MailsPage';
 export { MailSave } from './mails/MailSave';
-export { WhosPage } from './users/WhosPage';
+export { WhosPage } from './whos/WhosPage';
 export { MyProfilePage } from './users/MyProfilePage';
 export { UserInfoSave } from './users/UserInfoSave';
 export { MyIdentifySave } from './users/MyIdentifySave';
