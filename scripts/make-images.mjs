@@ -35,6 +35,10 @@ writeFileSync('public/assets/images/calc.png', Buffer.from(await icon(`
 writeFileSync('public/assets/images/clock.png', Buffer.from(await icon(`
   g.strokeStyle='#D32F2F'; g.lineWidth=4; g.beginPath(); g.arc(24,24,18,0,7); g.stroke();
   g.lineCap='round'; g.beginPath(); g.moveTo(24,24); g.lineTo(24,13); g.moveTo(24,24); g.lineTo(32,28); g.stroke();`), 'base64'));
+writeFileSync('public/assets/images/edit.png', Buffer.from(await icon(`
+  g.fillStyle='#D32F2F'; g.translate(24,24); g.rotate(Math.PI/4);
+  g.fillRect(-5,-20,10,30); g.beginPath(); g.moveTo(-5,12); g.lineTo(5,12); g.lineTo(0,21); g.closePath(); g.fill();
+  g.setTransform(1,0,0,1,0,0); g.fillRect(6,41,36,3);`), 'base64'));
 // The ingredient icons of the recipe page (transparent PNG, drawn in the kind's colour).
 const ingredientIcon = async (draw) => Buffer.from(await page.evaluate((draw) => {
   const c = document.createElement('canvas'); c.width = 64; c.height = 64; const g = c.getContext('2d');

@@ -74,3 +74,13 @@ describe('records', () => {
     expect(images.map((image) => image.photo_id)).toEqual(['60001', '60002', '70001']);
   });
 });
+
+describe('the brew-day scenario', () => {
+  it('adds the brew-day recipe and a saved record of it with its own note; the default scenario has neither', async () => {
+    expect(await load('5006')).toMatchObject({ status: 0 });
+    await app.inject({ method: 'POST', url: '/__control/reset', payload: { scenario: 'brewDay' } });
+    expect(await load('5006')).toMatchObject({ status: 1, data: { recipe_id: '1090', record_note: '这次的洗糟水温偏高。', record_og: null } });
+    const recipe = await callApi(app, 'getrecipe', { recipeid: '1090' }).then(bodyOf);
+    expect(recipe).toMatchObject({ status: 1, data: { recipe_og: '1.050', recipe_batchsize: '20', malts_sum: '5', recipe_ferm: { ferm_co2: '2.4' } } });
+  });
+});

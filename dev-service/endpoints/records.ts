@@ -5,12 +5,13 @@
  * record's recipe comes from the recipe page's "getrecipe". A save keeps what it was sent, so the
  * request log shows exactly what the app posted; a value an update leaves out stays as it was.
  */
+import { BREW_DAY_RECIPE, BREW_DAY_RECORD, brewDayRecipe, brewDayRecord } from '../fixtures/brew-day.ts';
 import { seededRecords, type StoredRecord } from '../fixtures/records.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
 import { definePhotoKind } from '../photo-kinds.ts';
 import type { EndpointContext, EndpointRegistry } from '../registry.ts';
 import type { EndpointReply } from '../replies.ts';
-import { defineState, type ServiceState } from '../state.ts';
+import { defineScenario, defineState, type ServiceState } from '../state.ts';
 import { photoDeleted, uploadedPhotos } from './recipe-save.ts';
 
 const STEP_KEYS = [
@@ -50,6 +51,12 @@ declare module '../state.ts' {
 defineState(() => ({ brewRecords: { records: seededRecords(), notes: {}, nextRecordId: 6001, nextNoteId: 8001 } }));
 
 const recordsOf = (state: ServiceState): RecordsState => state.brewRecords;
+
+// The brew-day example: its recipe and a saved record of it, kept apart so that other tests' lists stay as they are.
+defineScenario('brewDay', (state) => {
+  state.recipeViews[BREW_DAY_RECIPE] = brewDayRecipe();
+  recordsOf(state).records[BREW_DAY_RECORD] = brewDayRecord();
+});
 
 function storedRecord(state: ServiceState, id: string): StoredRecord | undefined {
   const { records } = recordsOf(state);

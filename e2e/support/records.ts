@@ -1,6 +1,8 @@
 /** What the brew record tests need: opening a record page, its tabs and fields, and the local copy. */
-import { expect, type Locator, type Page } from '@playwright/test';
-import { openPage, top } from './app.ts';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { agree, signIn } from '../fixtures.ts';
+import { openHome, openPage, top } from './app.ts';
+import { resetService } from './service.ts';
 
 export { top };
 
@@ -49,4 +51,38 @@ export async function pickImages(page: Page, panel: Locator, count: number): Pro
   const chooser = page.waitForEvent('filechooser');
   await panel.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles(Array.from({ length: count }, (_, i) => picture(`picked${i + 1}.png`)));
+}
+
+/** Opens a brew step of the steps tab by its title and gives its panel. */
+export async function openStep(steps: Locator, title: string): Promise<Locator> {
+  const toggle = steps.getByRole('button', { name: title, exact: true });
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  const panel = steps.getByRole('region', { name: title, exact: true });
+  await expect(panel).toBeVisible();
+  return panel;
+}
+
+/** A long press (600 ms held still) at the middle of `target`, on the page's installed clock. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+}
+
+/** The brew-day recipe (1090) and its saved record (5006) of the stand-in's scenario "brewDay". */
+export const BREW_DAY = { recipe: 1090, record: 5006 } as const;
+
+/**
+ * The brew-day scenario, signed in, on the home page, with the page's clock installed at 08:00 on
+ * 1 March 2026 (Shanghai), running until a test holds it.
+ */
+export async function startBrewDay(page: Page, request: APIRequestContext): Promise<void> {
+  await resetService(request, 'brewDay');
+  await agree(page);
+  await signIn(page);
+  await page.clock.install({ time: new Date('2026-03-01T08:00:00+08:00') });
+  await openHome(page);
 }

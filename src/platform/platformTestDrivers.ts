@@ -1,3 +1,5 @@
+import { replaceAlarmsForTests } from './alarms';
+import { alarmsDriver, testAlarms } from './alarmsTest';
 import { deliverAppLink } from './appLinks';
 import { replaceAlipayForTests } from './payments';
 import { testAlipay } from './paymentsTest';
@@ -9,7 +11,7 @@ import { replaceWeChatForTests } from './wechat';
 import { testWeChat } from './wechatTest';
 
 /**
- * Puts the test implementations of WeChat and Alipay behind the app's bridges and registers the
+ * Puts the test implementations of WeChat, Alipay and the alarms behind the app's bridges and registers the
  * drivers of the other device services:
  *
  *   window.__hequTest.quickActions.trigger('saveRecipe')   // a tap on a home-screen shortcut
@@ -22,6 +24,8 @@ import { testWeChat } from './wechatTest';
 export function installPlatformTestDrivers(): void {
   replaceWeChatForTests(testWeChat);
   replaceAlipayForTests(testAlipay);
+  replaceAlarmsForTests(testAlarms);
+  registerTestDriver('alarms', alarmsDriver);
   registerTestDriver('quickActions', { trigger: runQuickAction, registered: registeredQuickActions });
   registerTestDriver('appLinks', { open: deliverAppLink });
   registerTestDriver('tempFiles', tempFiles);

@@ -1,4 +1,5 @@
 import type { OpenPageDriver, AnswerStreamDriver } from '@app/testDrivers';
+import type { AlarmsTestDriver } from './alarmsTest';
 import type { PaymentsTestDriver } from './paymentsTest';
 import type { QuickAction } from './quickActions';
 import type { TempFiles } from './tempFiles';
@@ -26,6 +27,8 @@ export interface TestDrivers {
   tempFiles: TempFiles;
   payments: PaymentsTestDriver;
   wechat: WeChatTestDriver;
+  /** The countdown alarms: vibrations, sounds, notices (see alarmsTest.ts). */
+  alarms: AlarmsTestDriver;
 }
 
 declare global {

@@ -1,6 +1,7 @@
 /**
  * What other subsystems may use of the calculators: the brewing formulas and number rules shared by
- * the recipe editor, the calculators, the brew records and the device pages. React-free.
+ * the recipe editor, the calculators, the brew records and the device pages, and the two form
+ * views the brew record's small calculators show too (`TextResult`, `IconTextTool`).
  */
 export * from './toolsCalc/brewFormulas';
 export * from './toolsCalc/beerColors';
@@ -15,3 +16,5 @@ export * from './toolsCalc/bottling';
 export * from './toolsCalc/mashEfficiency';
 export * from './toolsPage/fieldChecks';
 export * from './toolsCalc/primingSugar';
+export { TextResult } from './toolsPage/TextResult';
+export { IconTextTool } from './toolsPage/smallControls';

@@ -19,5 +19,5 @@ export {
   TitleText,
 } from './texts';
 export { BottomTag, IconTextButton, PlainTextButtonTag, StepTextButton, TextButtonTag, TopTextButton } from './tags';
-export { BasicInfoCube, BasicInfoRow, IconTextData, InfoDatasRow, TextButtonDatasName, UserDateRow } from './rows';
+export { BasicInfoCube, BasicInfoRow, IconTextData, InfoDatasRow, TextButtonDatasName, UserDateRow, WaterIonsRow } from './rows';
 export { AspectRatioPhoto, CardAspectRatioPhoto, IconButtonAndData, YuanDian } from './pictures';

@@ -5,6 +5,7 @@ import BuildCircleIcon from '@mui/icons-material/BuildCircle';
 import { appNavigator } from '../navigator';
 import { pages } from '@app/pages';
 import { AppsColor, ColorUtil } from '../utils/appColors';
+import { asText } from '../utils/text';
 import { touchTarget } from '../utils/touchTarget';
 import { WhichPage } from '../utils/whichPage';
 import styles from './pagesInfo.module.css';
@@ -54,6 +55,30 @@ export function IconTextData({ type, title, id, text, label, showIcon }: { type:
       <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
         {text}
       </Box>
+    </Box>
+  );
+}
+
+/** The six ions of a water profile, in the order the profile rows show them: label and key. */
+const WATER_IONS = [
+  ['Ca⁺²', 'water_ca'],
+  ['Mg⁺²', 'water_mg'],
+  ['Na⁺', 'water_na'],
+  ['SO₄⁻²', 'water_so'],
+  ['Cl⁻', 'water_cl'],
+  ['HCO₃⁻', 'water_hco'],
+] as const;
+
+/** A water profile as six equal columns, each ion's label above its value, shown as the profile gives it. */
+export function WaterIonsRow({ water }: { water: Readonly<Record<string, unknown>> }) {
+  return (
+    <Box sx={{ display: 'flex' }}>
+      {WATER_IONS.map(([ion, key]) => (
+        <Box key={key} data-ion={key} sx={{ flex: 1, textAlign: 'center', color: '#555555', fontSize: 16 }}>
+          <Box sx={{ fontWeight: 500 }}>{ion}</Box>
+          <Box>{asText(water[key])}</Box>
+        </Box>
+      ))}
     </Box>
   );
 }

@@ -3,8 +3,7 @@ import { Box } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { messageStore, type ToastItem } from './messageStore';
 
-const loadViews = () => import('./MessageViews');
-const MessageViews = lazy(async () => ({ default: (await loadViews()).MessageViews }));
+const MessageViews = lazy(async () => ({ default: (await import('./MessageViews')).MessageViews }));
 
 function CentredToast({ toast }: { toast: ToastItem }) {
   useEffect(() => {
@@ -27,22 +26,21 @@ function CentredToast({ toast }: { toast: ToastItem }) {
   );
 }
 
-/** Shows what `Pingle` queued: toasts, the first waiting top bar and the open dialogs. */
+/**
+ * Shows what `Pingle` queued: toasts, the first waiting top bar and the open dialogs. The bars and
+ * dialogs are a chunk of their own, loaded and mounted (empty) from the start, so that a dialog
+ * shows in the frame it is asked for rather than after a waiting boundary's timer.
+ */
 export function MessageHost() {
   const { toasts, bars, dialogs } = useSyncExternalStore(messageStore.subscribe, messageStore.getState);
-  // The bars and dialogs load after the first screen, before anything asks for one.
-  useEffect(() => void loadViews(), []);
-  const bar = bars[0];
   return (
     <>
       {toasts.slice(-1).map((t) => (
         <CentredToast key={t.id} toast={t} />
       ))}
-      {(bar !== undefined || dialogs.length > 0) && (
-        <Suspense fallback={null}>
-          <MessageViews bar={bar} dialogs={dialogs} />
-        </Suspense>
-      )}
+      <Suspense fallback={null}>
+        <MessageViews bar={bars[0]} dialogs={dialogs} />
+      </Suspense>
     </>
   );
 }

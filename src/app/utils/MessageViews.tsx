@@ -35,7 +35,7 @@ function MessageDialog({ dialog: d }: { dialog: DialogItem }) {
       <DialogTitle sx={{ fontWeight: 'bold' }}>{d.title}</DialogTitle>
       {d.content !== '' && (
         <DialogContent>
-          <Typography sx={{ color: d.kind === 'confirm' ? grey[600] : 'inherit', whiteSpace: 'pre-wrap' }}>{d.content}</Typography>
+          <Typography sx={{ color: d.kind === 'tips' ? 'inherit' : grey[600], whiteSpace: 'pre-wrap' }}>{d.content}</Typography>
         </DialogContent>
       )}
       {d.kind === 'confirm' && (
@@ -43,6 +43,13 @@ function MessageDialog({ dialog: d }: { dialog: DialogItem }) {
           <Button onClick={() => d.answer(false)} sx={{ color: grey[800], bgcolor: grey[200] }}>
             取消
           </Button>
+          <Button onClick={() => d.answer(true)} variant="contained" sx={{ color: '#fff', bgcolor: AppDatas.appColor }}>
+            {d.confirmText}
+          </Button>
+        </DialogActions>
+      )}
+      {d.kind === 'alarm' && (
+        <DialogActions>
           <Button onClick={() => d.answer(true)} variant="contained" sx={{ color: '#fff', bgcolor: AppDatas.appColor }}>
             {d.confirmText}
           </Button>

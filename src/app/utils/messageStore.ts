@@ -13,12 +13,13 @@ export interface BarItem {
 
 export interface DialogItem {
   id: number;
-  kind: 'confirm' | 'tips';
+  /** A question ("取消" / confirm), a plain text, or an alarm with its one button "关闭提醒". */
+  kind: 'confirm' | 'tips' | 'alarm';
   title: string;
   content: string;
   /** The confirming button's text: "确认", or what a destructive choice does ("离开"). */
   confirmText: string;
-  /** A button: "确认" (true) or "取消" (false). */
+  /** A button: "确认" (true) or "取消" (false); an alarm's "关闭提醒" answers true. */
   answer: (confirmed: boolean) => void;
   /** Closed without a button (back, a tap outside). */
   dismiss: () => void;

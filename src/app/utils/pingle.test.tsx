@@ -62,3 +62,20 @@ describe('ColorUtil.fromHex', () => {
     expect(ColorUtil.fromHex(text).argb).toBe(argb);
   });
 });
+
+describe('Pingle.showAlarmDialog', () => {
+  it('alarms stack; "关闭提醒" runs its action and closes its own; Escape closes one without it', async () => {
+    render(<MessageHost />);
+    const stop = vi.fn();
+    Pingle.showAlarmDialog('投入 10 g 卡斯卡特，熬煮 15 分钟', stop);
+    Pingle.showAlarmDialog('投入 5 g 爱尔兰苔藓，熬煮 15 分钟', stop);
+    await waitFor(() => expect(screen.getAllByRole('dialog', { name: '闹铃提醒', hidden: true })).toHaveLength(2));
+    await userEvent.click(screen.getByRole('button', { name: '关闭提醒' }));
+    expect(stop).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1));
+    expect(screen.getByRole('dialog')).toHaveTextContent('投入 10 g 卡斯卡特，熬煮 15 分钟');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -49,6 +49,20 @@ export const Pingle = {
     messageStore.addBar({ id: messageStore.newId(), text, error });
   },
 
+  /**
+   * An alarm: the title "闹铃提醒", the text and one button "关闭提醒", which runs `onClose` and
+   * closes it; closing it any other way runs nothing. Alarms stack, each in a dialog of its own.
+   */
+  showAlarmDialog(text: string, onClose: () => void): void {
+    const id = messageStore.newId();
+    const remove = () => messageStore.removeDialog(id);
+    const answer = () => {
+      remove();
+      onClose();
+    };
+    messageStore.addDialog({ id, kind: 'alarm', title: '闹铃提醒', content: text, confirmText: '关闭提醒', answer, dismiss: remove, dismissible: true });
+  },
+
   /** A plain dialog with a title and a text and no buttons. */
   showTips(title: string, text: string): void {
     const id = messageStore.newId();

@@ -7,7 +7,7 @@ import { Box, ButtonBase, Typography, useMediaQuery } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { appNavigator } from '@app/navigator';
 import { pages } from '@app/pages';
-import { BasicDataText, BasicInfoRow, InfoDatasRow, TextDatasTips, UserDateRow } from '@app/pagesInfo';
+import { BasicDataText, BasicInfoRow, InfoDatasRow, TextDatasTips, UserDateRow, WaterIonsRow } from '@app/pagesInfo';
 import { PhotosGridViews } from '@app/photoShow/PhotosGridViews';
 import { BasicDataStyle, BasicDataTitle, TextFieldNumber } from '@app/textField';
 import { WhichPage } from '@app/utils/whichPage';
@@ -281,15 +281,6 @@ function Drys({ recipe }: { recipe: RecipeView }) {
   });
 }
 
-const IONS = [
-  ['Ca⁺²', 'water_ca'],
-  ['Mg⁺²', 'water_mg'],
-  ['Na⁺', 'water_na'],
-  ['SO₄⁻²', 'water_so'],
-  ['Cl⁻', 'water_cl'],
-  ['HCO₃⁻', 'water_hco'],
-] as const;
-
 function Water({ water }: { water: RecipeView }) {
   return (
     <>
@@ -298,14 +289,7 @@ function Water({ water }: { water: RecipeView }) {
           <InfoDatasRow label="" icon="water-icon.png" type="water" name={textOf(water, 'water_name')} id={textOf(water, 'water_id')} note="" labelWidth={0} />
         </Box>
       )}
-      <Box sx={{ display: 'flex' }}>
-        {IONS.map(([ion, key]) => (
-          <Box key={key} data-ion={key} sx={{ flex: 1, textAlign: 'center', color: '#555555', fontSize: 16 }}>
-            <Box sx={{ fontWeight: 500 }}>{ion}</Box>
-            <Box>{textOf(water, key)}</Box>
-          </Box>
-        ))}
-      </Box>
+      <WaterIonsRow water={water} />
     </>
   );
 }

@@ -46,6 +46,12 @@ export function DataTab({ state, model, buttons }: RecordTabProps) {
     }),
     [model],
   );
+  // Leaving a measured value works out what follows from it: the alcohol, the mash efficiency and the boil-off advice.
+  const valueFocus = useMemo<Partial<Record<FieldKey, FocusNode>>>(() => {
+    const alcohol = { onBlur: () => model.calcABV() };
+    const mash = { onBlur: () => model.calcMash() };
+    return { record_og: alcohol, record_fg: alcohol, record_boil_size: mash, record_sg: mash };
+  }, [model]);
   const dateFocus = useMemo(
     () =>
       Object.fromEntries(
@@ -88,6 +94,7 @@ export function DataTab({ state, model, buttons }: RecordTabProps) {
             suffix={field.suffix}
             hintText={recipeHint(recipe, field.hint)}
             readOnly={!editable || field.computed}
+            focusNode={valueFocus[field.key]}
           />
         </FieldBox>
       ))}

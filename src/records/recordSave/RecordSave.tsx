@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Box } from '@mui/material';
 import { AppBarWithTabBar } from '@app/appBar';
@@ -7,6 +7,7 @@ import { usePageModel } from '@app/pageModel';
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { PagesHead } from '@app/pagesShow/PagesHead';
 import { useLeaveGuard } from '@app/pagesShow/useLeaveGuard';
+import { inTextField, useLongPress } from '@app/pagesShow/useLongPress';
 import { dropFocus } from '@app/textField';
 import { MengCeng } from '@app/utils/MengCeng';
 import { useSignInGate } from '@app/utils/signInGate';
@@ -23,9 +24,16 @@ const DATA_TAB = 1;
 const HEAD_PICTURE = 'assets/images/homebrew-step.jpg';
 
 /** One tab's list: its own scroll, kept while another tab shows. */
-function TabPanel({ title, shown, children, panelRef }: { title: string; shown: boolean; children: ReactNode; panelRef?: (element: HTMLDivElement | null) => void }) {
+function TabPanel({
+  title,
+  shown,
+  children,
+  panelRef,
+  ...handlers
+}: { title: string; shown: boolean; children: ReactNode; panelRef?: (element: HTMLDivElement | null) => void } & HTMLAttributes<HTMLDivElement>) {
   return (
     <Box
+      {...handlers}
       ref={panelRef}
       role="tabpanel"
       aria-label={title}
@@ -75,10 +83,14 @@ export function RecordSave({ action, title, id }: { action: RecordAction; title:
     if (options.focus === true) field?.querySelector<HTMLElement>('input, textarea')?.focus();
   }, []);
 
-  // A tap beside the fields takes the focus away from them (the keyboard closes).
+  // A tap that no field or control takes moves the focus away from the fields (the keyboard closes);
+  // a control decides for itself (a jump button gives a field the focus).
   const dropFocusBeside = (event: MouseEvent) => {
-    if (!(event.target instanceof Element) || event.target.closest('input, textarea') === null) dropFocus();
+    if (!(event.target instanceof Element) || event.target.closest('input, textarea, button, [role="button"], a') === null) dropFocus();
   };
+
+  // A long press on the steps tab opens or closes every step; a text field keeps its own.
+  const longPress = useLongPress(() => model.showAllRecordSteps(), { ignore: inTextField });
 
   const buttons = <RecordButtons state={state} model={model} />;
   const tabProps: RecordTabProps = { state, model, buttons, showDataField };
@@ -86,7 +98,7 @@ export function RecordSave({ action, title, id }: { action: RecordAction; title:
   return (
     <PageFrame appBar={<AppBarWithTabBar title={title} tabs={TAB_TITLES} map={{ type: 'recordSave' }} value={tab} onChange={setTab} />}>
       <Box data-testid="record-save" onClick={dropFocusBeside} sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <TabPanel title={TAB_TITLES[0]} shown={tab === 0}>
+        <TabPanel title={TAB_TITLES[0]} shown={tab === 0} {...longPress}>
           <StepsTab {...tabProps} />
         </TabPanel>
         <TabPanel title={TAB_TITLES[1]} shown={tab === DATA_TAB} panelRef={(element) => void (dataPanel.current = element)}>

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
-import { describe, expect, it, vi } from 'vitest';
-import { systemClock } from '@app/pageModel';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { systemClock, type PageClock } from '@app/pageModel';
+import type { AlarmBridge, AlarmNotice, AlarmSound } from '@platform/alarms';
 import type { ServiceResult } from '@app/utils/callService';
 import type { PickedImage } from '@platform/imagePicker';
 import { NO_RECIPE_QUESTION, OTHER_RECIPE_QUESTION } from './localCopy';
@@ -25,6 +26,21 @@ function memoryPrefs(initial: Record<string, string> = {}) {
   };
 }
 
+/** Alarms that record what the page asks of them. */
+function fakeAlarms() {
+  const done = { sounds: [] as AlarmSound[], playing: false, stops: 0, vibrations: 0, scheduled: [] as AlarmNotice[], cancelled: [] as number[] };
+  const bridge: AlarmBridge & { done: typeof done } = {
+    done,
+    vibrate: () => Promise.resolve(void (done.vibrations += 1)),
+    isPlaying: () => done.playing,
+    play: (sound) => Promise.resolve(void (done.sounds.push(sound), (done.playing = true))),
+    stop: () => Promise.resolve(void ((done.stops += 1), (done.playing = false))),
+    schedule: (notices) => Promise.resolve(void done.scheduled.push(...notices)),
+    cancel: (ids) => Promise.resolve(void done.cancelled.push(...ids)),
+  };
+  return bridge;
+}
+
 const copyOf = (record: RecordMap, user = '15') => ({ record: JSON.stringify(record), record_user: user });
 
 function api(overrides: Partial<RecordApi> = {}): RecordApi {
@@ -47,10 +63,11 @@ interface Setup {
   answers?: boolean[];
   recordApi?: Partial<RecordApi>;
   services?: Partial<RecordServices>;
+  clock?: PageClock;
 }
 
 /** A record page, opened and past the sign-in gate, with everything it did recorded. */
-async function openRecord({ action = 'create', id = 1070, stored = {}, answers = [], recordApi = {}, services = {} }: Setup = {}) {
+async function openRecord({ action = 'create', id = 1070, stored = {}, answers = [], recordApi = {}, services = {}, clock = { ...systemClock, now: () => 1767225600123 } }: Setup = {}) {
   const prefs = memoryPrefs(stored);
   const copies = new LocalCopyStore(prefs);
   const asked: string[] = [];
@@ -69,11 +86,14 @@ async function openRecord({ action = 'create', id = 1070, stored = {}, answers =
       toast: (text) => void toasts.push(text),
       pickImages: () => Promise.resolve([]),
       getEqp: () => Promise.resolve(false),
+      alarms: fakeAlarms(),
+      showAlarm: () => undefined,
+      onResume: () => () => undefined,
       replacePage: (next, nextId) => void replaced.push([next, nextId]),
       closePage: (result) => void closed.push(result),
       ...services,
     },
-    { ...systemClock, now: () => 1767225600123 },
+    clock,
   );
   model.start();
   await model.begin();
@@ -351,5 +371,181 @@ describe('dates, images and leaving', () => {
     expect([bare.model.leaveAsks(), bare.model.lostOnUnload()]).toEqual([true, false]);
     bare.model['setState']({ imageFiles: [{ webPath: 'blob:1', file: new File(['x'], '1.png') }] });
     expect(bare.model.lostOnUnload()).toBe(true);
+  });
+});
+
+/** The brew-day recipe as "getrecipe" gives it, cut down to what the steps read. */
+const BREW_DAY_RECIPE: RecipeMap = {
+  recipe_id: '1090',
+  recipe_name: '酿造日淡色艾尔',
+  recipe_note: '糖化分三步。',
+  recipe_og: '1.050',
+  recipe_batchsize: '20',
+  malts_sum: '5',
+  recipe_mashs: [{ mash_temp: '67', mash_time: '60' }, { mash_temp: '78', mash_time: '15' }],
+  recipe_boil: { boil_time: '60' },
+  recipe_hops: [{ hop_id: '1', hop_name: '卡斯卡特', hop_method: '熬煮', hop_amount: '10', hop_time: '15' }],
+  recipe_ferm: { ferm_co2: '2.4' },
+};
+
+describe('the brew steps', () => {
+  it('read the recipe for the brew day: the lists, the countdowns\' minutes, the priming CO₂, the boil-off advice of a restored record', async () => {
+    const stored = copyOf({ recipe_id: 1070, record_boil_size: '24', record_sg: '1.042' });
+    const page = await openRecord({ stored, recordApi: { getRecipe: vi.fn(() => Promise.resolve(ok(BREW_DAY_RECIPE))) } });
+    expect(page.state().recipe.mash_time).toBe(75);
+    expect(page.state().brewDay.boilEvents).toEqual([{ id: '1', name: '卡斯卡特', num: '10 g', time: 15, clock: 45, type: 'hop' }]);
+    expect(page.state()).toMatchObject({ mashMinutes: '75', boilMinutes: '60', calcTexts: { sugar: { co2: '2.4' } } });
+    expect(page.state().recipe.boil_off).toBe('需要熬煮蒸发 3.8 L水，剩余 20.2 L麦汁，才能达到配方初始比重（1.05）。\n如果想要最终麦汁体积达到配方预期产量，则熬煮后的麦汁比重为1.050。\n');
+  });
+
+  it('a tick stores the moment and fills the brew date; an untick clears both; a shown record ticks nothing', async () => {
+    const page = await openRecord();
+    page.model.tickStep('record_begin', true);
+    expect(page.state().record.record_begin).toBe(1767225600123);
+    expect(page.state().texts.record_begin).toBe(dayjs(1767225600123).format('YYYY-MM-DD'));
+    expect((await page.storedCopy())?.record).toMatchObject({ record_begin: 1767225600123 });
+    page.model.tickStep('record_begin', false);
+    expect(page.state().record).not.toHaveProperty('record_begin');
+    expect(page.state().texts.record_begin).toBe('');
+
+    const shown = await openRecord({ action: 'show', id: 5001, recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok<LoadedRecord>({ recipeId: 0, record: { recipe_id: 0 }, images: [] }))) } });
+    shown.model.tickStep('record_malt', true);
+    expect(shown.state().record).toEqual({ recipe_id: 0 });
+  });
+
+  it('the long press opens every step while one is closed, then closes them all; calculators open and close one by one', async () => {
+    const page = await openRecord();
+    page.model.toggleStep('record_malt');
+    page.model.showAllRecordSteps();
+    expect(Object.values(page.state().stepsOpen)).toEqual(Array(20).fill(true));
+    page.model.showAllRecordSteps();
+    expect(Object.values(page.state().stepsOpen)).toEqual(Array(20).fill(false));
+    page.model.showRecordCalc('og');
+    page.model.showRecordCalc('og');
+    page.model.showRecordCalc('Fg');
+    expect(page.state().calcsOpen).toEqual({ og: false, Fg: true });
+  });
+
+  it('a form writes what it found into the data tab, and what follows from it is worked out again', async () => {
+    const page = await openRecord({ recordApi: { getRecipe: vi.fn(() => Promise.resolve(ok(BREW_DAY_RECIPE))) } });
+    page.model.setFieldText('record_fg', '1.010');
+    page.model.setCalcText('og', 'reading', '1.040');
+    page.model.setCalcText('og', 'temperature', '30');
+    expect(page.model.pressCalc('og')).toBe(true);
+    expect(page.state().texts).toMatchObject({ record_og: '1.043', record_abv: '4.4' });
+    expect((await page.storedCopy())?.record).toMatchObject({ record_og: '1.043', record_abv: '4.4' });
+
+    page.model.setCalcText('og', 'reading', '1.25');
+    page.model.pressCalc('og');
+    expect(page.state().calcErrors.og).toEqual({ reading: '请输入正确的比重计读数（0～1.199）' });
+    expect(page.state().calcResults.og).toBe(0);
+    expect(page.state().texts.record_og).toBe('1.043');
+
+    for (const [field, text] of [['volume', '24'], ['reading', '1.042'], ['temperature', '20']] as const) page.model.setCalcText('masheff', field, text);
+    page.model.pressCalc('masheff');
+    expect(page.state().texts).toMatchObject({ record_boil_size: '24', record_sg: '1.042' });
+    expect(page.state().recipe.boil_off).toContain('需要熬煮蒸发 3.8 L水');
+  });
+
+  it('leaving a measured value works out the alcohol and the efficiency, but not on a shown record', async () => {
+    const page = await openRecord({ recordApi: { getRecipe: vi.fn(() => Promise.resolve(ok(BREW_DAY_RECIPE))) } });
+    page.model.setFieldText('record_og', '1.050');
+    page.model.setFieldText('record_fg', '1.010');
+    page.model.calcABV();
+    page.model.setFieldText('record_boil_size', '25');
+    page.model.setFieldText('record_sg', '1.050');
+    page.model.calcMash();
+    expect(page.state().texts).toMatchObject({ record_abv: '5.3', record_mash_eff: '88.4' });
+    page.model.setFieldText('record_fg', '');
+    page.model.calcABV();
+    expect(page.state().texts.record_abv).toBe('');
+
+    const loaded: LoadedRecord = { recipeId: 0, record: { recipe_id: 0, record_og: '1.050', record_fg: '1.010' }, images: [] };
+    const shown = await openRecord({ action: 'show', id: 5001, recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))) } });
+    shown.model.calcABV();
+    expect(shown.state().texts.record_abv).toBe('');
+  });
+});
+
+describe('the countdowns', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A page of the brew-day recipe on the fake clock, with its alarms and dialogs recorded. */
+  async function brewDay(answers: boolean[] = []) {
+    const alarms = fakeAlarms();
+    const dialogs: Array<{ text: string; close: () => void }> = [];
+    let resume = () => undefined as void;
+    const page = await openRecord({
+      answers,
+      clock: systemClock,
+      recordApi: { getRecipe: vi.fn(() => Promise.resolve(ok(BREW_DAY_RECIPE))) },
+      services: { alarms, showAlarm: (text, close) => void dialogs.push({ text, close }), random: () => 0.99, onResume: (handler) => ((resume = handler), () => undefined) },
+    });
+    vi.useFakeTimers();
+    vi.setSystemTime(0);
+    return { ...page, alarms: alarms.done, dialogs, resume: () => resume() };
+  }
+
+  it('minutes that are not whole start nothing and say so', async () => {
+    const page = await brewDay();
+    page.model.setClockMinutes('boil', '1.5');
+    expect(page.model.startClock('boil')).toBe(false);
+    expect(page.state()).toMatchObject({ boilClock: '', boilMinutesError: '请输入整数分钟' });
+    expect(page.alarms.scheduled).toEqual([]);
+  });
+
+  it('counts down with the alarms of the additions and the end, each scheduled as a notice the page then cancels itself', async () => {
+    const page = await brewDay();
+    page.model.setClockMinutes('boil', '16');
+    expect(page.model.startClock('boil')).toBe(true);
+    expect(page.state().boilClock).toBe('00:16:00');
+    expect(page.alarms.scheduled.map((notice) => [notice.id, notice.at, notice.body])).toEqual([
+      [2000, 60_000, '投入 10 g 卡斯卡特，熬煮 15 分钟'],
+      [2001, 961_000, '熬煮结束'],
+    ]);
+    expect(page.model.leaveAsks()).toBe(true);
+    vi.advanceTimersByTime(60_000);
+    expect(page.state().boilClock).toBe('00:15:00');
+    expect(page.dialogs.map((dialog) => dialog.text)).toEqual(['投入 10 g 卡斯卡特，熬煮 15 分钟']);
+    expect(page.alarms).toMatchObject({ sounds: ['thedawn'], vibrations: 1, cancelled: [2000] });
+    page.dialogs[0]?.close();
+    expect(page.alarms.stops).toBe(1);
+
+    // Asleep for a while: the tick on waking ends it at once.
+    vi.setSystemTime(2_000_000);
+    page.resume();
+    expect(page.state().boilClock).toBe('00:00:00');
+    expect(page.dialogs.map((dialog) => dialog.text)).toEqual(['投入 10 g 卡斯卡特，熬煮 15 分钟', '熬煮结束']);
+  });
+
+  it('a sound that plays keeps the next alarm silent; mash and boil run side by side', async () => {
+    const page = await brewDay();
+    page.model.setClockMinutes('mash', '21');
+    page.model.startClock('mash');
+    page.model.setClockMinutes('boil', '16');
+    page.model.startClock('boil');
+    vi.advanceTimersByTime(60_000);
+    expect(page.dialogs.map((dialog) => dialog.text)).toEqual(['投入 10 g 卡斯卡特，熬煮 15 分钟']);
+    vi.advanceTimersByTime(60_000);
+    expect(page.state()).toMatchObject({ mashClock: '00:19:00', boilClock: '00:14:00' });
+    expect(page.alarms.sounds).toHaveLength(1);
+  });
+
+  it('a reset asks first, then ends the countdown and its notices; leaving ends the rest and the sound', async () => {
+    const page = await brewDay([false, true]);
+    page.model.setClockMinutes('boil', '16');
+    page.model.startClock('boil');
+    page.model.startClock('mash');
+    await page.model.resetClock('boil');
+    expect(page.state().boilClock).toBe('00:16:00');
+    await page.model.resetClock('boil');
+    expect(page.asked.slice(-2)).toEqual(['确定重设闹铃提醒么', '确定重设闹铃提醒么']);
+    expect(page.state()).toMatchObject({ boilClock: '', boilMinutes: '16' });
+    expect(page.alarms.cancelled).toEqual([2000, 2001]);
+    page.model.stop();
+    expect(page.alarms.cancelled).toEqual([2000, 2001, 1000]);
+    expect(page.alarms.stops).toBe(1);
+    vi.advanceTimersByTime(120_000);
+    expect(page.dialogs).toEqual([]);
   });
 });

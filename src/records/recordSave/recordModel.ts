@@ -11,11 +11,32 @@ import { DELETE_QUESTION, fitPick, LIMIT_TOAST, type StoredImage } from '@app/ph
 import { Pingle } from '@app/utils/pingle';
 import { UserInfo } from '@app/utils/userInfo';
 import { asText } from '@app/utils/text';
+import { initialTexts } from '@tools/public';
+import { ALARM_SOUNDS, alarms as deviceAlarms, type AlarmBridge } from '@platform/alarms';
 import { pickImages, type PickedImage } from '@platform/imagePicker';
+import { onResume } from '@platform/lifecycle';
+import { ALARM_TITLE, Countdown, MINUTES_MESSAGE, plannedAlarms, RESET_QUESTION, wholeMinutes, type CountdownKind, type PlannedAlarm } from './countdown';
 import { COPY_QUESTION_TITLE, decideLocalCopy } from './localCopy';
 import { localCopyStore, type LocalCopyStore } from './localCopyStore';
 import { getEqp, initialMonitorState, type MonitorHost, type MonitorState } from './monitorHost';
+import { emptyBrewDayLists, digestRecipe, type BrewDayLists } from './recipeDigest';
 import { recordApi, type RecipeMap, type RecordApi } from './recordApi';
+import {
+  calcABV,
+  calcBoil,
+  calcMash,
+  CALC_FIELDS,
+  pressFg,
+  pressMashEff,
+  pressOg,
+  pressSugar,
+  type CalcErrors,
+  type CalcFormKeys,
+  type CalcKey,
+  type CalcPress,
+  type CalcResults,
+  type CalcTexts,
+} from './recordCalcs';
 import {
   DATE_FIELDS,
   emptyFieldTexts,
@@ -24,12 +45,14 @@ import {
   NOTE_KEY,
   RECIPE_NAME,
   SHOWN_KEYS,
+  STEP_KEYS,
   type DateKey,
   type FieldKey,
   type FieldTexts,
   type RecordAction,
   type RecordMap,
   type RecordValue,
+  type StepKey,
 } from './recordKeys';
 import { dateText, dayChoice, midnightOf, SAVE_FAILED, SAVE_REFUSED, saveForm, saveProblems, withValue, type DayChoice } from './recordRules';
 
@@ -54,6 +77,15 @@ export const startingRecipe = (): RecipeMap => ({
   recipe_batchsize: '',
 });
 
+const initialCalcTexts = (): CalcTexts => ({
+  masheff: initialTexts(CALC_FIELDS.masheff),
+  og: initialTexts(CALC_FIELDS.og),
+  Fg: initialTexts(CALC_FIELDS.Fg),
+  sugar: initialTexts(CALC_FIELDS.sugar),
+});
+
+const noCalcResults = (): CalcResults => ({ sg: 0, masheff: 0, og: 0, fg: 0, abv: 0, sugar: 0 });
+
 export interface RecordParams {
   action: RecordAction;
   title: string;
@@ -72,7 +104,10 @@ export interface RecordState {
   readonly recordId: number;
   readonly recipeId: number;
   readonly record: RecordMap;
+  /** The recipe as the brew day reads it (see `digestRecipe`): the starting values until it loads. */
   readonly recipe: RecipeMap;
+  /** The recipe's additions by stage, its sparge steps and the countdowns' timed additions. */
+  readonly brewDay: BrewDayLists;
   /** The recipe field cannot be typed into. */
   readonly recipeLocked: boolean;
   /** The data tab's field texts by key. */
@@ -88,9 +123,21 @@ export interface RecordState {
   /** False while a save runs: the buttons do nothing. */
   readonly canSave: boolean;
   readonly saveError: string;
+  /** The mash and boil countdowns' minutes fields, and the messages under them. */
+  readonly mashMinutes: string;
+  readonly boilMinutes: string;
+  readonly mashMinutesError: string;
+  readonly boilMinutesError: string;
   /** The mash and boil countdowns' clock texts; empty while a countdown is not set. */
   readonly mashClock: string;
   readonly boilClock: string;
+  /** Which steps' panels are open, and which of their calculators show. */
+  readonly stepsOpen: Readonly<Partial<Record<StepKey, boolean>>>;
+  readonly calcsOpen: Readonly<Partial<Record<CalcKey, boolean>>>;
+  /** The steps' calculators: their field texts, the messages under their fields, their results. */
+  readonly calcTexts: CalcTexts;
+  readonly calcErrors: CalcErrors;
+  readonly calcResults: CalcResults;
   readonly monitor: MonitorState;
 }
 
@@ -106,6 +153,14 @@ export interface RecordServices {
   toast: (text: string) => void;
   pickImages: (limit: number) => Promise<PickedImage[]>;
   getEqp: (host: MonitorHost) => Promise<boolean>;
+  /** The countdowns' vibration, sound and notices. */
+  alarms: AlarmBridge;
+  /** A dialog "闹铃提醒" with the text; its "关闭提醒" runs `onClose`. */
+  showAlarm: (text: string, onClose: () => void) => void;
+  /** A number from 0 up to 1: the alarm sound is picked with it. */
+  random: () => number;
+  /** Listens for the app coming back to the foreground; gives the function that stops listening. */
+  onResume: (handler: () => void) => () => void;
   /** Puts a new record page in this one's place. */
   replacePage: (action: RecordAction, id: number) => void;
   /** Closes the page with a result. */
@@ -121,7 +176,20 @@ export const appRecordServices: Omit<RecordServices, 'replacePage' | 'closePage'
   toast: (text) => void Pingle.calcToast(text, 2),
   pickImages,
   getEqp,
+  alarms: deviceAlarms,
+  showAlarm: (text, onClose) => Pingle.showAlarmDialog(text, onClose),
+  random: Math.random,
+  onResume,
 };
+
+/** The fields of one countdown in the page state. */
+const CLOCK_FIELDS = {
+  mash: { minutes: 'mashMinutes', error: 'mashMinutesError', clock: 'mashClock' },
+  boil: { minutes: 'boilMinutes', error: 'boilMinutesError', clock: 'boilClock' },
+} as const;
+
+/** The notices of a countdown's alarms are numbered from here, in the order of its alarms. */
+const NOTICE_IDS: Record<CountdownKind, number> = { mash: 1000, boil: 2000 };
 
 /** What a date field's picker needs besides its days. */
 export interface DatePick extends DayChoice {
@@ -133,6 +201,8 @@ export class RecordModel extends PageModel<RecordState> {
   private readonly services: RecordServices;
   /** The local copy follows the record only once the copy found at opening has been dealt with. */
   private copyDecided = false;
+  /** The countdowns that are set, with the ids of the notices they scheduled. */
+  private readonly countdowns: Partial<Record<CountdownKind, { countdown: Countdown; notices: number[] }>> = {};
 
   constructor(params: RecordParams, services: Partial<RecordServices> & Pick<RecordServices, 'replacePage' | 'closePage'>, clock: PageClock = systemClock) {
     super(
@@ -146,6 +216,7 @@ export class RecordModel extends PageModel<RecordState> {
         recipeId: 0,
         record: {},
         recipe: startingRecipe(),
+        brewDay: emptyBrewDayLists(),
         recipeLocked: false,
         texts: emptyFieldTexts(),
         images: [],
@@ -156,8 +227,17 @@ export class RecordModel extends PageModel<RecordState> {
         loadingText: '',
         canSave: true,
         saveError: '',
+        mashMinutes: '60',
+        boilMinutes: '70',
+        mashMinutesError: '',
+        boilMinutesError: '',
         mashClock: '',
         boilClock: '',
+        stepsOpen: {},
+        calcsOpen: {},
+        calcTexts: initialCalcTexts(),
+        calcErrors: { masheff: {}, og: {}, Fg: {}, sugar: {} },
+        calcResults: noCalcResults(),
         monitor: initialMonitorState(),
       },
       clock,
@@ -169,6 +249,17 @@ export class RecordModel extends PageModel<RecordState> {
   get keepsCopy(): boolean {
     const { action, id } = this.getState();
     return action === 'create' && id > 0;
+  }
+
+  protected onStart(): void {
+    // Back from the background: the countdowns catch up with the time that passed.
+    this.onClose(this.services.onResume(() => this.tickClocks()));
+  }
+
+  /** Leaving the page ends the countdowns, their notices and the sound. */
+  protected onStop(): void {
+    (['mash', 'boil'] as const).forEach((kind) => this.endClock(kind));
+    void this.services.alarms.stop();
   }
 
   /** The sign-in gate has passed: the record loads, or a new record looks at the local copy. */
@@ -236,7 +327,10 @@ export class RecordModel extends PageModel<RecordState> {
     void this.services.getEqp(this.monitorHost());
   }
 
-  /** Loads the record's recipe: its name and note fill their fields, and the recipe field locks. */
+  /**
+   * Loads the record's recipe and reads it for the brew day: its name and note fill their fields,
+   * the recipe field locks, the countdowns take its minutes and the priming form its CO₂ level.
+   */
   async getRecipe(): Promise<void> {
     const { recipeId } = this.getState();
     if (recipeId < 1) return;
@@ -247,12 +341,20 @@ export class RecordModel extends PageModel<RecordState> {
       console.debug(result.kind === 'failed' ? result.error : result.message);
       return this.hideLoading();
     }
-    const recipe = result.value;
-    this.setState({ recipe, recipeLocked: true });
+    const { recipe, mashMinutes, boilMinutes, co2, ...brewDay } = digestRecipe(result.value);
+    this.setState((state) => ({
+      recipe,
+      brewDay,
+      recipeLocked: true,
+      mashMinutes,
+      boilMinutes,
+      calcTexts: co2 === null ? state.calcTexts : { ...state.calcTexts, sugar: { ...state.calcTexts.sugar, co2 } },
+    }));
     this.setFieldText(RECIPE_NAME, asText(recipe.recipe_name));
     // A note the record already holds stays: the recipe's note only fills an empty field.
     const note = asText(recipe.recipe_note);
     if (note !== '' && this.getState().texts[NOTE_KEY] === '') this.setFieldText(NOTE_KEY, note);
+    this.calcBoil();
     this.hideLoading();
   }
 
@@ -306,6 +408,146 @@ export class RecordModel extends PageModel<RecordState> {
     const time = midnightOf(day);
     this.setDateText(key, time);
     this.storageRecordData(key, time);
+  }
+
+  // The brew steps
+
+  /** A step's tick box: ticking stores the moment, unticking removes it; the five dated steps show it in their fields. */
+  tickStep(key: StepKey, ticked: boolean): void {
+    if (this.getState().action === 'show') return;
+    const value = ticked ? Math.trunc(this.clock.now()) : '';
+    this.storageRecordData(key, value);
+    this.setDateText(key, value);
+  }
+
+  /** Opens a closed step's panel, closes an open one. */
+  toggleStep(key: StepKey): void {
+    this.setState((state) => ({ stepsOpen: { ...state.stepsOpen, [key]: state.stepsOpen[key] !== true } }));
+  }
+
+  /** The long press: opens every step while one is closed, else closes them all. */
+  showAllRecordSteps(): void {
+    this.setState((state) => {
+      const open = STEP_KEYS.some((key) => state.stepsOpen[key] !== true);
+      return { stepsOpen: Object.fromEntries(STEP_KEYS.map((key) => [key, open])) };
+    });
+  }
+
+  /** Shows or hides one of the steps' calculators. */
+  showRecordCalc(key: CalcKey): void {
+    this.setState((state) => ({ calcsOpen: { ...state.calcsOpen, [key]: state.calcsOpen[key] !== true } }));
+  }
+
+  setCalcText<F extends CalcKey>(form: F, field: CalcFormKeys[F], text: string): void {
+    this.setState((state) => ({ calcTexts: { ...state.calcTexts, [form]: { ...state.calcTexts[form], [field]: text } } }));
+  }
+
+  /**
+   * A calculator's "计算": its messages and results show, and the data tab's fields take what it
+   * found; the values worked out from those fields follow. True when the keyboard should leave the form.
+   */
+  pressCalc(form: CalcKey): boolean {
+    const { calcTexts, recipe, texts } = this.getState();
+    let press: CalcPress<string>;
+    if (form === 'masheff') press = pressMashEff(calcTexts.masheff, asText(recipe.malts_sum));
+    else if (form === 'og') press = pressOg(calcTexts.og);
+    else if (form === 'Fg') press = pressFg(calcTexts.Fg, texts.record_og);
+    else press = pressSugar(calcTexts.sugar);
+    this.setState((state) => ({ calcErrors: { ...state.calcErrors, [form]: press.messages }, calcResults: { ...state.calcResults, ...press.results } }));
+    for (const [key, text] of Object.entries(press.writes)) this.setFieldText(key as FieldKey, text);
+    if (press.writes.record_og !== undefined) this.calcABV();
+    if (press.writes.record_boil_size !== undefined || press.writes.record_sg !== undefined) this.calcBoil();
+    return press.blur;
+  }
+
+  /** The alcohol from the data tab's OG and FG (run when one of them loses the focus). */
+  calcABV(): void {
+    if (this.getState().action === 'show') return;
+    const { texts } = this.getState();
+    this.setFieldText('record_abv', calcABV(texts.record_og, texts.record_fg));
+  }
+
+  /** The mash efficiency from the wort's volume and gravity (when one of them loses the focus), then the boil-off advice. */
+  calcMash(): void {
+    if (this.getState().action === 'show') return;
+    const { texts, recipe } = this.getState();
+    this.setFieldText('record_mash_eff', calcMash(texts.record_boil_size, texts.record_sg, asText(recipe.malts_sum)));
+    this.calcBoil();
+  }
+
+  /** The boil step's advice from the wort's volume and gravity against the recipe. */
+  calcBoil(): void {
+    const { texts, recipe } = this.getState();
+    const boilOff = calcBoil(texts.record_boil_size, texts.record_sg, asText(recipe.recipe_og), asText(recipe.recipe_batchsize));
+    this.setState((state) => ({ recipe: { ...state.recipe, boil_off: boilOff } }));
+  }
+
+  // The countdowns
+
+  setClockMinutes(kind: CountdownKind, text: string): void {
+    this.setState({ [CLOCK_FIELDS[kind].minutes]: text });
+  }
+
+  /**
+   * "设置闹铃提醒": counts the minutes down from now, with an alarm at each timed addition and at
+   * the end, each also scheduled as a notice. Minutes that are not whole start nothing; true when it started.
+   */
+  startClock(kind: CountdownKind): boolean {
+    const fields = CLOCK_FIELDS[kind];
+    const minutes = wholeMinutes(this.getState()[fields.minutes]);
+    if (minutes === null) {
+      this.setState({ [fields.error]: MINUTES_MESSAGE });
+      return false;
+    }
+    this.endClock(kind);
+    const { brewDay } = this.getState();
+    const planned = plannedAlarms(kind, minutes * 60, kind === 'mash' ? brewDay.mashEvents : brewDay.boilEvents);
+    const countdown = new Countdown(this.clock, minutes, planned, {
+      onClock: (text) => this.setState({ [fields.clock]: text }),
+      onAlarm: (alarm) => this.raiseAlarm(kind, alarm),
+    });
+    const notices = planned.map((alarm) => ({ id: NOTICE_IDS[kind] + alarm.index, at: countdown.startedAt + alarm.atSecond * 1000, title: ALARM_TITLE, body: alarm.text }));
+    this.countdowns[kind] = { countdown, notices: notices.map((notice) => notice.id) };
+    void this.services.alarms.schedule(notices);
+    this.setState({ [fields.error]: '', [fields.clock]: countdown.clockText });
+    return true;
+  }
+
+  /** "重设闹铃提醒": after the question, the countdown and its notices end and its minutes field shows again. */
+  async resetClock(kind: CountdownKind): Promise<void> {
+    if (!(await this.services.confirm(RESET_QUESTION)) || !this.isOpen) return;
+    this.endClock(kind);
+    this.setState({ [CLOCK_FIELDS[kind].clock]: '' });
+  }
+
+  /** Brings the set countdowns to the wall clock (the app came back from the background). */
+  tickClocks(): void {
+    (['mash', 'boil'] as const).forEach((kind) => this.countdowns[kind]?.countdown.tick());
+  }
+
+  private endClock(kind: CountdownKind): void {
+    const set = this.countdowns[kind];
+    if (set === undefined) return;
+    set.countdown.cancel();
+    void this.services.alarms.cancel(set.notices);
+    delete this.countdowns[kind];
+  }
+
+  /** An alarm the page raises itself: its notice is no longer needed. */
+  private raiseAlarm(kind: CountdownKind, alarm: PlannedAlarm): void {
+    const id = NOTICE_IDS[kind] + alarm.index;
+    const set = this.countdowns[kind];
+    if (set !== undefined) set.notices = set.notices.filter((notice) => notice !== id);
+    void this.services.alarms.cancel([id]);
+    this.warnClock(alarm.text);
+  }
+
+  /** One alarm: a vibration, a sound unless one plays, and a dialog of its own whose "关闭提醒" stops the sound. */
+  warnClock(text: string): void {
+    const { alarms, random, showAlarm } = this.services;
+    void alarms.vibrate();
+    if (!alarms.isPlaying()) void alarms.play(ALARM_SOUNDS[Math.floor(random() * ALARM_SOUNDS.length)] ?? ALARM_SOUNDS[0]);
+    showAlarm(text, () => void alarms.stop());
   }
 
   showLoading(text: string): void {
