@@ -25,7 +25,7 @@ const ids = (hyds: unknown) => (hyds as Array<{ hyd_id: string }>).map((h) => h.
 describe('geteqp', () => {
   it('gives the owner the device, its monitored record and that record\'s readings', async () => {
     const body = bodyOf(await callApi(app, 'geteqp', { type: '', ...device('ckb-0001') }, brewer));
-    expect(body).toMatchObject({ status: 1, eqp: { eqp_name: '一号发酵罐', hyd_battery: '4.00', owner: { nickname: '麦芽老王' } }, record: { record_id: '77', record_status: true } });
+    expect(body).toMatchObject({ status: 1, eqp: { eqp_name: '一号发酵罐', hyd_battery: '4.00', owner: { nickname: '麦芽老王' } }, record: { record_id: '5001', record_status: true } });
     expect(ids(body.hyds)).toEqual(['501', '502', '503', '504']);
   });
 
@@ -61,7 +61,7 @@ describe('live reading and windows', () => {
 
   it('"geteqphyds" and "geteqprecords" answer a record\'s window and the device\'s records', async () => {
     const records = bodyOf(await callApi(app, 'geteqprecords', { ...device('ckb-0001'), pos: '0', num: '9' }, brewer)).records as Array<Record<string, unknown>>;
-    expect(records.map((r) => r.record_id)).toEqual(['77', '76']);
+    expect(records.map((r) => r.record_id)).toEqual(['5001', '76']);
     const stout = records[1];
     const window = { type: 'record', start: String(stout.record_start), end: String(stout.record_end), ...device('ckb-0001') };
     expect(ids(bodyOf(await callApi(app, 'geteqphyds', window, brewer)).hyds)).toEqual(['401', '402', '403', '404', '405']);
@@ -92,5 +92,59 @@ describe('eqpsave', () => {
 
   it('refuses an action it does not know', async () => {
     expect(bodyOf(await callApi(app, 'eqpsave', { action: 'explode', ...device('ckb-0001') }, { ...brewer, method: 'POST' }))).toEqual({ status: 0, data: '未知操作' });
+  });
+});
+
+describe('eqpsave settings and the record tie', () => {
+  const save = (params: Record<string, string>, as = brewer) => callApi(app, 'eqpsave', params, { ...as, method: 'POST' });
+  const load = async (token: string) => bodyOf(await callApi(app, 'geteqp', { type: '', ...device(token) }, brewer));
+  const create = { action: 'create', token: '', eqp_token: '', name: '新的比重计', color: '3', brand: '1', type: '0', timestamp: '1710489600000' };
+
+  it('"create" adds a device not yet configured; a retry with the same timestamp adds no second one', async () => {
+    expect(bodyOf(await save(create))).toMatchObject({ status: 1 });
+    expect(bodyOf(await save(create))).toMatchObject({ status: 1 });
+    const token = 'new-0007';
+    expect((await load(token)).eqp).toMatchObject({ eqp_name: '新的比重计', eqp_brand: '1', brand: 'iSpindel', eqp_color: '3', color: '#1E90FF', eqp_status: 0 });
+    expect((await load('new-0008')).status).toBe(0);
+  });
+
+  it.each([
+    ['no kind', { ...create, brand: '9' }, '请选择设备类型'],
+    ['no name', { ...create, name: '' }, '请填写设备名称'],
+    ['a colour beyond the table', { ...create, color: '7' }, '参数错误'],
+  ])('"create" refuses %s', async (_, params, message) => {
+    expect(bodyOf(await save(params))).toEqual({ status: 0, data: message });
+  });
+
+  it('"update", "offset" and "remind" store what was sent; the kind stays', async () => {
+    await save({ action: 'update', ...device('tilt-0001'), name: '蓝色 Tilt', color: '3', brand: '0', type: '0', timestamp: '1' });
+    await save({ action: 'offset', ...device('tilt-0001'), offset_sg: '-0.005', offset_temp: '1.0' });
+    await save({ action: 'remind', ...device('tilt-0001'), remind_method: '1', remind_gravity: '1.01' });
+    expect((await load('tilt-0001')).eqp).toMatchObject({ eqp_name: '蓝色 Tilt', eqp_brand: '3', eqp_color: '3', color: '#1E90FF', eqp_offset_sg: '-0.005', eqp_offset_temp: '1.0', remind_method: '1', remind_gravity: '1.01' });
+    expect(bodyOf(await save({ action: 'offset', ...device('tilt-0001'), offset_sg: '0.0091', offset_temp: '0' }))).toMatchObject({ status: 0 });
+    expect(bodyOf(await save({ action: 'remind', ...device('tilt-0001'), remind_method: '1', remind_gravity: '1.201' }))).toMatchObject({ status: 0 });
+  });
+
+  it('"share" turns sharing off and on again with a new link', async () => {
+    const off = bodyOf(await save({ action: 'share', ...device('isp-0001') }));
+    expect(off).toMatchObject({ status: 1, url: null, web_url: 'https://www.hequ.example/equipment/isp-0001' });
+    const on = bodyOf(await save({ action: 'share', ...device('isp-0001') }));
+    expect(on.url).toMatch(/^https:\/\/www\.hequ\.example\/app\?page=equipment&id=isp-0001&s=\d+$/);
+    expect((await load('isp-0001')).eqp).toMatchObject({ eqp_url: on.url });
+  });
+
+  it('"record" offers the user\'s records, "match" ties one and "finish" ends it with the completion', async () => {
+    expect(bodyOf(await save({ action: 'record', ...device('tilt-0001'), limit_num: '9' }))).toEqual({ status: 1, data: [{ record_id: '5003', record_date: '2026-01-20', record_name: '无配方酿造' }] });
+    expect(bodyOf(await save({ action: 'match', ...device('tilt-0001'), og: '', start_date: '1710489600000', record_id: '-1' }))).toEqual({ status: 0, data: '请选择要匹配的酿酒记录' });
+    expect(bodyOf(await save({ action: 'match', ...device('tilt-0001'), og: '1.05', start_date: '1710489600000', record_id: '5003' }))).toMatchObject({ status: 1 });
+    expect((await load('tilt-0001')).record).toMatchObject({ record_id: '5003', record_status: true, record_og: '1.05', record_start: 1710489600 });
+    expect(bodyOf(await save({ action: 'finish', ...device('tilt-0001'), fg: '1.01', finish_date: '1710576000000' }))).toEqual({ status: 1, data: '发酵结束', complete: 100 });
+    const records = bodyOf(await callApi(app, 'geteqprecords', { ...device('tilt-0001'), pos: '0', num: '9' }, brewer)).records;
+    expect(records).toMatchObject([{ record_id: '5003', record_status: false, record_fg: '1.01', record_end: 1710576000 }]);
+    expect(bodyOf(await save({ action: 'finish', ...device('tilt-0001'), fg: '', finish_date: '1710576000000' }))).toMatchObject({ status: 0 });
+  });
+
+  it('refuses another user\'s device', async () => {
+    expect(bodyOf(await save({ action: 'offset', ...device('shr-0001'), offset_sg: '0', offset_temp: '0' }))).toEqual({ status: 0, data: '无权操作' });
   });
 });

@@ -10,7 +10,7 @@
  * setService("eqps.ckb-0001.eqp.hyd_temp", "18.6") or its report interval with
  * setService("eqps.ckb-0001.reportEvery", 60).
  */
-import { chinaSeconds, seededDevices, type ServiceDevice, type StoredReading } from '../fixtures/devices.ts';
+import { chinaSeconds, colorKeys, deviceMap, seededDevices, seededMatchable, type MatchableRecord, type ServiceDevice, type StoredReading, type StoredRecord } from '../fixtures/devices.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
 import type { EndpointContext, EndpointRegistry } from '../registry.ts';
 import type { EndpointReply } from '../replies.ts';
@@ -20,10 +20,14 @@ declare module '../state.ts' {
   interface ServiceState {
     /** The hydrometers by their `eqp_token`. */
     eqps: Record<string, ServiceDevice>;
+    /** The brew records each user may tie to a device, by user id. */
+    eqpMatchable: Record<number, MatchableRecord[]>;
+    /** The `timestamp` of each "create" by user and the token it made, so a repeated create adds nothing. */
+    eqpCreates: Record<string, string>;
   }
 }
 
-defineState(() => ({ eqps: seededDevices }));
+defineState(() => ({ eqps: seededDevices, eqpMatchable: seededMatchable, eqpCreates: {} }));
 
 type SignedInContext = EndpointContext & { user: ServiceUser };
 
@@ -114,8 +118,124 @@ function getEqpRecords(ctx: SignedInContext): EndpointReply {
 
 type EqpAction = (ctx: SignedInContext, device: ServiceDevice) => EndpointReply;
 
+const WHOLE = /^\d+$/;
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+const MILLISECONDS = /^\d{13}$/;
+
+/** A whole number from 0 to `max` sent as text, else null. */
+function codeOf(text: string, max: number): number | null {
+  if (!WHOLE.test(text)) return null;
+  const code = Number(text);
+  return code <= max ? code : null;
+}
+
+/** A decimal number sent as text, else null. */
+const decimalOf = (text: string) => (DECIMAL.test(text) ? Number(text) : null);
+
+/** The name and colour of "create" and "update", or the refusal. */
+function nameAndColor(ctx: SignedInContext): { name: string; color: number } | EndpointReply {
+  const name = ctx.param('name');
+  const color = codeOf(ctx.param('color'), 6);
+  if (name === '' || [...name].length > 19) return ctx.refuse('请填写设备名称');
+  if (color === null) return ctx.refuse('参数错误');
+  return { name, color };
+}
+
+/**
+ * "create": a new device of the user, not yet configured. The page sends the time it opened as
+ * `timestamp`; a second create with the same one (a retry) adds no second device.
+ */
+function createEqp(ctx: SignedInContext): EndpointReply {
+  const checked = nameAndColor(ctx);
+  if ('statusCode' in checked) return checked;
+  const brand = codeOf(ctx.param('brand'), 3) as 0 | 1 | 2 | 3 | null;
+  if (brand === null) return ctx.refuse('请选择设备类型');
+  const key = `${ctx.user.userid}:${ctx.param('timestamp')}`;
+  if (Object.hasOwn(ctx.state.eqpCreates, key)) return ctx.ok('添加成功');
+  const token = `new-${String(Object.keys(ctx.state.eqps).length + 1).padStart(4, '0')}`;
+  const empty = { eqp_date: '', hyd_temp: '', hyd_gravity: '', hyd_angle: '', hyd_battery: '', hyd_rssi: '' };
+  ctx.state.eqps[token] = { owner: ctx.user.userid, eqp: deviceMap(token, checked.name, brand, checked.color, 0, empty), hyds: [], records: [], reportEvery: 900 };
+  ctx.state.eqpCreates[key] = token;
+  return ctx.ok('添加成功');
+}
+
+/** The device's share link and web page; a new link each time sharing is turned on. */
+const shareLink = (device: ServiceDevice, serial: number) => `https://www.hequ.example/app?page=equipment&id=${String(device.eqp.eqp_token)}&s=${serial}`;
+
+let shareSerial = 0;
+
 /** The device writes of "eqpsave" by `action`; each runs for the device's owner only. */
 const eqpActions: Record<string, EqpAction> = {
+  /** Renames and recolours; the kind of a device never changes. */
+  update: (ctx, device) => {
+    const checked = nameAndColor(ctx);
+    if ('statusCode' in checked) return checked;
+    Object.assign(device.eqp, { eqp_name: checked.name, ...colorKeys(checked.color) });
+    return ctx.ok('保存成功');
+  },
+  /** Calibration offsets, stored as sent. */
+  offset: (ctx, device) => {
+    const sg = decimalOf(ctx.param('offset_sg'));
+    const temp = decimalOf(ctx.param('offset_temp'));
+    if (sg === null || temp === null) return ctx.refuse('参数错误');
+    if (Math.abs(sg) > 0.009 || Math.abs(temp) > 15) return ctx.refuse('偏移量超过最大偏移量');
+    Object.assign(device.eqp, { eqp_offset_sg: ctx.param('offset_sg'), eqp_offset_temp: ctx.param('offset_temp') });
+    return ctx.ok('保存成功');
+  },
+  /** The gravity alert: a method (0 SMS, 1 e-mail) and a target gravity. */
+  remind: (ctx, device) => {
+    const method = codeOf(ctx.param('remind_method'), 1);
+    const gravity = decimalOf(ctx.param('remind_gravity'));
+    if (method === null) return ctx.refuse('请选择通知方式');
+    if (gravity === null || gravity < 0.9 || gravity > 1.2) return ctx.refuse('请输入正确的比重数值');
+    Object.assign(device.eqp, { remind_method: String(method), remind_gravity: ctx.param('remind_gravity') });
+    return ctx.ok('保存成功');
+  },
+  /** Turns sharing off when it is on, else on with a new link; the reply names the link (none when off). */
+  share: (ctx, device) => {
+    const url = typeof device.eqp.eqp_url === 'string' && device.eqp.eqp_url !== '' ? null : shareLink(device, ++shareSerial);
+    device.eqp.eqp_url = url;
+    return ctx.json({ status: 1, data: url === null ? '已关闭分享' : '已开启分享', url, web_url: device.eqp.web_url });
+  },
+  /** The user's brew records that may be tied to this device; a refusal when there are none. */
+  record: (ctx) => {
+    const records = (ctx.state.eqpMatchable[ctx.user.userid] ?? []).map(({ record_id, record_date, record_name }) => ({ record_id, record_date, record_name }));
+    return records.length === 0 ? ctx.refuse('没有可以匹配的酿酒记录') : ctx.ok(records);
+  },
+  /** Ties a brew record to the device and starts monitoring it at `start_date` (ms). */
+  match: (ctx, device) => {
+    if (device.records.some((record) => record.record_status)) return ctx.refuse('设备正在监测其他酿酒记录');
+    const offered = ctx.state.eqpMatchable[ctx.user.userid] ?? [];
+    const chosen = offered.find((record) => record.record_id === ctx.param('record_id'));
+    if (chosen === undefined) return ctx.refuse('请选择要匹配的酿酒记录');
+    if (!MILLISECONDS.test(ctx.param('start_date'))) return ctx.refuse('参数错误');
+    const og = ctx.param('og');
+    const record: StoredRecord = {
+      record_id: chosen.record_id,
+      recipe_id: chosen.recipe_id,
+      recipe_name: chosen.record_name,
+      record_status: true,
+      record_start: Math.floor(Number(ctx.param('start_date')) / 1000),
+      record_og: og,
+      record_fg: '',
+      record_abv: '',
+      record_complete: 60,
+      record_beer: '20',
+      record_start_date: chosen.record_date,
+    };
+    device.records.unshift(record);
+    ctx.state.eqpMatchable[ctx.user.userid] = offered.filter((r) => r !== chosen);
+    return ctx.ok('匹配成功');
+  },
+  /** Ends the monitoring at `finish_date` (ms); the reply gives the record's completion. */
+  finish: (ctx, device) => {
+    const record = device.records.find((r) => r.record_status);
+    if (record === undefined) return ctx.refuse('设备没有正在监测的酿酒记录');
+    if (!MILLISECONDS.test(ctx.param('finish_date'))) return ctx.refuse('参数错误');
+    const fg = ctx.param('fg');
+    Object.assign(record, { record_status: false, record_end: Math.floor(Number(ctx.param('finish_date')) / 1000), record_complete: 100, ...(fg === '' ? {} : { record_fg: fg }) });
+    return ctx.json({ status: 1, data: '发酵结束', complete: 100 });
+  },
   /** Removes readings: `remove_datas` is a JSON list of `hyd_id` values. */
   remove: (ctx, device) => {
     let ids: unknown;
@@ -132,6 +252,7 @@ const eqpActions: Record<string, EqpAction> = {
 };
 
 function eqpSave(ctx: SignedInContext): EndpointReply {
+  if (ctx.param('action') === 'create') return createEqp(ctx);
   const action = Object.hasOwn(eqpActions, ctx.param('action')) ? eqpActions[ctx.param('action')] : undefined;
   if (action === undefined) return ctx.refuse('未知操作');
   const device = deviceOf(ctx, 'owner');

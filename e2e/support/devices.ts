@@ -1,6 +1,9 @@
 /** Opening the device page and reading its parts in end-to-end tests. */
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { seededDevices } from '../../dev-service/fixtures/devices.ts';
+import type { PageName, PageParams } from '../../src/app/pages.ts';
 import { openHome, openPage, top } from './app.ts';
+import { requestsTo } from './service.ts';
 
 export { top };
 
@@ -28,3 +31,24 @@ export async function drawnChart(scope: Locator): Promise<Locator> {
 
 /** The time texts of the table's rows, top to bottom. */
 export const tableTimes = (scope: Locator): Promise<string[]> => scope.getByRole('rowgroup').getByRole('row').evaluateAll((rows) => rows.map((row) => row.querySelectorAll('[role="cell"]')[row.querySelector('input') ? 1 : 0]?.textContent ?? ''));
+
+/** A seeded device's map as "geteqp" gives it to the device page (a copy, for a settings page's parameter). */
+export function seededEqp(token: string): Record<string, unknown> {
+  const device = seededDevices[token];
+  if (device === undefined) throw new Error(`no seeded device "${token}"`);
+  return structuredClone(device.eqp);
+}
+
+/** Opens a device settings, search, match or finish page over the home page, through the test driver. */
+export async function openEqpPage<N extends PageName>(page: Page, name: N, params: PageParams<N>): Promise<Locator> {
+  await openHome(page);
+  await openPage(page, name, params);
+  const opened = top(page).locator(`[data-page="${name}"]`);
+  await expect(opened).toBeVisible();
+  return opened;
+}
+
+/** The request parameters of each "eqpsave" the app sent since the last reset. */
+export async function eqpSaves(request: APIRequestContext): Promise<Array<Record<string, unknown>>> {
+  return (await requestsTo(request, 'eqpsave')).map((entry) => entry.params);
+}

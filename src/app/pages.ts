@@ -59,6 +59,14 @@ export const pages = {
   RecordSave: lazyPage(records, 'RecordSave'),
   // devices
   EqpShow: lazyPage(devices, 'EqpShow'),
+  EqpSave: lazyPage(devices, 'EqpSave'),
+  EqpSet: lazyPage(devices, 'EqpSet'),
+  EqpOffset: lazyPage(devices, 'EqpOffset'),
+  EqpRemind: lazyPage(devices, 'EqpRemind'),
+  EqpShare: lazyPage(devices, 'EqpShare'),
+  EqpSearch: lazyPage(devices, 'EqpSearch'),
+  EqpRecordMatch: lazyPage(devices, 'EqpRecordMatch'),
+  EqpRecordFinish: lazyPage(devices, 'EqpRecordFinish'),
   // data
   BrewDatas: lazyPage(data, 'BrewDatas'),
   DatasSearchDelegate: lazyPage(data, 'DatasSearchDelegate'),

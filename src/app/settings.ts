@@ -13,6 +13,15 @@ function sameOrigin(): string {
   return typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8080';
 }
 
+/** The host name of an address, without scheme or port. */
+function hostNameOf(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return address;
+  }
+}
+
 function hostOf(address: string): string {
   try {
     return new URL(address).host;
@@ -50,6 +59,13 @@ export const settings = {
    */
   inviteCodePrefix: pick(env.VITE_INVITE_CODE_PREFIX, 'HQ'),
   inviteCodeOffset: Number(pick(env.VITE_INVITE_CODE_OFFSET, '10000')),
+  /**
+   * The host name to which hydrometers and their makers' clouds post readings, shown without scheme
+   * in the devices' setup guides (the service's own host name by default).
+   */
+  deviceReportHost: pick(env.VITE_DEVICE_REPORT_HOST, hostNameOf(pick(env.VITE_SERVICE_BASE, sameOrigin()))),
+  /** The host name of a Tilt Pi on the brewer's local network, shown in the Tilt setup guide. */
+  tiltPiHost: pick(env.VITE_TILT_PI_HOST, 'tiltpi.local'),
   /** The account whose drawer shows the editors' entries. */
   adminUserId: Number(pick(env.VITE_ADMIN_USER_ID, '1')),
   /**

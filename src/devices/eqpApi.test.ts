@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eqpParams, readEqpLatest, readEqpLoad, readRecords } from './eqpApi';
+import { eqpParams, readEqpLatest, readEqpLoad, readMatchable, readRecords } from './eqpApi';
 
 describe('eqpParams', () => {
   it.each([
@@ -9,9 +9,13 @@ describe('eqpParams', () => {
     ['the latest reading', eqpParams.latest('ckb-1'), { token: 'ckb-1', eqp_token: 'ckb-1' }],
     ['a record\'s readings, its end missing', eqpParams.readings('ckb-1', 'record', '1714521600', undefined), { type: 'record', start: '1714521600', end: '', token: 'ckb-1', eqp_token: 'ckb-1' }],
     ['the records', eqpParams.records('ckb-1'), { token: 'ckb-1', eqp_token: 'ckb-1', pos: 0, num: 9 }],
+    ['a search window', eqpParams.search('ckb-1', 1710086400, 1710691199), { type: 'search', token: 'ckb-1', eqp_token: 'ckb-1', start: 1710086400, end: 1710691199 }],
+    ['a write: the action, both tokens, then its own fields', eqpParams.save('offset', 'ckb-1', { offset_sg: '0.005' }), { action: 'offset', token: 'ckb-1', eqp_token: 'ckb-1', offset_sg: '0.005' }],
+    ['the records a tie may take', eqpParams.matchable('ckb-1'), { action: 'record', token: 'ckb-1', eqp_token: 'ckb-1', limit_num: 9 }],
     ['a removal, ids in the order given', eqpParams.remove('ckb-1', ['503', 501, '502']), { action: 'remove', token: 'ckb-1', eqp_token: 'ckb-1', remove_datas: '["503",501,"502"]' }],
   ])('%s', (_, params, expected) => {
     expect(params).toEqual(expected);
+    expect(Object.keys(params)).toEqual(Object.keys(expected));
   });
 });
 
@@ -32,6 +36,12 @@ describe('replies', () => {
       strtotime: '1714695840',
     });
     expect(readEqpLatest({ status: 1, data: { temp: '18.0' } })).toEqual({ values: { hyd_temp: '18.0' }, strtotime: undefined });
+  });
+
+  it('reads the records a tie may take from `data`, refusing a reply without a list', () => {
+    const offered = [{ record_id: '5001', record_date: '2026-03-01', record_name: '美式淡色艾尔' }];
+    expect(readMatchable({ status: 1, data: offered })).toEqual(offered);
+    expect(readMatchable({ status: 1, data: '没有记录' })).toBeUndefined();
   });
 
   it('refuses a records reply without its list', () => {

@@ -6,7 +6,7 @@
  */
 import { callService, type BodyReader } from '@app/utils/callService';
 import type { Params } from '@app/utils/params';
-import { messageOf } from '@app/utils/reply';
+import { messageOf, type ServiceBody } from '@app/utils/reply';
 import { asMap, asMapList } from '@app/utils/text';
 import type { EqpMap, EqpReading, EqpRecord } from './eqpMaps';
 
@@ -24,9 +24,18 @@ export const eqpParams = {
   readings: (token: string, type: 'record' | 'search', start: unknown, end: unknown): Params => ({ type, start: windowBound(start), end: windowBound(end), ...bothTokens(token) }),
   /** "geteqprecords": the brew records the device has monitored. */
   records: (token: string): Params => ({ ...bothTokens(token), pos: 0, num: 9 }),
+  /** "geteqphyds" for a search: the readings of a window of whole seconds. */
+  search: (token: string, start: number, end: number): Params => ({ type: 'search', ...bothTokens(token), start, end }),
   /** "eqpsave" "remove": readings by their ids, sent as a JSON list in the order given. */
   remove: (token: string, ids: readonly unknown[]): Params => ({ action: 'remove', ...bothTokens(token), remove_datas: JSON.stringify(ids) }),
+  /** "eqpsave": the action, the device token twice ("" for a device being created), then the action's own fields in their order. */
+  save: (action: EqpSaveAction, token: string, fields: Params): Params => ({ action, ...bothTokens(token), ...fields }),
+  /** "eqpsave" "record": the brew records the device may be tied to. */
+  matchable: (token: string): Params => ({ action: 'record', ...bothTokens(token), limit_num: 9 }),
 };
+
+/** The "eqpsave" actions of the settings, match and finish pages, each with fields of its own. */
+export type EqpSaveAction = 'create' | 'update' | 'offset' | 'remind' | 'share' | 'match' | 'finish';
 
 /** A window bound as the record holds it (a number or its text); a missing one goes as the empty text. */
 function windowBound(value: unknown): number | string {
@@ -81,6 +90,18 @@ export const readHyds: BodyReader<EqpReading[]> = (body) => asMapList(body.hyds)
 
 export const readRecords: BodyReader<EqpRecord[]> = (body) => (Array.isArray(body.records) ? asMapList(body.records) : undefined);
 
+/** A reply kept whole: a search's `hyds`, a share's `url` and `web_url`, a finish's `complete`. */
+export const readWholeReply: BodyReader<ServiceBody> = (body) => ({ ...body });
+
+/** A brew record the device may monitor, as "eqpsave" "record" lists it. */
+export interface MatchableRecord {
+  record_id: unknown;
+  record_date: unknown;
+  record_name: unknown;
+}
+
+export const readMatchable: BodyReader<MatchableRecord[]> = (body) => (Array.isArray(body.data) ? (asMapList(body.data) as unknown as MatchableRecord[]) : undefined);
+
 /** The service's message, shown whether the write succeeded or not. */
 export const readMessage: BodyReader<string> = (body) => messageOf(body);
 
@@ -89,5 +110,8 @@ export const getEqpWindow = (token: string, start: number | string, end: number 
 export const getEqpHyd = (token: string) => callService('geteqphyd', eqpParams.latest(token), readEqpLatest);
 export const getEqpHyds = (token: string, type: 'record' | 'search', start: unknown, end: unknown) => callService('geteqphyds', eqpParams.readings(token, type, start, end), readHyds);
 export const getEqpRecords = (token: string) => callService('geteqprecords', eqpParams.records(token), readRecords);
+export const searchEqpHyds = (token: string, start: number, end: number) => callService('geteqphyds', eqpParams.search(token, start, end), readWholeReply);
 /** Every device write is a form POST to "eqpsave". */
+export const saveEqp = (action: EqpSaveAction, token: string, fields: Params) => callService('eqpsave', eqpParams.save(action, token, fields), readWholeReply, { method: 'post' });
+export const getMatchableRecords = (token: string) => callService('eqpsave', eqpParams.matchable(token), readMatchable, { method: 'post' });
 export const removeHyds = (token: string, ids: readonly unknown[]) => callService('eqpsave', eqpParams.remove(token, ids), readMessage, { method: 'post' });

@@ -1,1 +1,9 @@
 export { EqpShow } from './eqpShow/EqpShow';
+export { EqpSave } from './eqpSave/EqpSave';
+export { EqpSet } from './eqpSave/EqpSet';
+export { EqpOffset } from './eqpSave/EqpOffset';
+export { EqpRemind } from './eqpSave/EqpRemind';
+export { EqpShare } from './eqpSave/EqpShare';
+export { EqpSearch } from './eqpSave/EqpSearch';
+export { EqpRecordMatch } from './eqpSave/EqpRecordMatch';
+export { EqpRecordFinish } from './eqpSave/EqpRecordFinish';

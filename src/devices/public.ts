@@ -8,6 +8,7 @@ export { hasRecord, isMonitoring, readDecimal, readHydTime } from './eqpMaps';
 export { EqpHydsList, type EqpChartRow, type EqpHydsData, type EqpHydsResult, type EqpSeriesKey } from './eqpHydsList';
 export { EqpBatteryPercent } from './eqpBattery';
 export { getEqpHyds, getEqpWindow, removeHyds, type EqpLoad } from './eqpApi';
+export { readFinishResult, type EqpFinishResult } from './eqpFinishRules';
 export { EqpLineChart } from './eqpShow/EqpLineChart';
 export { EqpHydsTable } from './eqpShow/EqpHydsTable';
 export { EqpRecordCard } from './eqpShow/EqpRecordCard';

@@ -10,5 +10,5 @@ export { TextFieldLable } from './TextFieldLable';
 export { TextFieldNote } from './TextFieldNote';
 export { TextFieldSearch } from './TextFieldSearch';
 export { BasicDataInput, BasicDataStyle, BasicDataTitle } from './BasicData';
-export { dropFocus, type FocusNode } from './focusNode';
+export { blurOnEmptyTap, dropFocus, type FocusNode } from './focusNode';
 export { allowOnly, applyFilters, lengthLimit, type InputFilter } from './inputFilters';

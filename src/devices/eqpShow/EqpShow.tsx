@@ -1,12 +1,14 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { AppBarComponent, AppBarWithMore } from '@app/appBar';
 import { usePage } from '@app/navigator';
+import { pageElement } from '@app/pages';
 import { usePageModel } from '@app/pageModel';
 import { PullToRefresh } from '@app/pagedList';
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { PagesHead } from '@app/pagesShow/PagesHead';
 import { PagesLoading } from '@app/pagesShow/PagesLoading';
 import { useSignInGate } from '@app/utils/signInGate';
+import { EqpSheets } from './EqpSheets';
 import { EqpShowBlocks } from './EqpShowBlocks';
 import { EqpShowModel } from './eqpShowModel';
 import styles from './eqpShow.module.css';
@@ -24,7 +26,7 @@ const Head = memo(function Head({ title }: { title: string }) {
  */
 export function EqpShow({ token, title, shared }: { token: string; title: string; shared: boolean }) {
   const page = usePage();
-  const [state, model] = usePageModel(() => new EqpShowModel({ token, shared, close: () => page.pop() }));
+  const [state, model] = usePageModel(() => new EqpShowModel({ token, shared, close: () => page.pop(), open: (name, params) => page.push(pageElement(name, params)) }));
   const signedIn = useSignInGate();
   const scroll = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -41,6 +43,7 @@ export function EqpShow({ token, title, shared }: { token: string; title: string
         <Head title={title} />
         {state.loaded ? <EqpShowBlocks state={state} model={model} /> : <PagesLoading text="加载数据中..." height={Math.max(0, window.innerHeight - 390)} />}
       </div>
+      {!shared && <EqpSheets sheet={state.sheet} record={state.record} model={model} />}
     </PageFrame>
   );
 }

@@ -12,9 +12,6 @@ import type { EqpShowModel, EqpShowState, EqpView } from './eqpShowModel';
 import styles from './eqpShow.module.css';
 import { EqpCloseIcon, EqpDataCube, EqpHydsKong, EqpIcon, EqpIconButton, EqpLineDatas, EqpLineTips, EqpName, EqpRecordMatchCard, EqpStatusRow, EqpTextButton } from './eqpViews';
 
-/** The controls that open the settings, search, match and finish pages come with those pages; until then a tap on them does nothing. */
-const notYet = () => {};
-
 const MONITORING_GREEN = '#4CAF50';
 
 export function EqpHydsEmpty() {
@@ -22,15 +19,15 @@ export function EqpHydsEmpty() {
 }
 
 /** The dark strip of the settings the owner made, above the device row's right end. */
-function SettingsStrip({ eqp }: { eqp: EqpShowState['eqp'] }) {
+function SettingsStrip({ eqp, model }: { eqp: EqpShowState['eqp']; model: EqpShowModel }) {
   const tips = settingsTips(eqp);
   if (tips.length === 0) return null;
   return (
     <div data-testid="eqp-settings-strip" className={styles.strip}>
       {tips.map((tip) => (
-        <span key={tip.label} className={styles.stripTip} onClick={notYet}>
+        <button key={tip.label} type="button" className={styles.stripTip} onClick={() => void model.eqpSettingsTip(tip.opens)}>
           {`${tip.label}: ${tip.value}`}
-        </span>
+        </button>
       ))}
     </div>
   );
@@ -42,7 +39,7 @@ function DeviceRow({ state, model }: { state: EqpShowState; model: EqpShowModel 
     <div className={styles.deviceRow}>
       <EqpIcon icon={asText(eqp.icon)} color={asText(eqp.color)} />
       <EqpName name={asText(eqp.eqp_name)} />
-      <EqpIconButton image={model.shared ? 'assets/images/search.png' : 'assets/images/mysetting.png'} action={notYet} />
+      <EqpIconButton image={model.shared ? 'assets/images/search.png' : 'assets/images/mysetting.png'} action={model.shared ? () => void model.eqpSearch() : model.eqpActionsShow} />
       {view === 'chart' ? <EqpIconButton image="assets/images/list.png" action={model.eqpShowList} /> : <EqpIconButton image="assets/images/line-chart.png" action={model.eqpShowChart} />}
       <EqpIconButton image="assets/images/brew.png" action={model.eqpShowBrew} />
     </div>
@@ -50,9 +47,9 @@ function DeviceRow({ state, model }: { state: EqpShowState; model: EqpShowModel 
 }
 
 /** The "监测中" tag of a record the device monitors: in the owner's view it ends the monitoring, in the shared view a tap on it is a tap on the card. */
-function monitoringTag(record: EqpRecord, shared: boolean): ReactNode {
+function monitoringTag(record: EqpRecord, model: EqpShowModel): ReactNode {
   if (!isMonitoring(record)) return undefined;
-  return <EqpTextButton text="监测中" color={MONITORING_GREEN} action={shared ? undefined : notYet} />;
+  return <EqpTextButton text="监测中" color={MONITORING_GREEN} action={model.shared ? undefined : () => void model.eqpRecordFinish()} />;
 }
 
 /** A card wrapped in the page's own tap. */
@@ -67,8 +64,8 @@ function Tappable({ onTap, label, children }: { onTap: () => void; label: string
 /** The monitored record's card above the chart: a tap is the record's menu; a record no longer monitored has the close mark. */
 const MonitoredRecord = memo(function MonitoredRecord({ record, model }: { record: EqpRecord; model: EqpShowModel }) {
   return (
-    <Tappable onTap={notYet} label={`${asText(record.recipe_name)} 记录`}>
-      <EqpRecordCard record={record} button={monitoringTag(record, model.shared)} />
+    <Tappable onTap={model.eqpRecordClick} label={`${asText(record.recipe_name)} 记录`}>
+      <EqpRecordCard record={record} button={monitoringTag(record, model)} />
       {!isMonitoring(record) && (
         <div className={styles.closeCorner}>
           <EqpCloseIcon onTap={() => void model.getEqp()} />
@@ -94,7 +91,7 @@ function ChartView({ state, model }: { state: EqpShowState; model: EqpShowModel 
           <EqpDataCube title="信号" value={asText(eqp.hyd_rssi)} unit="" width={99} kind="else" fraction={1} />
         </div>
       )}
-      {!searching && !model.shared && online && !monitored && <EqpRecordMatchCard text="匹配酿酒记录" onTap={notYet} />}
+      {!searching && !model.shared && online && !monitored && <EqpRecordMatchCard text="匹配酿酒记录" onTap={model.eqpRecordMatch} />}
       {!searching && monitored && <MonitoredRecord record={record} model={model} />}
       {hydsList.length === 0 ? (
         <EqpHydsEmpty />
@@ -114,12 +111,12 @@ const ListView = memo(function ListView({ hyds, shared, token, model }: { hyds: 
   return <EqpHydsTable hyds={hyds} editable={!shared} token={token} callBack={(ids) => model.hydsRemoved(ids)} />;
 });
 
-const BrewView = memo(function BrewView({ records, shared, model }: { records: EqpRecord[]; shared: boolean; model: EqpShowModel }) {
+const BrewView = memo(function BrewView({ records, model }: { records: EqpRecord[]; model: EqpShowModel }) {
   return (
     <>
       {records.map((record, i) => (
         <Tappable key={`${asText(record.record_id)}-${i}`} onTap={() => void model.getHyds(record)} label={`${asText(record.recipe_name)} 记录`}>
-          <EqpRecordCard record={record} button={monitoringTag(record, shared)} />
+          <EqpRecordCard record={record} button={monitoringTag(record, model)} />
         </Tappable>
       ))}
     </>
@@ -149,7 +146,7 @@ export function EqpShowBlocks({ state, model }: { state: EqpShowState; model: Eq
           <UsersAvatarName avatar={asText(owner.avatar)} nickname={`${nickname} 的设备`} onTap={() => WhichPage.goto('user', nickname, '')} />
         </div>
       )}
-      {!model.shared && <SettingsStrip eqp={eqp} />}
+      {!model.shared && <SettingsStrip eqp={eqp} model={model} />}
       <DeviceRow state={state} model={model} />
       <EqpStatusRow eqp={eqp} refreshCount={state.refreshCount} />
       {asText(eqp.startDate) !== '' && view !== 'brew' && (
@@ -165,7 +162,7 @@ export function EqpShowBlocks({ state, model }: { state: EqpShowState; model: Eq
         <ListView hyds={state.hyds} shared={model.shared} token={model.deviceToken()} model={model} />
       </ViewBlock>
       <ViewBlock view="brew" current={view} seen={seen}>
-        <BrewView records={state.records} shared={model.shared} model={model} />
+        <BrewView records={state.records} model={model} />
       </ViewBlock>
     </div>
   );

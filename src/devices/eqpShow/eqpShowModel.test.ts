@@ -18,7 +18,7 @@ const failed: ServiceResult<never> = { kind: 'failed', error: '500' };
 const latest = (values: Record<string, unknown>, inSeconds: number | string = 900): ServiceResult<EqpLatest> =>
   ok({ values, strtotime: typeof inSeconds === 'number' ? Math.trunc(Date.now() / 1000) + inSeconds : inSeconds });
 
-function setUp(overrides: Partial<EqpShowServices> = {}, { token = 'ckb-1', shared = false } = {}) {
+function setUp(overrides: Partial<EqpShowServices> = {}, { token = 'ckb-1', shared = false, opened = (_name: string, _params: unknown): unknown => undefined } = {}) {
   const services: EqpShowServices = {
     getEqp: vi.fn(() => Promise.resolve(ok(LOAD))),
     getEqpHyd: vi.fn(() => Promise.resolve(latest({ hyd_temp: '18.6' }))),
@@ -30,9 +30,11 @@ function setUp(overrides: Partial<EqpShowServices> = {}, { token = 'ckb-1', shar
     ...overrides,
   };
   const close = vi.fn();
-  const model = new EqpShowModel({ token, shared, close }, services);
+  /** The pages opened over the device page; each closes with what `opened` gives for it. */
+  const open = vi.fn<(name: string, params: unknown) => Promise<unknown>>((name, params) => Promise.resolve(opened(name, params)));
+  const model = new EqpShowModel({ token, shared, close, open }, services);
   model.start();
-  return { model, services, close, state: () => model.getState() };
+  return { model, services, close, open, state: () => model.getState() };
 }
 
 const at = (ms: number) => vi.advanceTimersByTimeAsync(ms);
@@ -231,5 +233,114 @@ describe('views', () => {
     expect(state()).toMatchObject({ hyds: [HYDS[1]], hydsData: { date_min: '2024-05-01 20:00:00', days: 1 }, tempColor: '#1E88E5', gravityColor: '#E53935' });
     model.hydsRemoved(['2']);
     expect(state()).toMatchObject({ hyds: [], hydsList: [], hydsData: null, tempColor: '#2196F3', gravityColor: '#F44336' });
+  });
+});
+
+describe('actions', () => {
+  /** A page opened over the device page that closes when the test says so. */
+  function pendingPage() {
+    let close: (result: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((resolve) => (close = resolve));
+    return { opened: () => result, close: (value: unknown) => close(value) };
+  }
+
+  it('a settings page opens over the open sheet; its returned map replaces the page\'s and the sheet closes', async () => {
+    const settings = pendingPage();
+    const { model, open, state } = setUp({}, { opened: settings.opened });
+    await model.signedIn();
+    model.eqpActionsShow();
+    const saving = model.eqpUpdate();
+    expect(open).toHaveBeenCalledWith('EqpSave', { action: 'update', eqp: LOAD.eqp });
+    expect(state().sheet).toBe('actions');
+    const renamed = { ...LOAD.eqp, eqp_name: '二号罐', eqp_url: 'https://site/s/1' };
+    settings.close(renamed);
+    await saving;
+    expect(state()).toMatchObject({ sheet: 'none', eqp: renamed });
+  });
+
+  it.each([
+    ['the calibration tip', 'offset', 'EqpOffset'],
+    ['the alert tip', 'remind', 'EqpRemind'],
+  ] as const)('%s opens the sheet with its page over it; left without a value, the map stays and the sheet closes', async (_, tip, name) => {
+    const settings = pendingPage();
+    const { model, open, state } = setUp({}, { opened: settings.opened });
+    await model.signedIn();
+    const opening = model.eqpSettingsTip(tip);
+    expect([state().sheet, open.mock.calls[0]?.[0]]).toEqual(['actions', name]);
+    settings.close(undefined);
+    await opening;
+    expect(state()).toMatchObject({ sheet: 'none', eqp: LOAD.eqp });
+  });
+
+  it('the setup guide closes the sheet first', async () => {
+    const { model, open, state } = setUp();
+    await model.signedIn();
+    model.eqpActionsShow();
+    model.eqpSet();
+    expect([state().sheet, open.mock.calls[0]?.[0]]).toEqual(['none', 'EqpSet']);
+  });
+
+  const WINDOW = { startDate: '2024-03-11', endDate: '2024-03-17', start: 1710086400, end: 1710691199 };
+
+  it('a search shows its readings with its window in the map and closes the owner\'s sheet; left without one, nothing changes', async () => {
+    const found = [reading('8', '2024-03-12 08:00:00', '1.048'), reading('9', '2024-03-13 08:00:00', '1.040')];
+    let answer: unknown = undefined;
+    const { model, state } = setUp({}, { opened: () => answer });
+    await model.signedIn();
+    model.eqpShowList();
+    model.eqpActionsShow();
+    await model.eqpSearch();
+    expect(state()).toMatchObject({ sheet: 'actions', view: 'list', hyds: HYDS });
+    answer = { status: 1, hyds: found, ...WINDOW };
+    model.flipSeries();
+    await model.eqpSearch();
+    expect(state()).toMatchObject({ sheet: 'none', view: 'chart', showGravity: true, hyds: found, eqp: { ...LOAD.eqp, ...WINDOW }, hydsData: { days: 2 } });
+  });
+
+  it('the record card: the shared view opens the recipe, the owner\'s view the record\'s menu, whose first row opens the record', async () => {
+    const record = { ...RECORD, recipe_id: '12' };
+    const shared = setUp({ getEqp: vi.fn(() => Promise.resolve(ok({ ...LOAD, record }))) }, { shared: true });
+    await shared.model.signedIn();
+    shared.model.eqpRecordClick();
+    expect(shared.open).toHaveBeenCalledWith('RecipesPage', { id: '12', title: '比利时小麦' });
+    const owner = setUp({ getEqp: vi.fn(() => Promise.resolve(ok({ ...LOAD, record }))) });
+    await owner.model.signedIn();
+    owner.model.eqpRecordClick();
+    expect(owner.state().sheet).toBe('record');
+    owner.model.eqpRecordOpen();
+    expect(owner.open).toHaveBeenCalledWith('RecordSave', { action: 'show', title: '酿酒记录', id: 77 });
+    expect(owner.state().sheet).toBe('record');
+  });
+
+  it('a finish changes the shown record; a finish page left without a result, or one closing after the device page, changes nothing', async () => {
+    const finish = pendingPage();
+    const { model, state } = setUp({ getEqp: vi.fn(() => Promise.resolve(ok({ ...LOAD, record: { ...RECORD, record_og: '1.050', record_abv: '4.6' } }))) }, { opened: finish.opened });
+    await model.signedIn();
+    const finishing = model.eqpRecordFinish();
+    finish.close(undefined);
+    await finishing;
+    expect(state().record).toMatchObject({ record_status: true, record_abv: '4.6' });
+
+    const again = setUp({ getEqp: vi.fn(() => Promise.resolve(ok({ ...LOAD, record: { ...RECORD, record_og: '1.050' } }))) }, { opened: () => ({ complete: 100, fg: '1.01' }) });
+    await again.model.signedIn();
+    await again.model.eqpRecordFinish();
+    expect(again.state().record).toMatchObject({ record_status: false, record_complete: 100, record_fg: '1.010', record_abv: '5.3' });
+
+    const late = pendingPage();
+    const closed = setUp({}, { opened: late.opened });
+    await closed.model.signedIn();
+    const pending = closed.model.eqpRecordFinish();
+    closed.model.stop();
+    late.close({ complete: 100, fg: '1.01' });
+    await pending;
+    expect(closed.state().record).toMatchObject({ record_status: true });
+  });
+
+  it('logs a device map with its key masked', async () => {
+    const { model, services } = setUp();
+    await model.signedIn();
+    await model.eqpRemind();
+    expect(services.log).toHaveBeenCalledWith(expect.stringContaining('"eqp_token":"******"'));
+    expect(vi.mocked(services.log).mock.calls.flat().join('\n')).not.toContain('ckb-1');
   });
 });

@@ -3,18 +3,25 @@
  * record and readings, the live refresh of the latest reading, the three views, the brew view's
  * records and their readings, and what the page does when the readings table removed readings.
  */
+import type { PageName, PageParams } from '@app/pages';
 import { PageModel, type PageClock } from '@app/pageModel';
 import type { ServiceResult } from '@app/utils/callService';
+import { maskSecrets } from '@app/utils/logMask';
 import { Pingle } from '@app/utils/pingle';
+import { asMap, asText, asWholeNumber } from '@app/utils/text';
 import { UserInfo } from '@app/utils/userInfo';
 import { getEqp, getEqpHyd, getEqpHyds, getEqpRecords, type EqpLatest, type EqpLoad } from '../eqpApi';
 import { EqpBatteryPercent } from '../eqpBattery';
+import { finishedRecord, readFinishResult } from '../eqpFinishRules';
 import { EqpHydsList, type EqpChartRow, type EqpHydsData } from '../eqpHydsList';
 import { withoutHyds } from '../eqpHydsSort';
 import type { EqpMap, EqpReading, EqpRecord } from '../eqpMaps';
 import { RefreshChain, reportDelay, RETRY_MS, type RefreshStep } from './eqpRefreshChain';
 
 export type EqpView = 'chart' | 'list' | 'brew';
+
+/** The bottom sheet open over the page: the owner's actions, or the monitored record's menu. */
+export type EqpSheet = 'none' | 'actions' | 'record';
 
 export const TEMP_COLORS = ['#2196F3', '#1E88E5'] as const;
 export const GRAVITY_COLORS = ['#F44336', '#E53935'] as const;
@@ -40,6 +47,7 @@ export interface EqpShowState {
   /** Timer runs of the live refresh this visit. */
   refreshCount: number;
   userId: number;
+  sheet: EqpSheet;
 }
 
 /** What the page uses; unit tests give their own. */
@@ -71,7 +79,17 @@ export interface EqpShowParams {
   shared: boolean;
   /** Closes the page. */
   close: () => void;
+  /** Opens a page of the page table over this one; gives what it closes with. */
+  open: <N extends PageName>(name: N, params: PageParams<N>) => Promise<unknown>;
 }
+
+/** The keys of a search window, copied from the search page's result into the device map. */
+const WINDOW_KEYS = ['startDate', 'endDate', 'start', 'end'] as const;
+
+const isMap = (value: unknown): value is EqpMap => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A device map or a search result as the log shows it: the device key masked. */
+const logged = (value: unknown) => JSON.stringify(isMap(value) ? maskSecrets(value) : value);
 
 /** The chart rows and summary of readings (none for no readings). */
 function summaryOf(hyds: readonly EqpReading[]): Pick<EqpShowState, 'hydsList' | 'hydsData'> {
@@ -108,6 +126,7 @@ export class EqpShowModel extends PageModel<EqpShowState> {
         battery: 1,
         refreshCount: 0,
         userId: 0,
+        sheet: 'none',
       },
       clock,
     );
@@ -243,6 +262,99 @@ export class EqpShowModel extends PageModel<EqpShowState> {
   refreshLineChart(): void {
     this.setState((state) => ({ tempColor: other(TEMP_COLORS, state.tempColor), gravityColor: other(GRAVITY_COLORS, state.gravityColor) }));
   }
+
+  // The actions that open other pages. The sheet stays open under the pages pushed from it.
+
+  eqpActionsShow = (): void => {
+    this.setState({ sheet: 'actions' });
+  };
+
+  closeSheet = (): void => {
+    this.setState({ sheet: 'none' });
+  };
+
+  /** A settings page closed: a returned device map replaces the page's; the sheet closes in any case. */
+  eqpActionsThen(result: unknown): void {
+    this.services.log(logged(result));
+    if (isMap(result)) this.setState({ eqp: result });
+    this.closeSheet();
+  }
+
+  private async openSetting(name: 'EqpOffset' | 'EqpRemind' | 'EqpShare'): Promise<void> {
+    this.eqpActionsThen(await this.params.open(name, { eqp: this.getState().eqp }));
+  }
+
+  eqpUpdate = async (): Promise<void> => {
+    this.eqpActionsThen(await this.params.open('EqpSave', { action: 'update', eqp: this.getState().eqp }));
+  };
+
+  /** The setup guide: the sheet closes first; the guide returns nothing. */
+  eqpSet = (): void => {
+    this.closeSheet();
+    void this.params.open('EqpSet', { eqp: this.getState().eqp });
+  };
+
+  eqpOffset = (): Promise<void> => this.openSetting('EqpOffset');
+
+  eqpRemind = (): Promise<void> => {
+    this.services.log(logged(this.getState().eqp));
+    return this.openSetting('EqpRemind');
+  };
+
+  eqpShare = (): Promise<void> => this.openSetting('EqpShare');
+
+  /** A settings tip of the strip: the sheet with the tip's page over it. */
+  eqpSettingsTip = (opens: 'offset' | 'remind'): Promise<void> => {
+    this.eqpActionsShow();
+    return opens === 'offset' ? this.eqpOffset() : this.eqpRemind();
+  };
+
+  /** The reading search; its readings replace the shown ones, with its window in the device map. */
+  eqpSearch = async (): Promise<void> => {
+    const result = await this.params.open('EqpSearch', { eqp: this.getState().eqp });
+    if (!isMap(result)) return;
+    this.services.log(logged(result));
+    const hyds = Array.isArray(result.hyds) ? (result.hyds as EqpReading[]) : [];
+    this.setState((state) => ({
+      eqp: { ...state.eqp, ...Object.fromEntries(WINDOW_KEYS.map((key) => [key, result[key]])) },
+      hyds,
+      ...summaryOf(hyds),
+      showGravity: true,
+      view: 'chart',
+    }));
+    if (!this.shared) this.closeSheet();
+  };
+
+  /** A tap on the monitored record's card: the shared view opens the recipe, the owner's view the record's menu. */
+  eqpRecordClick = (): void => {
+    if (this.shared) this.eqpRecipeOpen();
+    else this.setState({ sheet: 'record' });
+  };
+
+  eqpRecordOpen = (): void => {
+    const id = asWholeNumber(this.getState().record?.record_id);
+    if (id !== null) void this.params.open('RecordSave', { action: 'show', title: '酿酒记录', id });
+  };
+
+  eqpRecipeOpen = (): void => {
+    const record = asMap(this.getState().record);
+    void this.params.open('RecipesPage', { id: asText(record.recipe_id), title: asText(record.recipe_name) });
+  };
+
+  /** Starts monitoring a brew record; the new tie shows at the next load of the device. */
+  eqpRecordMatch = (): void => {
+    this.services.log('匹配批次');
+    void this.params.open('EqpRecordMatch', { eqp: this.getState().eqp });
+  };
+
+  /** Ends the monitoring; the shown record takes the result. */
+  eqpRecordFinish = async (): Promise<void> => {
+    this.services.log('结束监测');
+    const result = readFinishResult(await this.params.open('EqpRecordFinish', { eqp: this.getState().eqp }));
+    if (result === null) return;
+    this.services.log(JSON.stringify(result));
+    this.setState((state) => (state.record === null ? {} : { record: finishedRecord(state.record, result) }));
+  };
 
   /** The token the device's own requests send: the loaded device map's, else the page's. */
   deviceToken(): string {
