@@ -1,17 +1,18 @@
-/** Paged community lists ("getlist") and the neighbour of a detail page ("getnext"). */
+/** Paged community and reference lists ("getlist") and the neighbour of a detail page ("getnext"). */
 import type { ContentItem } from '../fixtures/content.ts';
 import { contentLists, recipeItems } from '../fixtures/content.ts';
+import { REFERENCE_KEYS, REFERENCE_KINDS, referenceListRows } from '../fixtures/reference.ts';
 import type { EndpointRegistry } from '../registry.ts';
 import { defineScenario, defineState } from '../state.ts';
 
 declare module '../state.ts' {
   interface ServiceState {
-    /** Paged lists by their "getlist" kind, newest first. */
+    /** Paged lists by their "getlist" kind: the content newest first, the reference library in its order. */
     lists: Record<string, ContentItem[]>;
   }
 }
 
-defineState(() => ({ lists: contentLists }));
+defineState(() => ({ lists: { ...contentLists, ...referenceListRows() } }));
 
 /** The benchmark's long recipe tab: a thousand recipes, fifty pages of twenty. */
 export const MANY_RECIPES = 1000;
@@ -34,6 +35,8 @@ const neighbours: Record<string, { list: string; id: string; title: (item: Conte
   question: { list: 'questions', id: 'question_id', title: (item) => item.question_title },
   topic: { list: 'topics', id: 'topic_id', title: (item) => item.topic_title },
   event: { list: 'events', id: 'event_id', title: (item) => item.event_theme },
+  // The reference items ("beerstyle" … "word"): their pages show the Chinese name.
+  ...Object.fromEntries(REFERENCE_KINDS.map((kind) => [kind.slice(0, -1), { list: kind, id: REFERENCE_KEYS[kind].id, title: (item: ContentItem) => item[REFERENCE_KEYS[kind].name] }])),
 };
 
 export function register(api: EndpointRegistry): void {

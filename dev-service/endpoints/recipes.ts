@@ -8,6 +8,7 @@ import { seededUsers } from '../fixtures/users.ts';
 import type { EndpointRegistry } from '../registry.ts';
 import type { ServiceState } from '../state.ts';
 import { editFormOfView, recipeViewOf } from './recipe-show.ts';
+import { referenceRecord } from './reference.ts';
 
 /** A stored recipe of the editor, or a public recipe of the recipe page in the editor's form. */
 function recipeToEdit(state: ServiceState, id: string): StoredRecipe | undefined {
@@ -39,14 +40,16 @@ export function register(api: EndpointRegistry): void {
     return json({ status: 1, select: list });
   });
 
-  api.add('getdata', ({ param, ok, refuse }) => {
+  // The whole record ("all") is the reference library's record with the editor's beside it (the editor's values win).
+  api.add('getdata', ({ state, param, ok, refuse }) => {
     const cat = param('cat');
     const info = param('info');
     const value = info !== 'all' && Object.hasOwn(VALUE_INFOS, cat) && VALUE_INFOS[cat]?.includes(info);
     if (info !== 'all' && !value) return refuse('参数错误');
     const record = dataRecord(cat, param('obj'));
-    if (record === undefined) return refuse('数据不存在');
-    return ok(value ? record[info] : record);
+    const reference = info === 'all' ? referenceRecord(state, cat, param('obj')) : undefined;
+    if (record === undefined && reference === undefined) return refuse('数据不存在');
+    return ok(value && record !== undefined ? record[info] : { ...reference, ...record });
   });
 
   // Edit: the owner's own recipes only. Clone: public recipes, and the owner's private ones.

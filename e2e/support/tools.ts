@@ -26,12 +26,9 @@ export const LAST_ROW_TOAST = '   不能再少了!   ';
 /** Presses the "计算" button of the scope (a page or one of its sections). */
 export const calculate = (scope: Locator): Promise<void> => scope.getByRole('button', { name: '计算', exact: true }).click();
 
-/** The tool ids of the usage counts sent so far, oldest first. */
+/** The tool ids of the tools' usage counts sent so far, oldest first (a reference page counts its views too). */
 export async function countedTools(request: APIRequestContext): Promise<string[]> {
-  return (await requestsTo(request, 'countdata')).map((entry) => {
-    expect(entry.params.type).toBe('tools');
-    return String(entry.params.target);
-  });
+  return (await requestsTo(request, 'countdata')).filter((entry) => entry.params.type === 'tools').map((entry) => String(entry.params.target));
 }
 
 /**

@@ -5,7 +5,7 @@
  * card is made of.
  */
 export { DatasListSelect, type DatasListSelectProps, type SelectItem } from './datasListSelect/DatasListSelect';
-export { DatasListTileDivider, DatasListTileIcon } from './datasList/DatasListTile';
+export { BrewDatasTitle, DatasListTileDivider, DatasListTileIcon } from './datasList/DatasListTile';
 export { EventsCard, NotesCard, PostsCard, QuestionsCard, RecipesCard, TopicsCard, VideosCard, type CardProps } from './datasList/cards/CounterCards';
 export { EventsInfoCard, NotesInfoCard, PostsInfoCard, QuestionsInfoCard, RecipesInfoCard, TopicsInfoCard, VideosInfoCard, type HeadedInfoCardProps, type InfoCardProps } from './datasList/cards/InfoCards';
 export { CommentsCard, type CommentsCardProps } from './datasList/cards/CommentsCard';

@@ -1,4 +1,4 @@
-import { createRef, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { Box } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { AppBarWithTabBar } from '../appBar';
@@ -7,8 +7,8 @@ import { lazyView } from '../lazyPage';
 import { pages } from '@app/pages';
 import { BackToFloatingActionButton } from '../pagesShow/BackToFloatingActionButton';
 import { PageFrame } from '../pagesShow/PageFrame';
-import { PrimaryScrollContext } from '../pagesShow/primaryScroll';
-import { animateScrollTop } from '../pagesShow/scrollToTop';
+import { TabListPanels } from '../pagesShow/TabListPanels';
+import { useTabLists } from '../pagesShow/useTabLists';
 import { useUnreads } from '../utils/unreadsContext';
 import type { UnreadsModel } from '../utils/unreadsModel';
 import { Pingle } from '../utils/pingle';
@@ -43,6 +43,7 @@ const TABS: ReadonlyArray<{ title: string; List: ComponentType<{ cat: string; nu
   { title: '活动', List: EventsList, cat: 'events', num: 9 },
 ];
 const TAB_TITLES = TABS.map((tab) => tab.title);
+const PANELS = TABS.map(({ List, cat, num }) => ({ name: cat, render: () => <List cat={cat} num={num} /> }));
 
 function versionServices(unreads: UnreadsModel, isShown: () => boolean): VersionCheckServices {
   return {
@@ -66,10 +67,8 @@ function versionServices(unreads: UnreadsModel, isShown: () => boolean): Version
  */
 export function HomePage() {
   const unreads = useUnreads();
-  const [tab, setTab] = useState(0);
   // A list is built, and loads, when its tab is first shown; then it keeps its place.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [scrollBoxes] = useState(() => TABS.map(() => createRef<HTMLDivElement>()));
+  const lists = useTabLists(TABS.length);
   const unreadsRef = useRef(unreads);
 
   useEffect(() => {
@@ -80,40 +79,19 @@ export function HomePage() {
     };
   }, []);
 
-  const choose = (index: number) => {
-    setBuilt((set) => new Set(set).add(index));
-    setTab(index);
-  };
-
-  const _scrollToTop = () => {
-    const box = scrollBoxes[tab]?.current;
-    if (box) animateScrollTop(box);
-  };
-
   return (
     <PageFrame
-      appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={tab} onChange={choose} />}
+      appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={lists.tab} onChange={lists.choose} />}
       drawer={<DrawerList />}
       floating={
         <>
           <CreateFloatingActionButton labelSize={13.5} iconColour="#fff" />
-          <BackToFloatingActionButton onTap={_scrollToTop} />
+          <BackToFloatingActionButton onTap={lists.scrollToTop} />
         </>
       }
     >
       <NewsMarqueePage />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {TABS.map(({ title, List, cat, num }, index) =>
-          built.has(index) ? (
-            <PrimaryScrollContext.Provider key={title} value={scrollBoxes[index]!}>
-              {/* Hidden, not removed from the layout: a list keeps its place and its drawn rows. */}
-              <Box ref={scrollBoxes[index]} data-testid={`tab-${cat}`} inert={index !== tab} sx={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: index === tab ? 'visible' : 'hidden' }}>
-                <List cat={cat} num={num} />
-              </Box>
-            </PrimaryScrollContext.Provider>
-          ) : null,
-        )}
-      </Box>
+      <TabListPanels lists={lists} panels={PANELS} />
     </PageFrame>
   );
 }

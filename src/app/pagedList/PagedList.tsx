@@ -34,6 +34,8 @@ export interface PagedListProps<Q> {
   loadMoreAt: LoadMoreRule;
   /** Scrolls above the rows while the list has items (a head picture, a guide card). */
   head?: ReactNode;
+  /** Whether the rows end with the end mark `PagesEnd`; true by default. */
+  endMark?: boolean;
   /** Stands above the loading or empty text while the list has no items. */
   emptyHead?: ReactNode;
   /** While the first page loads; "加载数据中..." by default. */
@@ -112,7 +114,7 @@ export function PagedList<Q>(props: PagedListProps<Q>) {
           {stateText(stateTextOf(state, props))}
         </div>
       ) : (
-        <ListRows box={box} items={state.items} row={props.row} rowHeight={props.rowHeight} estimatedRowHeight={props.estimatedRowHeight ?? 300} head={props.head} />
+        <ListRows box={box} items={state.items} row={props.row} rowHeight={props.rowHeight} estimatedRowHeight={props.estimatedRowHeight ?? 300} head={props.head} endMark={props.endMark ?? true} />
       )}
     </>
   );
@@ -130,6 +132,7 @@ interface ListRowsProps {
   rowHeight: number | undefined;
   estimatedRowHeight: number;
   head: ReactNode;
+  endMark: boolean;
 }
 
 /** Measures a slot, keeping its last size while it is not laid out (its box hidden with display: none). */
@@ -155,15 +158,21 @@ function DeferredRow({ row: Row, data, index }: ListRowProps & { row: ComponentT
   );
 }
 
-/** The head, the rows and the end mark as one windowed column: slot 0 the head, the last slot the end. */
-function ListRows({ box, items, row, rowHeight, estimatedRowHeight, head }: ListRowsProps) {
+/**
+ * The head, the rows and the end mark as one windowed column: the head (when there is one) the
+ * first slot, the end mark (when shown) the last.
+ */
+function ListRows({ box, items, row, rowHeight, estimatedRowHeight, head, endMark }: ListRowsProps) {
   const Row = useMemo(() => memo(row), [row]);
-  const count = items.length + 2;
+  const headSlots = head === undefined || head === null ? 0 : 1;
+  const count = headSlots + items.length + (endMark ? 1 : 0);
+  const isHeadSlot = (index: number) => index < headSlots;
+  const isEndSlot = (index: number) => endMark && index === count - 1;
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer redraws the rows itself; nothing memoises what it returns
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
     getScrollElement: () => box.current,
-    estimateSize: (index) => (index === 0 ? HEAD_ESTIMATE : index === count - 1 ? END_HEIGHT : (rowHeight ?? estimatedRowHeight)),
+    estimateSize: (index) => (isHeadSlot(index) ? HEAD_ESTIMATE : isEndSlot(index) ? END_HEIGHT : (rowHeight ?? estimatedRowHeight)),
     measureElement: measureShown,
     overscan: OVERSCAN,
     // Rows scrolled into view are drawn in a task of their own, not inside the frame that scrolled:
@@ -174,20 +183,21 @@ function ListRows({ box, items, row, rowHeight, estimatedRowHeight, head }: List
   return (
     <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((slot) => {
-        const isHead = slot.index === 0;
-        const isEnd = slot.index === count - 1;
-        const item = items[slot.index - 1];
+        const isHead = isHeadSlot(slot.index);
+        const isEnd = isEndSlot(slot.index);
+        const place = slot.index - headSlots;
+        const item = items[place];
         const fixed = !isHead && !isEnd && rowHeight !== undefined;
         return (
           <div
             key={slot.key}
             data-index={slot.index}
-            data-row={isHead || isEnd ? undefined : slot.index}
+            data-row={isHead || isEnd ? undefined : place + 1}
             ref={fixed ? undefined : virtualizer.measureElement}
             className={fixed ? `${styles.slot} ${styles.fixed}` : styles.slot}
             style={{ transform: `translateY(${slot.start}px)`, height: fixed ? rowHeight : undefined }}
           >
-            {isHead ? head : isEnd ? <PagesEnd /> : item && <DeferredRow row={Row} data={item} index={slot.index - 1} />}
+            {isHead ? head : isEnd ? <PagesEnd /> : item && <DeferredRow row={Row} data={item} index={place} />}
           </div>
         );
       })}

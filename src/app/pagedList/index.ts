@@ -13,6 +13,7 @@
  *     rowHeight={245}          // fixed heights; leave out for rows as high as their card
  *     loadMoreAt={nearEnd(300)}                    // or pastTwoThirds
  *     head={PagesHeadPhoto.showImg('index')}       // above the rows, once there are items
+ *     endMark={true}                               // PagesEnd under the last row (false: none)
  *     emptyHead={undefined}                        // above the loading / empty text
  *     emptyText="暂无数据"                          // loadingText: "加载数据中..." by default
  *     failedText={undefined}                       // after a failed load; the loading text by default

@@ -13,6 +13,15 @@ describe('swipeDirection', () => {
   ] as const)('from %s to %s gives %s', (start, last, direction) => {
     expect(swipeDirection(start, last, 199)).toBe(direction);
   });
+
+  it.each([
+    [150, 'left'],
+    [-199, 'left'],
+    [200, null],
+    [-250, null],
+  ] as const)('a drag 200 to the left that rose %s gives %s: a mostly vertical drag is no swipe', (rise, direction) => {
+    expect(swipeDirection(300, 100, 99, rise)).toBe(direction);
+  });
 });
 
 describe('DoubleTapDetector', () => {

@@ -55,7 +55,8 @@ export function WebsPage({ id, title }: { id: string; title: string }) {
     <PageFrame appBar={<AppBarComponent title={shownTitle} />}>
       <Box sx={{ flex: 1, overflow: 'auto' }}>
         <PagesHead asset="assets/images/homebrew-banner.jpg" title={shownTitle} />
-        <Box sx={{ px: '15px' }}>{sitePage === null ? <PagesLoading height={590} /> : <HtmlContent html={sitePage.content} title={title} id={id} />}</Box>
+        {/* A site page is no article: its broken links are not reported as an article's. */}
+        <Box sx={{ px: '15px' }}>{sitePage === null ? <PagesLoading height={590} /> : <HtmlContent html={sitePage.content} title="" id="" />}</Box>
       </Box>
     </PageFrame>
   );

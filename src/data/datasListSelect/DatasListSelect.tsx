@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ArrowRightIcon from '@mui/icons-material/ArrowRight';
 import { usePage } from '@app/navigator';
 import { pages } from '@app/pages';
 import { dropFocus } from '@app/textField';
@@ -41,7 +41,7 @@ export const DatasListSelect = memo(function DatasListSelect({ text, title, opti
   return (
     <button type="button" className={styles.field} onClick={() => void open()}>
       <span className={text === title ? `${styles.text} ${styles.placeholder}` : styles.text}>{text}</span>
-      <ChevronRightIcon aria-hidden className={styles.arrow} />
+      <ArrowRightIcon aria-hidden className={styles.arrow} />
     </button>
   );
 });

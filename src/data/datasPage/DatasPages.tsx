@@ -1,36 +1,31 @@
-import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
+/** The seven reference detail pages, each the one detail page with its kind's settings. */
+import { DatasPage, type DatasPageProps } from './DatasPage';
+import { DATAS_KINDS } from './datasKinds';
 
-/** A reference detail page: `kind` is the plural word ("beerstyles", "malts" …), `id` and `title` texts. */
-interface DatasPageProps {
-  kind: string;
-  id: string;
-  title: string;
+export function BeerstylesPage({ id, title }: DatasPageProps) {
+  return <DatasPage config={DATAS_KINDS.beerstyles} id={id} title={title} />;
 }
 
-export function BeerstylesPage({ kind, id, title }: DatasPageProps) {
-  return <PlaceholderPage type="BeerstylesPage" title={title} params={{ kind, id }} />;
+export function MaltsPage({ id, title }: DatasPageProps) {
+  return <DatasPage config={DATAS_KINDS.malts} id={id} title={title} />;
 }
 
-export function MaltsPage({ kind, id, title }: DatasPageProps) {
-  return <PlaceholderPage type="MaltsPage" title={title} params={{ kind, id }} />;
+export function HopsPage({ id, title }: DatasPageProps) {
+  return <DatasPage config={DATAS_KINDS.hops} id={id} title={title} />;
 }
 
-export function HopsPage({ kind, id, title }: DatasPageProps) {
-  return <PlaceholderPage type="HopsPage" title={title} params={{ kind, id }} />;
+export function YeastsPage({ id, title }: DatasPageProps) {
+  return <DatasPage config={DATAS_KINDS.yeasts} id={id} title={title} />;
 }
 
-export function YeastsPage({ kind, id, title }: DatasPageProps) {
-  return <PlaceholderPage type="YeastsPage" title={title} params={{ kind, id }} />;
+export function MiscsPage({ id, title }: DatasPageProps) {
+  return <DatasPage config={DATAS_KINDS.miscs} id={id} title={title} />;
 }
 
-export function MiscsPage({ kind, id, title }: DatasPageProps) {
-  return <PlaceholderPage type="MiscsPage" title={title} params={{ kind, id }} />;
+export function WatersPage({ id, title }: DatasPageProps) {
+  return <DatasPage config={DATAS_KINDS.waters} id={id} title={title} />;
 }
 
-export function WatersPage({ kind, id, title }: DatasPageProps) {
-  return <PlaceholderPage type="WatersPage" title={title} params={{ kind, id }} />;
-}
-
-export function WordsPage({ kind, id, title }: DatasPageProps) {
-  return <PlaceholderPage type="WordsPage" title={title} params={{ kind, id }} />;
+export function WordsPage({ id, title }: DatasPageProps) {
+  return <DatasPage config={DATAS_KINDS.words} id={id} title={title} />;
 }

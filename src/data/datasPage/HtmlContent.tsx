@@ -1,50 +1,55 @@
-import type { MouseEvent, SyntheticEvent } from 'react';
-import { Box } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { useEffect, useMemo, useRef, type MouseEvent, type SyntheticEvent } from 'react';
 import parse from 'html-react-parser';
+import { appNavigator } from '@app/navigator';
+import { pages } from '@app/pages';
 import { settings } from '@app/settings';
-import { AppsColor } from '@app/utils/appColors';
+import { saveReport } from '@app/touchBar/shareApi';
+import { Pingle } from '@app/utils/pingle';
 import { sanitizeHtml } from '@app/webShow/sanitizeHtml';
 import { launchUrl } from '@platform/urlLauncher';
-import { contentLinkAddress } from './contentLink';
+import { followLink, type ContentLinkServices } from './contentLink';
+import { getPostsInfo } from './contentLinkApi';
+import styles from './htmlContent.module.css';
 
-/** The app's own looks per tag (the service's HTML brings no styles of its own). */
-const tagStyles = {
-  fontSize: 15,
-  color: grey[900],
-  overflowWrap: 'anywhere',
-  '& p': { fontSize: 15, lineHeight: 1.8 },
-  '& li': { fontSize: 15, lineHeight: 1.668 },
-  '& strong': { fontSize: 15.75, fontWeight: 500 },
-  '& h2': { fontSize: 16.9, fontWeight: 500 },
-  '& a': { fontSize: 15, color: AppsColor.textLink, textDecoration: 'none' },
-  '& img': { maxWidth: '100%', height: 'auto' },
-  '& pre': { whiteSpace: 'pre-wrap' },
-  '& table': { borderCollapse: 'collapse', maxWidth: '100%' },
-  '& td, & th': { border: `1px solid ${grey[300]}`, p: 0.5 },
-} as const;
+const { PostsPage } = pages;
+
+const appLinkServices: ContentLinkServices = {
+  getPostsInfo,
+  openArticle: ({ id, title }) => void appNavigator.push(<PostsPage id={id} title={title} />),
+  launch: (address) => launchUrl(address),
+  report: saveReport,
+  toast: (text, seconds) => void Pingle.calcToast(text, seconds),
+  log: (line) => console.debug(line),
+  siteBase: settings.siteBase,
+};
 
 const stay = (event: SyntheticEvent) => event.preventDefault();
 
 /**
- * An HTML fragment of the service, sanitised, with the app's styles per tag. No tap inside it
- * navigates the app itself: only a link opens anything, in the browser, through the URL launcher
- * (relative links on the service's site). `title` and `id` name the page it sits on.
+ * An HTML fragment of the service (an article body, a beer style's description, a page of the
+ * site), sanitised, with the app's looks per tag. It takes the width its parent gives. No tap
+ * inside it navigates the app itself: a link to an article of the community opens that article,
+ * any other link opens in the browser (see `followLink`). `title` and `id` name the article the
+ * HTML belongs to, or are empty texts, so that its broken links are not reported.
  */
 export function HtmlContent({ html, title, id }: { html: string; title: string; id: string }) {
+  const content = useMemo(() => parse(sanitizeHtml(html)), [html]);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const onClick = (event: MouseEvent<HTMLElement>) => {
     event.preventDefault();
     const link = (event.target as Element).closest('a');
     if (!link || !event.currentTarget.contains(link)) return;
-    const address = contentLinkAddress(link.getAttribute('href'), settings.siteBase);
-    if (address === null) return;
-    void launchUrl(address).then((opened) => {
-      if (!opened) console.debug(`无法打开链接: ${title} ${id}`);
-    });
+    void followLink(link.getAttribute('href'), { title, id }, () => shown.current, appLinkServices);
   };
   return (
-    <Box onClick={onClick} onAuxClick={stay} onSubmit={stay} data-testid="html-content" sx={tagStyles}>
-      {parse(sanitizeHtml(html))}
-    </Box>
+    <div onClick={onClick} onAuxClick={stay} onSubmit={stay} data-testid="html-content" className={styles.html}>
+      {content}
+    </div>
   );
 }

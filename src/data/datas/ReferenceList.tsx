@@ -1,0 +1,52 @@
+/** One reference list of the reference-data tab: rows of names on the paged list base. */
+import type { ComponentType } from 'react';
+import { ButtonBase } from '@mui/material';
+import { PagedList, nearEnd, type ListRowProps, type PageRequest } from '@app/pagedList';
+import { WhichPage } from '@app/utils/whichPage';
+import { BrewDatasTitle, DatasListTileDivider, DatasListTileIcon } from '../datasList/DatasListTile';
+import { getList } from '../datasList/listApi';
+import { PAGE_SIZE, REFERENCE_LISTS, type ReferenceList as ListKind } from './referenceLists';
+
+/** A row: the list tile (56) and the line under it. */
+const ROW_HEIGHT = 57;
+const LOAD_MORE = nearEnd(300);
+
+const requestList: PageRequest<string> = ({ query, num, pos }) => getList(query, num, pos);
+
+/** The row view of one kind: its title and subtitle, the arrow, and a tap that opens the item. */
+function rowOf(kind: ListKind): ComponentType<ListRowProps> {
+  function ReferenceRow({ data }: ListRowProps) {
+    return (
+      <>
+        <ButtonBase
+          onClick={() => WhichPage.goto(kind.type, kind.id(data), kind.name(data))}
+          sx={{ width: '100%', height: 56, px: 2, gap: 2, justifyContent: 'space-between', textAlign: 'left' }}
+        >
+          <BrewDatasTitle title={kind.title(data)} subtitle={kind.subtitle(data)} />
+          <DatasListTileIcon />
+        </ButtonBase>
+        <DatasListTileDivider />
+      </>
+    );
+  }
+  return ReferenceRow;
+}
+
+const ROWS = new Map(REFERENCE_LISTS.map((kind) => [kind.cat, rowOf(kind)]));
+
+/** The list of one kind, 30 items a page, without a head picture or an end mark. */
+export function ReferenceList({ kind }: { kind: ListKind }) {
+  return (
+    <PagedList
+      request={requestList}
+      query={kind.cat}
+      pageSize={PAGE_SIZE}
+      row={ROWS.get(kind.cat)!}
+      rowHeight={ROW_HEIGHT}
+      loadMoreAt={LOAD_MORE}
+      endMark={false}
+      emptyText="暂无数据"
+      name={`list-${kind.cat}`}
+    />
+  );
+}
