@@ -54,7 +54,7 @@ function newUser(state: ServiceState, fields: Partial<ServiceUser>): ServiceUser
     phone: '',
     email: '',
     gender: '',
-    identify: '0',
+    identify: '',
     location: null,
     password: '',
     ...fields,

@@ -34,7 +34,9 @@ test.describe('agreement gate', () => {
     await expect(page.getByRole('heading', { name: '欢迎使用禾曲' })).toBeVisible();
     await expect(page.locator('[data-page="MyRecipesPage"]')).toHaveCount(0);
     await page.getByRole('button', { name: '同意并进入' }).click();
-    await expect(top(page).locator('[data-page="MyRecipesPage"]')).toBeVisible();
+    // Signed out, the list opens and its gate asks for a sign-in over it.
+    await expect(page.locator('[data-page="MyRecipesPage"]')).toHaveCount(1);
+    await expect(top(page).locator('[data-page="UserLogin"]')).toBeVisible();
   });
 });
 
@@ -90,7 +92,9 @@ test.describe('home shell', () => {
     await tab(page, '社区').click();
     await top(page).getByLabel('搜索社区').fill('酒花');
     await tab(page, '我的').click();
-    await top(page).getByLabel('备注').fill('周六酿酒');
+    const mine = top(page).locator('[data-page="MyPage"]');
+    await expect(mine.getByText('邀请好友')).toBeAttached();
+    await mine.evaluate((box) => box.scrollTo(0, 200));
 
     await tab(page, '资料').click();
     await tab(page, '首页').click();
@@ -99,7 +103,7 @@ test.describe('home shell', () => {
     await tab(page, '社区').click();
     await expect(top(page).getByLabel('搜索社区')).toHaveValue('酒花');
     await tab(page, '我的').click();
-    await expect(top(page).getByLabel('备注')).toHaveValue('周六酿酒');
+    expect(await mine.evaluate((box) => box.scrollTop)).toBe(200);
     await expect(tab(page, '我的')).toHaveClass(/Mui-selected/);
   });
 });

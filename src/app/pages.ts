@@ -105,6 +105,7 @@ export const pages = {
   QuestionSave: lazyPage(community, 'QuestionSave'),
   FeedbackSave: lazyPage(community, 'FeedbackSave'),
   CitysList: lazyPage(community, 'CitysList'),
+  LocationPage: lazyPage(community, 'LocationPage'),
   // users
   MyPage: lazyPage(users, 'MyPage'),
   UserLogin: lazyPage(users, 'UserLogin'),
@@ -117,6 +118,19 @@ export const pages = {
   UserInfoSave: lazyPage(users, 'UserInfoSave'),
   MyIdentifySave: lazyPage(users, 'MyIdentifySave'),
   RecordsCardsPage: lazyPage(users, 'RecordsCardsPage'),
+  MyRecordsPage: lazyPage(users, 'MyRecordsPage'),
+  MyScoresPage: lazyPage(users, 'MyScoresPage'),
+  MyCoinsPage: lazyPage(users, 'MyCoinsPage'),
+  MyInventorysPage: lazyPage(users, 'MyInventorysPage'),
+  MyNotesPage: lazyPage(users, 'MyNotesPage'),
+  MyQuestionsPage: lazyPage(users, 'MyQuestionsPage'),
+  MyEquipmentsPage: lazyPage(users, 'MyEquipmentsPage'),
+  MyFavsPage: lazyPage(users, 'MyFavsPage'),
+  MyCommentsPage: lazyPage(users, 'MyCommentsPage'),
+  MyEventsPage: lazyPage(users, 'MyEventsPage'),
+  MyFollowingsPage: lazyPage(users, 'MyFollowingsPage'),
+  MyFollowersPage: lazyPage(users, 'MyFollowersPage'),
+  MyInvitePage: lazyPage(users, 'MyInvitePage'),
   // assistant
   AiChatPage: lazyPage(assistant, 'AiChatPage'),
   // exams

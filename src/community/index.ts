@@ -9,3 +9,4 @@ export { NoteSave } from './noteSave/NoteSave';
 export { QuestionSave } from './questionSave/QuestionSave';
 export { FeedbackSave } from './feedbackSave/FeedbackSave';
 export { CitysList } from './citys/CitysList';
+export { LocationPage } from './community/LocationPage';

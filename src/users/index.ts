@@ -1,5 +1,5 @@
 export { MyPage } from './users/MyPage';
-export { MyRecipesPage } from './users/MyRecipesPage';
+export { MyRecipesPage } from './usersPage/myRecipes/MyRecipesPage';
 export { UserLogin } from './userLogin/UserLogin';
 export { MyMailsPage } from './usersPage/MyMailsPage';
 export { MailsPage } from './mails/MailsPage';
@@ -9,3 +9,18 @@ export { MyProfilePage } from './users/MyProfilePage';
 export { UserInfoSave } from './users/UserInfoSave';
 export { MyIdentifySave } from './users/MyIdentifySave';
 export { RecordsCardsPage } from './usersPage/RecordsCardsPage';
+export { MyRecordsPage } from './usersPage/myRecords/MyRecordsPage';
+export {
+  MyCoinsPage,
+  MyCommentsPage,
+  MyEquipmentsPage,
+  MyEventsPage,
+  MyFavsPage,
+  MyFollowersPage,
+  MyFollowingsPage,
+  MyInventorysPage,
+  MyInvitePage,
+  MyNotesPage,
+  MyQuestionsPage,
+  MyScoresPage,
+} from './usersPage/MyPlaceholderPages';

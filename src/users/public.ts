@@ -4,3 +4,4 @@
  */
 export { RecordsCard, type RecordsCardProps } from './usersPage/RecordsCard';
 export { UsersAvatarName } from './usersList/UsersAvatarName';
+export { UsersActionInfoRow, UsersCard, UsersInfoRow, UsersRankTextButton } from './usersList/UsersViews';

@@ -1,4 +1,4 @@
-import { memo, useContext, useDeferredValue, useEffect, useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { memo, useContext, useDeferredValue, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { usePageModel } from '../pageModel';
 import { PagesEnd } from '../pagesShow/PagesEnd';
@@ -17,13 +17,8 @@ export interface ListRowProps {
   index: number;
 }
 
-export interface PagedListProps<Q> {
-  /** Asks the service for one page (a request module's function; see `PageRequest`). */
-  request: PageRequest<Q>;
-  /** What the list shows; when it changes (by value), the list starts afresh with it. */
-  query: Q;
-  /** Items a page, sent as `num`. */
-  pageSize: number;
+/** How a paged list looks: its rows, its head, its texts and when it asks for more. */
+export interface PagedListLook {
   /** The view of one item, typically a card (`RecipesCard`); a row that throws shows as nothing. */
   row: ComponentType<ListRowProps>;
   /** A fixed height of every row, in pixels; without it each row is as high as its view. */
@@ -53,6 +48,15 @@ export interface PagedListProps<Q> {
   name?: string;
 }
 
+export interface PagedListProps<Q> extends PagedListLook {
+  /** Asks the service for one page (a request module's function; see `PageRequest`). */
+  request: PageRequest<Q>;
+  /** What the list shows; when it changes (by value), the list starts afresh with it. */
+  query: Q;
+  /** Items a page, sent as `num`. */
+  pageSize: number;
+}
+
 const END_HEIGHT = 100;
 const HEAD_ESTIMATE = 200;
 const OVERSCAN = 4;
@@ -60,7 +64,7 @@ const OVERSCAN = 4;
 const defaultStateText = (text: string) => <PagesLoading text={text} />;
 
 /** The text of a list without items: loading, failed or empty. */
-function stateTextOf(state: PagedListState, { loadingText = '加载数据中...', failedText, emptyText }: Pick<PagedListProps<unknown>, 'loadingText' | 'failedText' | 'emptyText'>): string {
+function stateTextOf(state: PagedListState, { loadingText = '加载数据中...', failedText, emptyText }: Pick<PagedListLook, 'loadingText' | 'failedText' | 'emptyText'>): string {
   if (state.loading || !state.answered) return loadingText;
   return state.failed ? (failedText ?? loadingText) : emptyText;
 }
@@ -81,23 +85,34 @@ function stateTextOf(state: PagedListState, { loadingText = '加载数据中...'
  * hides a list should use `visibility: hidden` (as the navigator does), which keeps the list's
  * place; the items stay while the list stays mounted.
  */
-export function PagedList<Q>(props: PagedListProps<Q>) {
-  const outer = useContext(PrimaryScrollContext);
-  const own = useRef<HTMLDivElement>(null);
-  const box: RefObject<HTMLElement | null> = outer ?? own;
-  const request = useRef(props.request);
+export function PagedList<Q>({ request, query, pageSize, ...look }: PagedListProps<Q>) {
+  const latestRequest = useRef(request);
   useEffect(() => {
-    request.current = props.request;
-  }, [props.request]);
-  const [state, model] = usePageModel(() => new PagedListModel<Q>({ request: (ask) => request.current(ask), num: props.pageSize, query: props.query }));
+    latestRequest.current = request;
+  }, [request]);
+  const [, model] = usePageModel(() => new PagedListModel<Q>({ request: (ask) => latestRequest.current(ask), num: pageSize, query }));
 
-  const queryKey = JSON.stringify(props.query);
+  const queryKey = JSON.stringify(query);
   const loadedKey = useRef(queryKey);
   useEffect(() => {
     if (loadedKey.current === queryKey) return;
     loadedKey.current = queryKey;
-    void model.reload(props.query);
-  }, [model, queryKey, props.query]);
+    void model.reload(query);
+  }, [model, queryKey, query]);
+
+  return <PagedListView model={model} {...look} />;
+}
+
+/**
+ * The view of a paged list over a model its page holds (started and stopped by the page, as
+ * `usePageModel` does): a list whose model does more than page (a personal list's total and row
+ * actions) is drawn with this. `PagedList` is this view over a model of its own.
+ */
+export function PagedListView<Q, S extends PagedListState>({ model, ...props }: PagedListLook & { model: PagedListModel<Q, S> }) {
+  const outer = useContext(PrimaryScrollContext);
+  const own = useRef<HTMLDivElement>(null);
+  const box: RefObject<HTMLElement | null> = outer ?? own;
+  const state = useSyncExternalStore(model.subscribe, model.getState);
 
   const { loadMoreAt } = props;
   useScrollRest(box, (offset, maxExtent) => {

@@ -28,10 +28,12 @@
  *
  * The request gets `{ query, num, pos }` and answers with the kit's tagged result of `data` as
  * it came: the kit's `callService` with the reader `readData`. Only maps of a list become items; anything else
- * keeps the items held. `PagedListModel` is the paging alone, for a view of another shape.
+ * keeps the items held. `PagedListModel` is the paging alone, for a view of another shape; a list
+ * whose model does more (a reply read into more than items, row actions) extends it and draws it with
+ * `PagedListView`.
  */
-export { PagedList, type ListRowProps, type PagedListProps } from './PagedList';
-export { PagedListModel, readPage, type ListItem, type PageAsk, type PageRequest, type PagedListState } from './pagedListModel';
+export { PagedList, PagedListView, type ListRowProps, type PagedListLook, type PagedListProps } from './PagedList';
+export { PagedListModel, readPage, type ListItem, type PageAsk, type PageRead, type PageRequest, type PagedListState } from './pagedListModel';
 export { PullToRefresh } from './PullToRefresh';
 export { RowBoundary } from './RowBoundary';
 export { nearEnd, pastTwoThirds, type LoadMoreRule } from './scrollRules';

@@ -51,6 +51,12 @@ export function readPage(data: unknown): ListItem[] | null {
   return data.filter((entry): entry is ListItem => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
 }
 
+/** What a list takes of one reply: the page's items, and what else its state keeps of it. */
+export interface PageRead<S> {
+  items: ListItem[];
+  change?: Partial<S>;
+}
+
 /**
  * The paging of one list, apart from its view: the items held, one load at a time, and replies
  * that no longer belong to the list dropped.
@@ -68,14 +74,22 @@ export function readPage(data: unknown): ListItem[] | null {
  *   one that arrives after the page closed, changes nothing.
  * - There is no end of the list: a page with fewer items than `num`, or none, still lets the next
  *   `loadMore` ask again from the same `pos`.
+ *
+ * A list whose replies carry more than a list of items (a total, a summary) extends it: its state
+ * adds fields (`S`, with their first values given to the constructor), `readReply` reads a reply
+ * into the page's items and those fields, and `changeItems` edits the rows held (a removed, changed
+ * or moved row).
  */
-export class PagedListModel<Q> extends PageModel<PagedListState> {
+export class PagedListModel<Q, S extends PagedListState = PagedListState> extends PageModel<S> {
   private generation = 0;
   private currentQuery: Q;
-  private readonly log: (text: string) => void;
+  protected readonly log: (text: string) => void;
 
-  constructor(private readonly options: PagedListOptions<Q>) {
-    super({ items: [], loading: false, answered: false, failed: false }, options.clock);
+  constructor(
+    private readonly options: PagedListOptions<Q>,
+    extra?: Omit<S, keyof PagedListState>,
+  ) {
+    super({ ...extra, items: [], loading: false, answered: false, failed: false } as unknown as S, options.clock);
     this.currentQuery = options.query;
     this.log = options.log ?? ((text) => console.debug(text));
   }
@@ -105,21 +119,54 @@ export class PagedListModel<Q> extends PageModel<PagedListState> {
     return this.load('afresh');
   };
 
+  /** The page's items of a successful reply, or null when it holds no list (the items held stay). */
+  protected readReply(value: unknown, _pos: number): PageRead<S> | null {
+    const items = readPage(value);
+    return items === null ? null : { items };
+  }
+
+  /** Runs when a load from the first page starts, after the items were emptied. */
+  protected startedAfresh(): void {}
+
+  /** What else changes when any load ends, succeeded or not (applied with the reply's own change). */
+  protected endedLoad(): Partial<S> {
+    return {};
+  }
+
+  /** Changes the rows held (and, in the same change, other fields of the state). */
+  protected changeItems(change: (items: readonly ListItem[]) => readonly ListItem[], more: Partial<S> = {}): void {
+    this.setListState((state) => ({ ...more, items: change(state.items) }));
+  }
+
+  /** The list's own fields of the state (those of `S` beyond them come with a reply's `change`). */
+  private setListState(change: Partial<PagedListState> | ((state: S) => Partial<PagedListState>)): void {
+    this.setState(change as Partial<S> | ((state: S) => Partial<S>));
+  }
+
   private async load(mode: 'afresh' | 'more'): Promise<void> {
     if (!this.isOpen) return;
     const generation = ++this.generation;
-    if (mode === 'afresh') this.setState({ items: [], loading: true, answered: false, failed: false });
-    else this.setState({ loading: true });
+    if (mode === 'afresh') {
+      this.setListState({ items: [], loading: true, answered: false, failed: false });
+      this.startedAfresh();
+    } else this.setListState({ loading: true });
     const pos = this.getState().items.length;
     const result = await this.options.request({ query: this.currentQuery, num: this.options.num, pos });
     if (generation !== this.generation || !this.isOpen) {
       this.log(`dropped a reply for pos ${pos}: ${result.kind === 'failed' ? result.error : 'the list has moved on'}`);
       return;
     }
-    const page = result.kind === 'ok' ? readPage(result.value) : null;
+    const page = result.kind === 'ok' ? this.readReply(result.value, pos) : null;
     if (result.kind === 'failed') this.log(result.error);
     else if (result.kind === 'refused') this.log(result.message);
     else if (page === null) this.log(`data is not a list: ${JSON.stringify(result.value)}`);
-    this.setState((state) => ({ items: page === null || page.length === 0 ? state.items : [...state.items, ...page], loading: false, answered: true, failed: page === null }));
+    this.setListState((state) => ({
+      ...this.endedLoad(),
+      ...page?.change,
+      items: page === null || page.items.length === 0 ? state.items : [...state.items, ...page.items],
+      loading: false,
+      answered: true,
+      failed: page === null,
+    }));
   }
 }

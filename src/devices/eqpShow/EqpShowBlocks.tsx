@@ -1,6 +1,5 @@
 /** The blocks of the loaded device page, from the owner row down to the current view. */
 import { memo, useState, type ReactNode } from 'react';
-import { WhichPage } from '@app/utils/whichPage';
 import { asMap, asText } from '@app/utils/text';
 import { UsersAvatarName } from '@users/public';
 import { hasRecord, isMonitoring, type EqpRecord } from '../eqpMaps';
@@ -143,7 +142,7 @@ export function EqpShowBlocks({ state, model }: { state: EqpShowState; model: Eq
     <div className={styles.blocks}>
       {model.shared && (
         <div className={styles.ownerRow}>
-          <UsersAvatarName avatar={asText(owner.avatar)} nickname={`${nickname} 的设备`} onTap={() => WhichPage.goto('user', nickname, '')} />
+          <UsersAvatarName avatar={asText(owner.avatar)} nickname={nickname} label={`${nickname} 的设备`} />
         </div>
       )}
       {!model.shared && <SettingsStrip eqp={eqp} model={model} />}

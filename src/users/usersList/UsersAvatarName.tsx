@@ -1,22 +1,26 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
+import { touchTarget } from '@app/utils/touchTarget';
 import { WhichPage } from '@app/utils/whichPage';
 
+/** Opens a user's home page by nickname (the router looks the user up by it). */
+const openUser = (nickname: string) => WhichPage.goto('user', nickname, '');
+
 /**
- * A user's round avatar and a text beside it. Without `onTap`, a tap on either opens the user page
- * of the shown text; with it, both taps run `onTap` (a row whose text is more than the user's
- * name, such as "酒花小李 的设备", opens the user page itself).
+ * A user's round avatar (30 across, light grey while it loads) and, 10 to its right, the nickname.
+ * A tap on the avatar runs `onTap`, or opens the user's page without one; a tap on the nickname
+ * always opens it. `label` is shown in the nickname's place when the line says more than the name
+ * ("酒花小李 的设备").
  */
-export function UsersAvatarName({ avatar, nickname, avatarSize = 30, textSize = 14, onTap }: { avatar: string; nickname: string; avatarSize?: number; textSize?: number; onTap?: () => void }) {
-  const open = onTap ?? (() => WhichPage.goto('user', nickname, ''));
+export function UsersAvatarName({ avatar, nickname, label = nickname, onTap }: { avatar: string; nickname: string; label?: string; onTap?: () => void }) {
   return (
-    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
-      <ButtonBase onClick={open} aria-hidden tabIndex={-1} sx={{ borderRadius: '50%', flexShrink: 0 }}>
-        <Box component="img" src={avatar || 'assets/images/avatar.png'} alt="" sx={{ width: avatarSize, height: avatarSize, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
+    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
+      <ButtonBase onClick={onTap ?? (() => openUser(nickname))} aria-label={`${nickname}的头像`} sx={{ ...touchTarget, borderRadius: '50%', flexShrink: 0, width: 30, height: 30, bgcolor: grey[300] }}>
+        {avatar !== '' && <Box component="img" src={avatar} alt="" sx={{ width: 30, height: 30, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />}
       </ButtonBase>
-      <ButtonBase onClick={open} sx={{ minWidth: 0, justifyContent: 'flex-start' }}>
-        <Typography component="span" noWrap sx={{ fontSize: textSize, color: grey[800] }}>
-          {nickname}
+      <ButtonBase onClick={() => openUser(nickname)} sx={{ ...touchTarget, minWidth: 0, justifyContent: 'flex-start' }}>
+        <Typography component="span" noWrap sx={{ fontSize: 15, color: grey[800] }}>
+          {label}
         </Typography>
       </ButtonBase>
     </Box>

@@ -3,7 +3,8 @@ import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { amber, blue, grey, red } from '@mui/material/colors';
 import { appNavigator } from '@app/navigator';
 import { pages } from '@app/pages';
-import { CardTitleText, DateText } from '@app/pagesInfo';
+import { TopTextDate } from '@data/public';
+import { CardTitleText } from '@app/pagesInfo';
 import { AppDatas } from '@app/utils/appColors';
 import { asText, asWholeNumber } from '@app/utils/text';
 import { touchTarget } from '@app/utils/touchTarget';
@@ -96,7 +97,7 @@ export function RecordsCard({ record, actions, top, steps }: RecordsCardProps) {
       {top !== undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           {top}
-          <DateText text={asText(record.record_date)} />
+          <TopTextDate date={asText(record.record_date)} />
         </Box>
       )}
       {steps}
