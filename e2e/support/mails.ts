@@ -18,3 +18,7 @@ export async function addLetter(request: APIRequestContext, mail: StoredMail): P
 export async function longPress(target: Locator): Promise<void> {
   await target.click({ button: 'right' });
 }
+
+/** The card of a user (a thread, a follow) by the user's nickname: the one holding that user's avatar. */
+export const userCard = (scope: Locator, nickname: string): Locator =>
+  scope.getByRole('button', { name: nickname, exact: true }).filter({ has: scope.page().getByRole('button', { name: `${nickname}的头像` }) });

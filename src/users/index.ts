@@ -1,7 +1,7 @@
 export { MyPage } from './users/MyPage';
 export { MyRecipesPage } from './usersPage/myRecipes/MyRecipesPage';
 export { UserLogin } from './userLogin/UserLogin';
-export { MyMailsPage } from './usersPage/MyMailsPage';
+export { MyMailsPage } from './mails/MyMailsPage';
 export { MailsPage } from './mails/MailsPage';
 export { MailSave } from './mails/MailSave';
 export { WhosPage } from './whos/WhosPage';
@@ -16,11 +16,9 @@ export {
   MyEquipmentsPage,
   MyEventsPage,
   MyFavsPage,
-  MyFollowersPage,
-  MyFollowingsPage,
   MyInventorysPage,
-  MyInvitePage,
   MyNotesPage,
   MyQuestionsPage,
   MyScoresPage,
 } from './usersPage/MyPlaceholderPages';
+export { MyFollowersPage, MyFollowingsPage, MyInvitePage } from './follows/FollowsPages';

@@ -40,15 +40,3 @@ export function MyEventsPage() {
   return <PlaceholderPage type="MyEventsPage" title="我的活动" />;
 }
 
-export function MyFollowingsPage() {
-  return <PlaceholderPage type="MyFollowingsPage" title="我的关注" />;
-}
-
-export function MyFollowersPage() {
-  return <PlaceholderPage type="MyFollowersPage" title="我的粉丝" />;
-}
-
-export function MyInvitePage() {
-  return <PlaceholderPage type="MyInvitePage" title="邀请好友" />;
-}
-

@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
+import { UsersRankTextButton } from '@users/usersList/UsersViews';
 import { cityLine, type WhosUser } from './whosRules';
 
 const WHITE = '#fff';
@@ -27,7 +28,7 @@ export function WhosHead({ user, follow, onFollow, onMail }: { user: WhosUser; f
             <Typography component="h2" noWrap sx={{ fontSize: 18.5, fontWeight: 700, color: WHITE }}>
               {user.nickname}
             </Typography>
-            {/* level badge */}
+            <UsersRankTextButton rank={user.rank} width={40} height={20} size={13.5} color={WHITE} />
           </Box>
           {user.identify === '' ? <Box sx={{ height: 15 }} /> : <Typography noWrap sx={{ fontSize: 13.5, color: WHITE }}>{user.identify}</Typography>}
           <Typography sx={{ fontSize: 13.5, color: WHITE }}>{cityLine(user.location)}</Typography>

@@ -1,6 +1,7 @@
 /** Another user's home page: what the service tells of the user, and the page's small rules. */
 import { linkTarget } from '@app/utils/linkTarget';
 import { asMap, asMapList, asText } from '@app/utils/text';
+import { isFollowFlag } from '@users/follows/followLists';
 
 /** The nine counters of the strip, in order: label, key in the user's map, and the list a tap opens ("" none). */
 export const COUNTERS = [
@@ -56,8 +57,6 @@ export function defaultWhosUser(username: string, nickname: string, siteBase: st
   };
 }
 
-const asFlag = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
-
 export function readActions(value: unknown): WhosAction[] {
   return asMapList(value).map((raw) => ({ date: asText(raw.date), action: asText(raw.action), url: asText(raw.url) }));
 }
@@ -77,7 +76,7 @@ export function readWhosUser(value: unknown): WhosUser | undefined {
     rank: asText(data.rank) || '0',
     identify: asText(data.identify),
     location: asText(data.location),
-    follow: asFlag(data.follow),
+    follow: isFollowFlag(data.follow),
     counts,
     actions: readActions(data.actions),
   };

@@ -1,4 +1,4 @@
-import type { ComponentType, MouseEvent } from 'react';
+import type { ComponentType, MouseEvent, ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AppBarWithMail } from '@app/appBar';
 import { pastTwoThirds, PagedListView, type ListRowProps } from '@app/pagedList';
@@ -29,6 +29,8 @@ interface MyDatasPageProps<S extends MyDatasState> {
   hasAppBar?: boolean;
   /** A tap on the list that no control inside it takes (a list with a selected row closes it). */
   onFreeTap?: () => void;
+  /** What stands between the page head and the count sentence (the invitation code). */
+  intro?: ReactNode;
 }
 
 function isOnControl(event: MouseEvent): boolean {
@@ -40,10 +42,11 @@ function isOnControl(event: MouseEvent): boolean {
  * loading text until the first load ends, then the page head, the count sentence, the rows and the
  * end mark, in one scroll box with pull-to-refresh and the next page asked past two thirds.
  */
-export function MyDatasPage<S extends MyDatasState>({ name, title, model, state, countText, row, rowHeight, hasAppBar = true, onFreeTap }: MyDatasPageProps<S>) {
+export function MyDatasPage<S extends MyDatasState>({ name, title, model, state, countText, row, rowHeight, hasAppBar = true, onFreeTap, intro }: MyDatasPageProps<S>) {
   const head = (
     <>
       <PagesHead asset={PagesHeadPhoto.getImg('index')} title={title} />
+      {intro}
       <MyDatasTitle text={countText(state.total)} />
     </>
   );

@@ -10,6 +10,10 @@ type PageReader = BodyReader<MyDatasPage>;
 const MY_DATAS_REQUESTS = {
   getmyrecipes: (params: Params, read: PageReader) => callService('getmyrecipes', params, read),
   getmyrecords: (params: Params, read: PageReader) => callService('getmyrecords', params, read),
+  getmymails: (params: Params, read: PageReader) => callService('getmymails', params, read),
+  getmyfollowings: (params: Params, read: PageReader) => callService('getmyfollowings', params, read),
+  getmyfollowers: (params: Params, read: PageReader) => callService('getmyfollowers', params, read),
+  getmyfriends: (params: Params, read: PageReader) => callService('getmyfriends', params, read),
 } satisfies Partial<Record<MyDatasUrl, unknown>>;
 
 /** The personal lists that can be loaded. */
