@@ -96,7 +96,7 @@ test.describe('a letter conversation', () => {
   });
 });
 
-test('a notice conversation has no input bar; a notice with a link shows its mark', async ({ page }) => {
+test('a notice conversation has no input bar; a notice with a link shows its mark and opens it', async ({ page }) => {
   await openHome(page);
   await openPage(page, 'MailsPage', { mailto: 'hequ-notice', nickname: '禾曲通知', kind: 'notice' });
   await expect(top(page).getByRole('heading', { name: '禾曲通知的通知' })).toBeVisible();
@@ -104,6 +104,8 @@ test('a notice conversation has no input bar; a notice with a link shows its mar
   await expect(letters(page).first().getByLabel('链接')).toBeVisible();
   await expect(letters(page).last().getByLabel('链接')).toHaveCount(0);
   await expect(conversation(page).getByRole('textbox')).toHaveCount(0);
+  await letters(page).first().getByTestId('letter-text').click();
+  await expect(top(page).locator('[data-page="RecipesPage"]')).toBeVisible();
 });
 
 test.describe('writing a letter', () => {
