@@ -2,6 +2,7 @@
  * The touch bar, the share sheet and the comment lists: counters ("gettouch"), likes, favourites,
  * comments and best answers, share links and share counts, reports, and comment pages.
  */
+import { seededAnswers } from '../fixtures/content-show.ts';
 import { emptyTouch, seededComments, seededTouches, SITE, type ItemTouch, type ServiceComment } from '../fixtures/touch.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
 import type { EndpointRegistry } from '../registry.ts';
@@ -36,7 +37,7 @@ declare module '../state.ts' {
   }
 }
 
-defineState(() => ({ touch: { touches: seededTouches, comments: seededComments, answers: {}, reports: [], nextCommentId: 10001 } }));
+defineState(() => ({ touch: { touches: seededTouches, comments: seededComments, answers: seededAnswers, reports: [], nextCommentId: 10001 } }));
 
 function touchStateOf(state: ServiceState): TouchState {
   return state.touch;

@@ -136,7 +136,7 @@ test.describe('content tabs', () => {
     await top(page).getByRole('tab', { name: '问答' }).click();
     await top(page).getByText('美式IPA发酵温度多少合适？').click();
     await expect(top(page).locator('[data-page="QuestionsPage"]')).toBeVisible();
-    await expect(top(page).getByTestId('placeholder-id')).toHaveText('id: 5030');
+    await expect(top(page).locator('[data-page="QuestionsPage"]')).toHaveAttribute('data-item-id', '5030');
   });
 });
 

@@ -33,7 +33,7 @@ test('a link that arrives while another tab is shown still opens its page; one w
   await tab(page, '工具').click();
   await openLink(page, 'https://www.hequ.example/app?page=post&id=2030&title=%E7%B3%96%E5%8C%96');
   await expect(top(page).locator('[data-page="PostsPage"]')).toBeVisible();
-  await expect(top(page).getByRole('heading', { name: '糖化' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '糖化', exact: true })).toBeVisible();
   await page.goBack();
   await openLink(page, 'https://www.hequ.example/app?id=2030&title=x');
   await openLink(page, 'https://www.hequ.example/app?page=Post&id=2030');

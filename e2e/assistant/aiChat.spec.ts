@@ -194,7 +194,7 @@ test('after a sign-out, the second seeded user signs in at the chat\'s gate and 
   await top(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await top(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(chatPage(page).getByText('开始新的对话')).toBeVisible();
-  expect(await cachedRecord(page)).toBeNull();
+  await expect.poll(() => cachedRecord(page)).toBeNull();
   await questionField(page).fill('   ');
   await expect(sendButton(page)).toBeDisabled();
   await questionField(page).press('Enter');

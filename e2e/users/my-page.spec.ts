@@ -52,6 +52,8 @@ test('returning from a menu page with no result reads the local record and the u
   await page.goto('/');
   await openMyTab(page);
   await expect.poll(async () => (await requestsTo(request, 'getmymailsnum')).length).toBeGreaterThan(0);
+  // the opening of the tab asks more than once: count from when its requests are done
+  await page.waitForLoadState('networkidle');
   const before = (await requestsTo(request, 'getmymailsnum')).length;
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.nickname', '老王酿酒'));
   await openMenuRow(page, '我的收藏');

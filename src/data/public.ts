@@ -26,3 +26,5 @@ export {
   ValueStrip,
 } from './datasList/cards/cardParts';
 export { answerLook, counterText, dataColor, eventStatus, parseDateTime, recipeValueText, RECIPE_VALUES, type EventStatus, type RecipeValueLabel } from './datasList/cards/cardRules';
+/** The service's HTML (article texts, site pages), sanitised, in the app's looks; its links open outside. */
+export { HtmlContent } from './datasPage/HtmlContent';

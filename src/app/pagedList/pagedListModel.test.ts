@@ -145,4 +145,25 @@ describe('PagedListModel', () => {
     expect(seen).toEqual([]);
     expect(asked).toHaveLength(1);
   });
+
+  it('a list that waits to load (the comments) starts with loadMore; edits move the next page\'s pos; merge joins the pages', async () => {
+    const { asked, request } = scriptedRequest();
+    const model = new PagedListModel({
+      request,
+      num: 3,
+      query: 'q',
+      loadOnStart: false,
+      merge: (held, page) => [...held, ...page.filter((item) => !held.some((h) => h.id === item.id))],
+    });
+    model.start();
+    expect(asked).toHaveLength(0);
+    void model.loadMore();
+    await asked[0]!.answer(ok(items(1, 3)));
+    model.editItems((held) => [{ id: 'new' }, ...held]);
+    void model.loadMore();
+    expect(asked[1]!.pos).toBe(4);
+    // The page asked from 4 overlaps by one: the comment held already is not shown twice.
+    await asked[1]!.answer(ok(items(3, 3)));
+    expect(ids(model)).toEqual(['new', '1', '2', '3', '4', '5']);
+  });
 });

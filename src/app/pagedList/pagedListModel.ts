@@ -40,6 +40,13 @@ export interface PagedListOptions<Q> {
   /** Where failures are logged; nothing is shown to the user. */
   log?: (text: string) => void;
   clock?: PageClock;
+  /**
+   * Whether `start` loads the first page (the default). A list whose first load waits for
+   * something else (a page's comments wait for the user record) starts it with `loadMore`.
+   */
+  loadOnStart?: boolean;
+  /** How a page joins the items held; appended as it came by default. */
+  merge?: (held: readonly ListItem[], page: readonly ListItem[]) => ListItem[];
 }
 
 /**
@@ -72,6 +79,8 @@ export interface PageRead<S> {
  * - A failed or refused load, or one whose `data` is not a list, keeps the items held and only
  *   returns to idle (it is logged). Every load carries a generation: a reply of an older one, or
  *   one that arrives after the page closed, changes nothing.
+ * - `editItems(change)` changes the items held (the page's own changes); `merge` says how a page
+ *   joins them (the comment lists leave out comments already held).
  * - There is no end of the list: a page with fewer items than `num`, or none, still lets the next
  *   `loadMore` ask again from the same `pos`.
  *
@@ -100,7 +109,7 @@ export class PagedListModel<Q, S extends PagedListState = PagedListState> extend
   }
 
   protected onStart(): void {
-    void this.load('afresh');
+    if (this.options.loadOnStart ?? true) void this.load('afresh');
   }
 
   protected onStop(): void {
@@ -143,6 +152,14 @@ export class PagedListModel<Q, S extends PagedListState = PagedListState> extend
     this.setState(change as Partial<S> | ((state: S) => Partial<S>));
   }
 
+  /**
+   * Changes the items held in place (a page's own changes to a list it shows: a new comment on
+   * top, a deleted one). The next page is then asked from the new count.
+   */
+  editItems = (change: (items: readonly ListItem[]) => readonly ListItem[]): void => {
+    this.changeItems(change);
+  };
+
   private async load(mode: 'afresh' | 'more'): Promise<void> {
     if (!this.isOpen) return;
     const generation = ++this.generation;
@@ -160,10 +177,11 @@ export class PagedListModel<Q, S extends PagedListState = PagedListState> extend
     if (result.kind === 'failed') this.log(result.error);
     else if (result.kind === 'refused') this.log(result.message);
     else if (page === null) this.log(`data is not a list: ${JSON.stringify(result.value)}`);
+    const merge = this.options.merge ?? ((held, more) => [...held, ...more]);
     this.setListState((state) => ({
       ...this.endedLoad(),
       ...page?.change,
-      items: page === null || page.items.length === 0 ? state.items : [...state.items, ...page.items],
+      items: page === null || page.items.length === 0 ? state.items : merge(state.items, page.items),
       loading: false,
       answered: true,
       failed: page === null,

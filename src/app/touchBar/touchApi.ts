@@ -2,9 +2,10 @@
  * The requests of a content page's touch bar and comment list: the item's counters, likes,
  * favourites, comments and the best answer of a question, and the comment loader.
  */
-import { callService, callServiceText } from '../utils/callService';
-import { asMap, asMapList } from '../utils/text';
-import { savedCommentId, type CommentItem } from './commentItem';
+import type { PageAsk } from '../pagedList/pagedListModel';
+import { callService, callServiceText, readData } from '../utils/callService';
+import { asMap } from '../utils/text';
+import { savedCommentId } from './commentItem';
 import { touchInfoFrom } from './touchInfo';
 
 /** The counters of item `id` of kind `type`. */
@@ -29,16 +30,14 @@ export const saveAnswer = (question: number, answer: string) => callServiceText(
 /** Comments are loaded nine at a time. */
 export const COMMENTS_PAGE_SIZE = 9;
 
-/** The comment loader of the content pages. */
-export const CommentsGet = {
-  /**
-   * The next page of comments of item `id` of kind `cat`, after the `pos` comments the caller holds;
-   * an empty list when the service gives none (a refusal or a failure is logged).
-   */
-  async list(cat: string, id: number, pos: number): Promise<CommentItem[]> {
-    const result = await callService('getcomments', { cat, id, pos, num: COMMENTS_PAGE_SIZE }, (body) => asMapList(body.data));
-    if (result.kind === 'ok') return result.value;
-    console.debug(result.kind === 'refused' ? result.message : result.error);
-    return [];
-  },
-};
+/** Whose comments a comment list pages through: item `id` of kind `cat`. */
+export interface CommentsQuery {
+  cat: string;
+  id: number;
+}
+
+/**
+ * The comment loader of the content pages: `num` comments of the item after the `pos` the list
+ * holds, with `data` as it came (the paged list's core reads it and logs a refusal or failure).
+ */
+export const getComments = ({ query, num, pos }: PageAsk<CommentsQuery>) => callService('getcomments', { cat: query.cat, id: query.id, pos, num }, readData);

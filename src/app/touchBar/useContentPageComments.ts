@@ -1,12 +1,16 @@
-import { createElement, useCallback, useEffect, useRef, useState, type MouseEvent, type UIEvent } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { usePage } from '../navigator';
 import { pages } from '@app/pages';
+import { usePageModel } from '../pageModel';
+import { PagedListModel } from '../pagedList/pagedListModel';
+import { nearEnd } from '../pagedList/scrollRules';
+import { useScrollRest } from '../pagedList/useScrollRest';
 import { UserInfo, type UserRecord } from '../utils/userInfo';
 import type { CommentItem, ReplyTarget } from './commentItem';
 import { acceptedAfter, holdsComment, withLikeFlipped, withNewComment, withoutComment, withPage } from './commentList';
 import type { CommentsShowProps } from './CommentsShow';
 import type { CommentsNotice, TouchBarListener } from './listeners';
-import { CommentsGet } from './touchApi';
+import { COMMENTS_PAGE_SIZE, getComments } from './touchApi';
 import type { TouchBarProps } from './TouchBar';
 
 const { UserLogin } = pages;
@@ -27,7 +31,7 @@ export interface ContentPageOptions {
 }
 
 /** Comments are asked for again once a scroll comes to rest this close to the end. */
-const LOAD_MORE_DISTANCE = 300;
+const nearCommentsEnd = nearEnd(300);
 
 const INTERACTIVE = 'button, a, input, textarea, select, [role="button"], [role="dialog"], [role="presentation"]';
 
@@ -38,15 +42,20 @@ function takeFocusAway(): void {
 
 /**
  * What every content page does with its touch bar and comment list: it reads the signed-in user,
- * holds the comments (nine more whenever a scroll comes to rest near the end), the comment count and
- * the reply target, and answers both notifications. The page spreads `touchBar` and `commentsShow`
- * onto the two views, puts `onBodyTap` and `onScrollEnd` on its body, and sets the count from its
- * item with `setCount`.
+ * holds the comments (nine more whenever a scroll of the page's body comes to rest near the end),
+ * the comment count and the reply target, and answers both notifications. The page spreads
+ * `touchBar` and `commentsShow` onto the two views, puts `onBodyTap` on its body and `scrollBox`
+ * on the box that scrolls, and sets the count from its item with `setCount`.
+ *
+ * The comments are a paged list (its core, `PagedListModel`): one "getcomments" at a time, asked
+ * from the number of comments held, so two loads never ask from the same place.
  */
 export function useContentPageComments({ kind, id, title, onUserRead, onBodyTap: onPageTap, acceptedAnswer = '', onAnswer }: ContentPageOptions) {
   const page = usePage();
   const [user, setUser] = useState<Partial<UserRecord>>({});
-  const [comments, setComments] = useState<CommentItem[]>([]);
+  const [{ items: comments }, list] = usePageModel(
+    () => new PagedListModel({ request: getComments, num: COMMENTS_PAGE_SIZE, query: { cat: kind, id }, loadOnStart: false, merge: withPage }),
+  );
   const [count, setCount] = useState(0);
   const [reply, setReply] = useState<ReplyTarget>({});
   const [replying, setReplying] = useState(false);
@@ -54,22 +63,14 @@ export function useContentPageComments({ kind, id, title, onUserRead, onBodyTap:
   const userNow = useRef<Partial<UserRecord>>({});
   /** The read of the user record under way, so that a notification is compared with its outcome. */
   const userRead = useRef<Promise<void>>(Promise.resolve());
-  const commentsNow = useRef<CommentItem[]>([]);
   const shown = useRef(true);
   const callbacks = useRef({ onUserRead, onAnswer, onPageTap, acceptedAnswer });
   useEffect(() => {
     callbacks.current = { onUserRead, onAnswer, onPageTap, acceptedAnswer };
   }, [onUserRead, onAnswer, onPageTap, acceptedAnswer]);
 
-  const changeComments = useCallback((change: (list: CommentItem[]) => CommentItem[]) => {
-    commentsNow.current = change(commentsNow.current);
-    setComments(commentsNow.current);
-  }, []);
-
-  const getComments = useCallback(async () => {
-    const more = await CommentsGet.list(kind, id, commentsNow.current.length);
-    if (shown.current && more.length > 0) changeComments((list) => withPage(list, more));
-  }, [kind, id, changeComments]);
+  const changeComments = list.editItems;
+  const loadComments = list.loadMore;
 
   const getUserInfo = useCallback(() => {
     userRead.current = (async () => {
@@ -80,10 +81,10 @@ export function useContentPageComments({ kind, id, title, onUserRead, onBodyTap:
         setUser(record);
       }
       callbacks.current.onUserRead?.();
-      void getComments();
+      void loadComments();
     })();
     return userRead.current;
-  }, [getComments]);
+  }, [loadComments]);
 
   useEffect(() => {
     shown.current = true;
@@ -124,7 +125,7 @@ export function useContentPageComments({ kind, id, title, onUserRead, onBodyTap:
       } else if ('like' in notice) {
         changeComments((list) => withLikeFlipped(list, notice.like));
       } else if ('delete' in notice) {
-        if (!holdsComment(commentsNow.current, notice.delete)) return;
+        if (!holdsComment(list.getState().items, notice.delete)) return;
         changeComments((list) => withoutComment(list, notice.delete));
         setCount((n) => n - 1);
       } else {
@@ -132,7 +133,7 @@ export function useContentPageComments({ kind, id, title, onUserRead, onBodyTap:
         setReplying(true);
       }
     },
-    [page, getUserInfo, changeComments],
+    [page, getUserInfo, changeComments, list],
   );
 
   /** A tap on the page that no control takes ends a reply and closes the keyboard. */
@@ -146,16 +147,14 @@ export function useContentPageComments({ kind, id, title, onUserRead, onBodyTap:
     [clearReply],
   );
 
-  /** For the page's scroll container only: nested scrollables (the comment field) do not load more. */
-  const onScrollEnd = useCallback(
-    (event: UIEvent<HTMLElement>) => {
-      const body = event.currentTarget;
-      if (body.scrollTop >= body.scrollHeight - body.clientHeight - LOAD_MORE_DISTANCE) void getComments();
-    },
-    [getComments],
-  );
+  // The page's own scroll box only (a callback ref): nested scrollables (the comment field) load nothing.
+  const [box, scrollBox] = useState<HTMLElement | null>(null);
+  const boxHandle = useMemo(() => ({ current: box }), [box]);
+  useScrollRest(boxHandle, (offset, maxExtent) => {
+    if (nearCommentsEnd(offset, maxExtent)) void loadComments();
+  });
 
   const touchBar: TouchBarProps = { type: kind, id, title, userid: user.userid, reply, replying, onTouch };
   const commentsShow: Omit<CommentsShowProps, 'question'> = { count, comments, username: user.username, onComments };
-  return { user, comments, count, setCount, touchBar, commentsShow, onBodyTap, onScrollEnd, reloadUser: getUserInfo };
+  return { user, comments, count, setCount, touchBar, commentsShow, onBodyTap, scrollBox, reloadUser: getUserInfo };
 }

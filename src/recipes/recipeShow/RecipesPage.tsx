@@ -67,7 +67,7 @@ function RecipeShow({ id, recipeId, title }: { id: string; recipeId: number; tit
       doubleTap.tap();
     },
   });
-  const { setCount } = comments;
+  const { setCount, onBodyTap, scrollBox, commentsShow, touchBar } = comments;
   const { recipe, arrivals } = state;
   useEffect(() => {
     if (arrivals > 0 && recipe !== null) setCount(commentCountOf(recipe));
@@ -85,8 +85,8 @@ function RecipeShow({ id, recipeId, title }: { id: string; recipeId: number; tit
 
   return (
     <PageFrame appBar={<AppBarWithMore title="啤酒配方" map={{ page: 'recipe', id, title }} />}>
-      <Box data-page="RecipesPage" data-recipe-id={id} onClick={comments.onBodyTap} {...swipe} sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
-        <Box data-testid="page-body" onScrollEnd={comments.onScrollEnd} sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>
+      <Box data-page="RecipesPage" data-recipe-id={id} onClick={onBodyTap} {...swipe} sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
+        <Box ref={scrollBox} data-testid="page-body" sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>
           <Box ref={capture} data-testid="capture-region" sx={{ bgcolor: '#fff' }}>
             <Box sx={{ position: 'relative' }}>
               <PagesHead asset={PagesHeadPhoto.getImg('recipe')} title={title} />
@@ -122,7 +122,7 @@ function RecipeShow({ id, recipeId, title }: { id: string; recipeId: number; tit
             <Box>
               <RecipeBottom recipe={recipe} similar={state.similar} />
               <Box sx={{ px: '15px' }}>
-                <CommentsShow {...comments.commentsShow} />
+                <CommentsShow {...commentsShow} />
                 <PagesEnd />
                 <Box sx={{ height: 60 }} />
               </Box>
@@ -130,7 +130,7 @@ function RecipeShow({ id, recipeId, title }: { id: string; recipeId: number; tit
           )}
         </Box>
         <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          <TouchBar {...comments.touchBar} />
+          <TouchBar {...touchBar} />
         </Box>
       </Box>
     </PageFrame>

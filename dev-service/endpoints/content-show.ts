@@ -1,0 +1,95 @@
+/**
+ * The community detail pages: an article ("getpost"), a showcase ("getnote"), a question
+ * ("getquestion") and the AI's answer to a question ("dify-answer", a JSON request answered as
+ * JSON). Each item is its home-tab list item with the keys its page reads besides; its comment
+ * count is the number of comments the service holds for it, and a question's accepted answer is
+ * the one "saveanswer" set.
+ */
+import type { ContentItem, ContentKind } from '../fixtures/content.ts';
+import { aiAnswerOf, articleHtml, seededDetails } from '../fixtures/content-show.ts';
+import { filterValues } from '../fixtures/filtered-lists.ts';
+import type { EndpointRegistry } from '../registry.ts';
+import { defineState, type ServiceState } from '../state.ts';
+
+declare module '../state.ts' {
+  interface ServiceState {
+    /** Keys a detail adds to its list item, by "<kind>:<id>". */
+    itemDetails: Record<string, Record<string, unknown>>;
+  }
+}
+
+defineState(() => ({ itemDetails: seededDetails }));
+
+const WHOLE_NUMBER = /^\d+$/;
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The list item of a kind with that id, or undefined. */
+function listItem(state: ServiceState, kind: ContentKind, idKey: string, id: string): ContentItem | undefined {
+  return WHOLE_NUMBER.test(id) ? (state.lists[kind] ?? []).find((item) => text(item[idKey]) === id) : undefined;
+}
+
+function commentCount(state: ServiceState, key: string): string {
+  return String(state.touch.comments.filter((comment) => comment.item === key).length);
+}
+
+function detailOf(state: ServiceState, key: string, item: ContentItem, own: Record<string, unknown>): Record<string, unknown> {
+  return { ...item, ...own, ...(state.itemDetails[key] ?? {}) };
+}
+
+function question(state: ServiceState, id: string): Record<string, unknown> | undefined {
+  const item = listItem(state, 'questions', 'question_id', id);
+  if (item === undefined) return undefined;
+  const key = `question:${id}`;
+  const acceptedId = state.touch.answers[id];
+  const accepted = acceptedId === undefined ? undefined : state.touch.comments.find((comment) => comment.id === acceptedId);
+  const { question_author: asker, question_answers: _badge, ...rest } = item;
+  return detailOf(state, key, rest, {
+    question_content: `我的${text(item.question_title).replace(/？$/, '')}，请大家指点。`,
+    question_comments: commentCount(state, key),
+    question_asker: asker,
+    question_answer: accepted === undefined ? null : { id: accepted.id, content: accepted.comment },
+    ...(accepted === undefined ? {} : { question_answerer: { avatar: accepted.avatar, nickname: accepted.nickname, username: accepted.username } }),
+  });
+}
+
+export function register(api: EndpointRegistry): void {
+  api.add('getpost', ({ state, param, ok, refuse }) => {
+    const id = param('postid');
+    const item = listItem(state, 'posts', 'post_id', id);
+    if (item === undefined) return refuse('文章不存在');
+    const { values } = filterValues('posts', item);
+    const key = `post:${id}`;
+    return ok(
+      detailOf(state, key, item, {
+        content: articleHtml(text(item.post_title), text(item.post_excerpt)),
+        post_comments: commentCount(state, key),
+        cat: { name: values.cat?.[0] ?? '' },
+        tags: (values.tag ?? []).map((name) => ({ name })),
+      }),
+    );
+  });
+
+  api.add('getnote', ({ state, param, ok, refuse }) => {
+    const id = param('noteid');
+    const item = listItem(state, 'notes', 'note_id', id);
+    if (item === undefined) return refuse('展示不存在');
+    const key = `note:${id}`;
+    const { note_photos: listed, ...rest } = item;
+    const photos = Array.isArray(listed) ? (listed as Array<Record<string, unknown>>).map((photo) => ({ photo_s: photo.photo_s, photo_url: photo.photo_l })) : [];
+    // A showcase without pictures has no "note_photos" at all.
+    return ok(detailOf(state, key, rest, { note_comments: commentCount(state, key), ...(photos.length > 0 ? { note_photos: photos } : {}) }));
+  });
+
+  api.add('getquestion', ({ state, param, ok, refuse }) => {
+    const found = question(state, param('questionid'));
+    return found === undefined ? refuse('问题不存在') : ok(found);
+  });
+
+  api.add('dify-answer', ({ state, param, jsonTyped }) => {
+    const id = param('questionId');
+    const found = question(state, id);
+    if (found === undefined) return jsonTyped({ success: false, data: '问题不存在', message: '问题不存在' });
+    return jsonTyped({ success: true, data: { ai_answer: aiAnswerOf(text(found.question_title)), conversation_id: `conv-question-${id}` }, message: 'ok' });
+  });
+}

@@ -1,0 +1,33 @@
+import { PageModel, type PageClock } from '@app/pageModel';
+import type { ServiceResult } from '@app/utils/callService';
+import type { ItemRecord } from './contentItem';
+
+export interface ContentItemState {
+  /** The item, null until it has loaded: the page shows its loading text meanwhile. */
+  item: ItemRecord | null;
+  /** How many times the item has loaded: each arrival sets the comment count and starts the page's extras. */
+  arrivals: number;
+}
+
+/**
+ * The item of a detail page: asked for each time the user record has been read (at the start and
+ * after a sign-in). A failure or a refusal is only logged: the page keeps what it shows (its
+ * loading text at first) and stays open; a reply after the page closed changes nothing.
+ */
+export class ContentItemModel extends PageModel<ContentItemState> {
+  constructor(
+    private readonly request: () => Promise<ServiceResult<ItemRecord>>,
+    private readonly log: (text: string) => void = (text) => console.debug(text),
+    clock?: PageClock,
+  ) {
+    super({ item: null, arrivals: 0 }, clock);
+  }
+
+  async load(): Promise<void> {
+    if (!this.isOpen) return;
+    const result = await this.request();
+    if (!this.isOpen) return;
+    if (result.kind === 'ok') this.setState((state) => ({ item: result.value, arrivals: state.arrivals + 1 }));
+    else this.log(result.kind === 'refused' ? result.message : result.error);
+  }
+}
