@@ -1,11 +1,11 @@
 /** The rows of reference items and their furniture: the one-line title, the trailing arrow and the divider under a row. */
-import { Box, ButtonBase, Divider } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { APP_FONT } from '@app/appBar';
 import type { ListItem } from '@app/pagedList';
 import { WhichPage } from '@app/utils/whichPage';
 import { REFERENCE_LISTS } from '../datas/referenceLists';
+import styles from './listRow.module.css';
 
 /**
  * A row's title on one line: the name in black in the app's font, then the second name or brand
@@ -22,12 +22,16 @@ export function BrewDatasTitle({ title, subtitle }: { title: string; subtitle: s
 
 /** The small grey forward arrow at the end of a row that opens something. */
 export function DatasListTileIcon() {
-  return <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 16, color: grey[500], flexShrink: 0 }} />;
+  return (
+    <svg className={styles.arrow} viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+      <path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" />
+    </svg>
+  );
 }
 
 /** The thin light-grey line under a list row, inset 15 at both ends. */
 export function DatasListTileDivider() {
-  return <Divider component="div" role="presentation" sx={{ mx: '15px', borderColor: grey[300] }} />;
+  return <div role="presentation" className={styles.divider} />;
 }
 
 /**

@@ -1,5 +1,3 @@
-import { Avatar, Box, List, ListItemButton, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { AppBarWithMore } from '@app/appBar';
 import { DrawerList } from '@app/drawerList/DrawerList';
 import { appNavigator } from '@app/navigator';
@@ -7,6 +5,7 @@ import { pageElement } from '@app/pages';
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { DatasListTileDivider, DatasListTileIcon } from '@data/public';
 import { TOOL_PAGES, toolGroups, type ToolsRow } from '../toolsList/toolsList';
+import styles from './brewTools.module.css';
 
 /** Opens a row's calculator: the page its id picks (not its place in the list), with its title and id. */
 function openTool({ id, title }: ToolsRow): void {
@@ -17,13 +16,11 @@ function openTool({ id, title }: ToolsRow): void {
 function ToolRow({ row }: { row: ToolsRow }) {
   return (
     <li>
-      <ListItemButton onClick={() => openTool(row)} sx={{ gap: '15px', py: '10px' }}>
-        <Avatar src={`assets/images/${row.icon}`} alt="" sx={{ width: 40, height: 40, bgcolor: grey[100] }} />
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 16 }} noWrap>
-          {row.title}
-        </Typography>
+      <button type="button" className={styles.row} onClick={() => openTool(row)}>
+        <img className={styles.picture} src={`assets/images/${row.icon}`} alt="" decoding="async" />
+        <span className={styles.title}>{row.title}</span>
         <DatasListTileIcon />
-      </ListItemButton>
+      </button>
       {row.end === 0 && <DatasListTileDivider />}
     </li>
   );
@@ -33,18 +30,18 @@ function ToolRow({ row }: { row: ToolsRow }) {
 export function BrewTools() {
   return (
     <PageFrame appBar={<AppBarWithMore title="计算工具" map={{ page: 'tools' }} />} drawer={<DrawerList />}>
-      <Box data-page="BrewTools" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#fff' }}>
+      <div data-page="BrewTools" className={styles.page}>
         {toolGroups().map((group) => (
-          <Box key={group[0]?.id}>
-            <List disablePadding>
+          <div key={group[0]?.id}>
+            <ul className={styles.list}>
               {group.map((row) => (
                 <ToolRow key={row.id} row={row} />
               ))}
-            </List>
-            <Box sx={{ height: 15, bgcolor: grey[100] }} />
-          </Box>
+            </ul>
+            <div className={styles.band} />
+          </div>
         ))}
-      </Box>
+      </div>
     </PageFrame>
   );
 }
