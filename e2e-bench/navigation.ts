@@ -145,7 +145,7 @@ async function oneLoad(context: BrowserContext, base: string, floor: Floor, figu
     await settle(page);
   };
   const contentTab = (title: string) => `${TOP} [role="tab"]:text-is("${title}")`;
-  const bottomTab = (title: string) => `${TOP} .MuiBottomNavigationAction-root:has-text("${title}")`;
+  const bottomTab = (title: string) => `${TOP} [data-bottom-tab]:has-text("${title}")`;
 
   for (const [title, cat] of CONTENT_TABS.slice(1)) await measure(figures.contentFirst, contentTab(title), contentTabShown(cat));
   // Ends on the recipe tab, whose cards open their pages next.

@@ -104,6 +104,6 @@ test.describe('home shell', () => {
     await expect(top(page).getByRole('tab', { name: '关注' })).toHaveAttribute('aria-selected', 'true');
     await tab(page, '我的').click();
     expect(await mine.evaluate((box) => box.scrollTop)).toBe(200);
-    await expect(tab(page, '我的')).toHaveClass(/Mui-selected/);
+    await expect(tab(page, '我的')).toHaveAttribute('aria-current', 'page');
   });
 });

@@ -83,6 +83,6 @@ test('signed out, the tab asks for a sign-in; backing out of it shows a fresh ho
   await expect(top(page).locator('[data-page="UserLogin"]')).toBeVisible();
   await page.goBack();
   await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '首页', exact: true })).toHaveClass(/Mui-selected/);
+  await expect(page.getByRole('button', { name: '首页', exact: true })).toHaveAttribute('aria-current', 'page');
   await expect(page.locator('.nav-page')).toHaveCount(1);
 });

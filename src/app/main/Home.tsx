@@ -1,6 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import HomeIcon from '@mui/icons-material/Home';
 import ListIcon from '@mui/icons-material/List';
 import CalculateIcon from '@mui/icons-material/Calculate';
@@ -8,13 +6,14 @@ import GroupsIcon from '@mui/icons-material/Groups';
 import PersonIcon from '@mui/icons-material/Person';
 import { appNavigator, usePage } from '../navigator';
 import { pages } from '@app/pages';
-import { AppsColor } from '../utils/appColors';
 import { useUnreads } from '../utils/unreadsContext';
 import { setQuickActions } from '@platform/quickActions';
 import { UnreadIconBadge } from '../appBar/UnreadIconBadge';
 import { HomePage } from '../home/HomePage';
 import { isAgreed, openWhenAgreed } from './agreementGate';
 import { whenIdle } from '../idlePreload';
+import { BottomBar } from './BottomBar';
+import styles from './home.module.css';
 import type { LazyViewControls } from '../lazyPage';
 
 const { AgreementPage, BrewDatas, BrewTools, Community, MyPage, MyRecipesPage, RecipeSave } = pages;
@@ -59,9 +58,9 @@ function isTabLoaded(index: number): boolean {
 /** A tab's box: shown, or kept but hidden (not laid out) while another tab shows. */
 const TabBox = memo(function TabBox({ index, shown, children }: { index: number; shown: boolean; children: ReactNode }) {
   return (
-    <Box data-tab={index} sx={{ position: 'absolute', inset: 0, display: shown ? 'flex' : 'none', flexDirection: 'column' }}>
+    <div data-tab={index} className={shown ? styles.tab : `${styles.tab} ${styles.hidden}`}>
       {children}
-    </Box>
+    </div>
   );
 });
 
@@ -135,9 +134,11 @@ export function Home() {
     });
   };
 
+  const barItems = useMemo(() => TABS.map((tab, i) => (i === 4 ? { ...tab, icon: <UnreadIconBadge count={unreads.unreadNum} icon={tab.icon} /> } : tab)), [unreads.unreadNum]);
+
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div className={styles.shell}>
+      <div className={styles.body}>
         {[leaving, visit].map(
           (shown) =>
             shown !== null && (
@@ -154,27 +155,8 @@ export function Home() {
               </TabBox>
             ),
         )}
-      </Box>
-      <Paper elevation={8} square>
-        <BottomNavigation
-          showLabels
-          value={selected}
-          onChange={(_, index: number) => choose(index)}
-          sx={{
-            bgcolor: '#fff',
-            // The chosen item changes colour and size at once, and a touch only greys its item: an
-            // animated font size would lay the bar out in every frame while the tapped tab is drawn,
-            // and a ripple is one more render at the touch, before the tap's own work.
-            '& .MuiBottomNavigationAction-root': { color: grey[500], minWidth: 0, transition: 'none', '&:active': { bgcolor: 'rgba(0, 0, 0, 0.06)' } },
-            '& .Mui-selected': { color: AppsColor.appbar },
-            '& .MuiBottomNavigationAction-label': { fontSize: 13.5, transition: 'none', '&.Mui-selected': { fontSize: 15 } },
-          }}
-        >
-          {TABS.map((tab, i) => (
-            <BottomNavigationAction key={tab.title} disableRipple label={tab.title} icon={i === 4 ? <UnreadIconBadge count={unreads.unreadNum} icon={tab.icon} /> : tab.icon} />
-          ))}
-        </BottomNavigation>
-      </Paper>
-    </Box>
+      </div>
+      <BottomBar items={barItems} value={selected} onChoose={choose} />
+    </div>
   );
 }

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { Box } from '@mui/material';
 import { DatasListTileDivider, DatasListTileIcon } from '@data/public';
-import { APP_FONT, AppBarWithMail } from '@app/appBar';
+import { AppBarWithMail } from '@app/appBar';
 import { DrawerList } from '@app/drawerList/DrawerList';
 import { appNavigator, usePage, type PageHandle } from '@app/navigator';
 import { PullToRefresh } from '@app/pagedList';
@@ -17,6 +16,7 @@ import { getUserInfo } from './profile/profileApi';
 import { MyPageModel, type MyPageServices } from './MyPageModel';
 import { USERS_LIST, type MenuRow, type PageCall } from './myPageRules';
 import { UsersPageHead } from './UsersPageHead';
+import styles from './myPage.module.css';
 
 const { UserLogin } = pages;
 
@@ -38,12 +38,12 @@ function myPageServices(page: PageHandle, getMailsNum: () => void): MyPageServic
 function MenuItem({ row, onOpen }: { row: MenuRow; onOpen: (id: number) => void }) {
   return (
     <>
-      <ButtonBase onClick={() => onOpen(row.id)} sx={{ width: '100%', minHeight: 52, px: '15px', display: 'flex', alignItems: 'center', gap: '15px', justifyContent: 'flex-start' }}>
-        <Box component="img" src={`assets/images/${row.icon}`} alt="" sx={{ width: 25, height: 25, flex: 'none' }} />
-        <Typography sx={{ flex: 1, textAlign: 'left', fontFamily: APP_FONT, fontSize: 15.5, color: grey[900] }}>{row.title}</Typography>
+      <button type="button" className={styles.item} onClick={() => onOpen(row.id)}>
+        <img className={styles.icon} src={`assets/images/${row.icon}`} alt="" decoding="async" />
+        <span className={styles.title}>{row.title}</span>
         <DatasListTileIcon />
-      </ButtonBase>
-      {row.end === 1 ? <Box data-testid="group-end" sx={{ height: 15, bgcolor: grey[100] }} /> : <DatasListTileDivider />}
+      </button>
+      {row.end === 1 ? <div data-testid="group-end" className={styles.groupEnd} /> : <DatasListTileDivider />}
     </>
   );
 }
