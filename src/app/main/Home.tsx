@@ -55,10 +55,14 @@ function isTabLoaded(index: number): boolean {
   return Page === undefined || !('isLoaded' in Page) || Page.isLoaded();
 }
 
-/** A tab's box: shown, or kept but hidden (not laid out) while another tab shows. */
-const TabBox = memo(function TabBox({ index, shown, children }: { index: number; shown: boolean; children: ReactNode }) {
+/**
+ * A tab's box while another tab shows: a rebuilt tab's is not laid out; a kept tab's keeps its
+ * layout but is neither drawn nor reachable, so showing it again lays nothing out afresh.
+ */
+const TabBox = memo(function TabBox({ index, shown, kept = false, children }: { index: number; shown: boolean; kept?: boolean; children: ReactNode }) {
+  const hidden = kept ? styles.kept : styles.hidden;
   return (
-    <div data-tab={index} className={shown ? styles.tab : `${styles.tab} ${styles.hidden}`}>
+    <div data-tab={index} className={shown ? `${styles.tab} ${styles.shown}` : `${styles.tab} ${hidden}`} aria-hidden={shown ? undefined : true}>
       {children}
     </div>
   );
@@ -150,7 +154,7 @@ export function Home() {
         {[...KEPT_ALIVE].map(
           (index) =>
             (kept.has(index) || current === index) && (
-              <TabBox key={`kept-${index}`} index={index} shown={current === index}>
+              <TabBox key={`kept-${index}`} index={index} shown={current === index} kept>
                 {keptPages.get(index)}
               </TabBox>
             ),
