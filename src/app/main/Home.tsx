@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import HomeIcon from '@mui/icons-material/Home';
 import ListIcon from '@mui/icons-material/List';
 import CalculateIcon from '@mui/icons-material/Calculate';
@@ -11,7 +11,7 @@ import { setQuickActions } from '@platform/quickActions';
 import { UnreadIconBadge } from '../appBar/UnreadIconBadge';
 import { HomePage } from '../home/HomePage';
 import { isAgreed, openWhenAgreed } from './agreementGate';
-import { whenIdle } from '../idlePreload';
+import { afterIdle, whenIdle } from '../idlePreload';
 import { BottomBar } from './BottomBar';
 import styles from './home.module.css';
 import type { LazyViewControls } from '../lazyPage';
@@ -55,6 +55,15 @@ function isTabLoaded(index: number): boolean {
   return Page === undefined || !('isLoaded' in Page) || Page.isLoaded();
 }
 
+/** Runs `run` in idle time once `view`'s code has arrived (it loads in idle time too); gives a cancel. */
+function whenLoadedAndIdle(view: LazyViewControls, run: () => void): () => void {
+  let cancel = afterIdle(function check() {
+    if (view.isLoaded()) run();
+    else cancel = afterIdle(check);
+  });
+  return () => cancel();
+}
+
 /**
  * A tab's box while another tab shows: a rebuilt tab's is not laid out; a kept tab's keeps its
  * layout but is neither drawn nor reachable, so showing it again lays nothing out afresh.
@@ -88,6 +97,9 @@ export function Home() {
   // A rebuilt tab just left: hidden in the tap's frame, removed in the next task.
   const [leaving, setLeaving] = useState<Visit | null>(null);
   const [keptPages] = useState(() => new Map([...KEPT_ALIVE].map((index) => [index, tabPage(index)])));
+  // Kept tabs not visited yet, drawn ahead in idle time: hidden, with none of their effects started
+  // (so no request and no state of theirs begins) until their first visit shows them.
+  const [drawnAhead, setDrawnAhead] = useState<ReadonlySet<number>>(new Set());
   const started = useRef(false);
   const lastTap = useRef(0);
   const visits = useRef(0);
@@ -108,6 +120,12 @@ export function Home() {
 
   // The other tabs' code loads while the app is idle, so a first tap finds it there.
   useEffect(() => whenIdle(TAB_PAGES.slice(1)), []);
+  useEffect(() => {
+    const cancels = [...KEPT_ALIVE].map((index) =>
+      whenLoadedAndIdle(TAB_PAGES[index] as LazyViewControls, () => startTransition(() => setDrawnAhead((ahead) => new Set(ahead).add(index)))),
+    );
+    return () => cancels.forEach((cancel) => cancel());
+  }, []);
 
   useEffect(() => {
     if (leaving === null) return;
@@ -151,14 +169,18 @@ export function Home() {
               </TabBox>
             ),
         )}
-        {[...KEPT_ALIVE].map(
-          (index) =>
-            (kept.has(index) || current === index) && (
-              <TabBox key={`kept-${index}`} index={index} shown={current === index} kept>
-                {keptPages.get(index)}
-              </TabBox>
-            ),
-        )}
+        {[...KEPT_ALIVE].map((index) => {
+          const visited = kept.has(index) || current === index;
+          return (
+            (visited || drawnAhead.has(index)) && (
+              <Activity key={`kept-${index}`} mode={visited ? 'visible' : 'hidden'}>
+                <TabBox index={index} shown={current === index} kept>
+                  {keptPages.get(index)}
+                </TabBox>
+              </Activity>
+            )
+          );
+        })}
       </div>
       <BottomBar items={barItems} value={selected} onChoose={choose} />
     </div>
