@@ -54,7 +54,7 @@ test.describe('signed in', () => {
     const grown = await barWidths(page);
     for (const [i, bar] of grown.entries()) {
       expect(bar.width).toBeCloseTo(Math.min(bar.track, (bar.track * bar.percent) / 100 + 19), 0);
-      expect(halfway[i]!.width).toBeLessThan(bar.width);
+      expect(halfway[i].width).toBeLessThan(bar.width);
     }
     const colours = await results(page).getByTestId('result-bar').evaluateAll((bars) => bars.map((bar) => getComputedStyle(bar).backgroundColor));
     expect(colours).toEqual(['rgb(240, 100, 100)', 'rgb(247, 175, 89)', 'rgb(240, 218, 73)', 'rgb(113, 193, 111)']);

@@ -209,7 +209,7 @@ function ControlPanel({ state, model, area, onFullScreen }: { state: VideoPlayer
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: large ? '16px' : '4px',
+        gap: large ? '8px' : '4px',
         transform: shown ? 'translateY(0)' : 'translateY(100%)',
         opacity: shown ? 1 : 0,
         visibility: shown ? 'visible' : 'hidden',
