@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { aliases } from './aliases.ts';
+import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -9,7 +10,8 @@ export default defineConfig(({ mode }) => {
   // The test drivers are left out of the build unless asked for, so a release carries none of them.
   const testHooks = loadEnv(mode, process.cwd(), 'VITE_').VITE_TEST_HOOKS === 'true';
   return {
-    plugins: [react()],
+    // The first tab's list is drawn by the first screen, though loaded on demand with its subsystem.
+    plugins: [react(), firstScreenPreload(['src/data/homeLists.ts'])],
     base: './',
     resolve: { alias: aliases },
     define: { __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version), __TEST_HOOKS__: JSON.stringify(testHooks) },

@@ -1,6 +1,7 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seededUser } from './fixtures/users.ts';
@@ -280,5 +281,23 @@ describe('outside /api/', () => {
     const ping = await withoutApp.inject({ method: 'GET', url: '/__control/ping' });
     await withoutApp.close();
     expect(ping.body).toBe('ok');
+  });
+
+  it('serves the app compressed, hashed assets cached for a year and the rest revalidated; service replies as sent', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'hequ-static-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), `<!doctype html><title>禾曲</title>${'<p>x</p>'.repeat(300)}`);
+    writeFileSync(join(dir, 'assets', 'index-CWoNTKvj.js'), 'console.log(1);\n'.repeat(200));
+    const server = await buildServer({ staticDir: dir });
+    const asset = await server.inject({ method: 'GET', url: '/assets/index-CWoNTKvj.js', headers: { 'accept-encoding': 'br, gzip' } });
+    const page = await server.inject({ method: 'GET', url: '/', headers: { 'accept-encoding': 'gzip' } });
+    const ping = await server.inject({ method: 'GET', url: '/__control/ping', headers: { 'accept-encoding': 'gzip' } });
+    await server.close();
+    expect(asset.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(asset.rawPayload).toString()).toContain('console.log(1);');
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(page.headers['content-encoding']).toBe('gzip');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(ping.headers['content-encoding']).toBeUndefined();
   });
 });

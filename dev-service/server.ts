@@ -3,7 +3,6 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import formBody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApiRoute } from './api-route.ts';
 import { registerControlRoutes } from './control.ts';
@@ -13,6 +12,7 @@ import { registerPhotoRoutes } from './photos.ts';
 import { EndpointRegistry } from './registry.ts';
 import { ServiceSession } from './session.ts';
 import { signPhraseFromEnv } from './signature.ts';
+import { registerStaticApp } from './static-app.ts';
 import { registerVideoSiteRoutes } from './video-site.ts';
 import { registerWeChatRoutes } from './wechat.ts';
 
@@ -44,7 +44,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);
   if (staticDir !== undefined && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir });
+    await registerStaticApp(app, staticDir);
   }
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('not found'));

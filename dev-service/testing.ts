@@ -1,5 +1,7 @@
 /** Helpers for the stand-in's own tests: requests signed and identified as the app sends them. */
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { buildServer } from './server.ts';
 import { DEFAULT_SIGN_PHRASE, signingHeaders } from './signature.ts';
 
 export interface CallOptions {
@@ -37,4 +39,25 @@ export function uploadApi(app: FastifyInstance, name: string, fields: Record<str
   for (const [key, value] of Object.entries({ ...fields, asker: '3', userid: String(as.userid), usertoken: as.token })) form.append(key, value);
   if (file) form.append('photo', new File([file.bytes], file.name, { type: file.type }));
   return app.inject({ method: 'POST', url: `/api/${name}.php`, headers: signingHeaders(DEFAULT_SIGN_PHRASE), payload: form });
+}
+
+/** The seeded users as their requests identify them. */
+export const brewer = { userid: 15, token: 'tok15-seeded' };
+export const hopper = { userid: 16, token: 'tok16-seeded' };
+
+/** A stand-in of its own for one test file, reset to the default scenario before each test; gives the server. */
+export function startTestServer(): () => FastifyInstance {
+  let app: FastifyInstance | null = null;
+  const server = () => {
+    if (app === null) throw new Error('the test server is not started');
+    return app;
+  };
+  beforeAll(async () => {
+    app = await buildServer({ phrase: DEFAULT_SIGN_PHRASE });
+  });
+  afterAll(() => server().close());
+  beforeEach(async () => {
+    await server().inject({ method: 'POST', url: '/__control/reset', payload: { scenario: 'default' } });
+  });
+  return server;
 }

@@ -87,6 +87,25 @@ const glyphs = {
     g.fillStyle='rgba(0,0,0,0.25)'; for (let i=0;i<4;i++) g.fillRect(22,9+i*5,4,1.5);`,
 };
 for (const [name, draw] of Object.entries(glyphs)) writeFileSync(`public/assets/images/${name}.png`, Buffer.from(await icon(draw), 'base64'));
+// The device cards and the brew record's monitor: the kinds' icons (white, on the device's colour), the readings' icons
+// (drawn in one colour: the views tint them), and the monitor's finish and set-alert buttons. The empty device list
+// shows the shape of the personal menu's "myequipments" below.
+const deviceGlyphs = {
+  ckbrew: `g.fillStyle='#FFFFFF'; g.beginPath(); g.moveTo(24,6); g.bezierCurveTo(36,10,42,20,38,30); g.bezierCurveTo(34,40,20,44,12,38); g.bezierCurveTo(18,36,22,30,20,24); g.bezierCurveTo(18,16,20,10,24,6); g.fill();
+    g.beginPath(); g.arc(33,15,3,0,7); g.fillStyle='rgba(0,0,0,0.3)'; g.fill();`,
+  ispindel: `g.fillStyle='#FFFFFF'; g.beginPath(); g.roundRect(17,4,14,40,7); g.fill(); g.fillStyle='rgba(0,0,0,0.3)'; g.fillRect(20,12,8,2); g.fillRect(20,18,8,2); g.fillRect(20,24,8,2);`,
+  rapt: `g.fillStyle='#FFFFFF'; g.beginPath(); g.ellipse(24,24,11,19,Math.PI/5,0,7); g.fill(); g.fillStyle='rgba(0,0,0,0.3)'; g.beginPath(); g.ellipse(24,24,11,2,Math.PI/5-Math.PI/2,0,7); g.fill();`,
+  tilt: `g.fillStyle='#FFFFFF'; g.translate(24,24); g.rotate(0.5); g.beginPath(); g.roundRect(-7,-19,14,30,7); g.fill(); g.beginPath(); g.arc(0,13,8,0,7); g.fill(); g.setTransform(1,0,0,1,0,0);`,
+  angle: `g.strokeStyle='#616161'; g.lineWidth=4; g.lineCap='round'; g.beginPath(); g.moveTo(8,40); g.lineTo(42,40); g.moveTo(8,40); g.lineTo(34,10); g.stroke(); g.lineWidth=3; g.beginPath(); g.arc(8,40,18,-0.85,0); g.stroke();`,
+  battery: `g.strokeStyle='#616161'; g.lineWidth=4; g.beginPath(); g.roundRect(5,14,34,20,3); g.stroke(); g.fillStyle='#616161'; g.fillRect(40,20,4,8); g.fillRect(10,19,18,10);`,
+  wifi: `g.strokeStyle='#616161'; g.lineWidth=4; g.lineCap='round'; for (const r of [8,16,24]) { g.beginPath(); g.arc(24,40,r,-Math.PI*0.78,-Math.PI*0.22); g.stroke(); } g.fillStyle='#616161'; g.beginPath(); g.arc(24,40,3.5,0,7); g.fill();`,
+  gravity: `g.fillStyle='#616161'; g.beginPath(); g.roundRect(20,3,8,22,4); g.fill(); g.beginPath(); g.arc(24,32,12,0,7); g.fill(); g.fillStyle='#FFFFFF'; g.globalCompositeOperation='destination-out'; for (let i=0;i<3;i++) g.fillRect(22,7+i*5,4,1.5); g.globalCompositeOperation='source-over';`,
+  temperature: `g.fillStyle='#616161'; g.beginPath(); g.roundRect(19,4,10,28,5); g.fill(); g.beginPath(); g.arc(24,36,9,0,7); g.fill(); g.globalCompositeOperation='destination-out'; g.beginPath(); g.roundRect(22,8,4,22,2); g.fill(); g.globalCompositeOperation='source-over'; g.fillRect(23,16,2,16);`,
+  poweroff: `g.strokeStyle='#D32F2F'; g.lineWidth=4; g.lineCap='round'; g.beginPath(); g.arc(24,26,15,-Math.PI*0.3,Math.PI*1.3); g.stroke(); g.beginPath(); g.moveTo(24,6); g.lineTo(24,24); g.stroke();`,
+  'clock-fill': `g.fillStyle='#D32F2F'; g.beginPath(); g.arc(24,24,20,0,7); g.fill();
+    g.strokeStyle='#FFFFFF'; g.lineWidth=4; g.lineCap='round'; g.beginPath(); g.moveTo(24,24); g.lineTo(24,13); g.moveTo(24,24); g.lineTo(32,28); g.stroke();`,
+};
+for (const [name, draw] of Object.entries(deviceGlyphs)) writeFileSync(`public/assets/images/${name}.png`, Buffer.from(await icon(draw), 'base64'));
 // The personal pages: the row actions and state pills (48 by 48, one grey; the lists tint them by their shape; "edit"
 // is the brew record's, above) and
 // the menu of the personal home tab (150 by 150, a coloured shape each on a clear ground, drawn at a sixth).

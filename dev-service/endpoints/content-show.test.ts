@@ -28,7 +28,7 @@ describe('the detail endpoints', () => {
   it('"getnote" names its pictures photo_url and leaves note_photos out when there are none', async () => {
     const five = await data('getnote', { noteid: FIVE_PHOTO_NOTE });
     expect(five.note_photos).toHaveLength(5);
-    expect((five.note_photos as Record<string, unknown>[])[2]).toEqual({ photo_s: `/uploads/note-${FIVE_PHOTO_NOTE}-3s.svg`, photo_url: `/uploads/note-${FIVE_PHOTO_NOTE}-3.svg` });
+    expect((five.note_photos as Record<string, unknown>[])[2]).toEqual({ photo_id: `${FIVE_PHOTO_NOTE}03`, photo_s: `/uploads/note-${FIVE_PHOTO_NOTE}-3s.svg`, photo_url: `/uploads/note-${FIVE_PHOTO_NOTE}-3.svg` });
     expect(await data('getnote', { noteid: '4029' })).toMatchObject({ note_photos: [{ photo_url: '/uploads/note-4029-1.svg' }] });
     expect(await data('getnote', { noteid: '4030' })).not.toHaveProperty('note_photos');
   });

@@ -7,6 +7,7 @@
  */
 import type { ContentItem, ContentKind } from '../fixtures/content.ts';
 import { aiAnswerOf, articleHtml, seededDetails } from '../fixtures/content-show.ts';
+import { keptPhotos } from '../community-items.ts';
 import { filterValues } from '../fixtures/filtered-lists.ts';
 import type { EndpointRegistry } from '../registry.ts';
 import { defineState, type ServiceState } from '../state.ts';
@@ -46,13 +47,15 @@ function question(state: ServiceState, id: string): Record<string, unknown> | un
   const acceptedId = state.touch.answers[id];
   const accepted = acceptedId === undefined ? undefined : state.touch.comments.find((comment) => comment.id === acceptedId);
   const { question_author: asker, question_answers: _badge, ...rest } = item;
-  return detailOf(state, key, rest, {
-    question_content: `我的${text(item.question_title).replace(/？$/, '')}，请大家指点。`,
+  const detail = detailOf(state, key, rest, {
+    // A question asked in the app has its own text.
+    question_content: text(item.question_content) || `我的${text(item.question_title).replace(/？$/, '')}，请大家指点。`,
     question_comments: commentCount(state, key),
     question_asker: asker,
     question_answer: accepted === undefined ? null : { id: accepted.id, content: accepted.comment },
     ...(accepted === undefined ? {} : { question_answerer: { avatar: accepted.avatar, nickname: accepted.nickname, username: accepted.username } }),
   });
+  return Object.hasOwn(detail, 'question_photos') ? { ...detail, question_photos: keptPhotos(state, detail.question_photos) } : detail;
 }
 
 export function register(api: EndpointRegistry): void {
@@ -78,9 +81,10 @@ export function register(api: EndpointRegistry): void {
     if (item === undefined) return refuse('展示不存在');
     const key = `note:${id}`;
     const { note_photos: listed, ...rest } = item;
-    const photos = Array.isArray(listed) ? (listed as Array<Record<string, unknown>>).map((photo) => ({ photo_s: photo.photo_s, photo_url: photo.photo_l })) : [];
-    // A showcase without pictures has no "note_photos" at all.
-    return ok(detailOf(state, key, rest, { note_comments: commentCount(state, key), ...(photos.length > 0 ? { note_photos: photos } : {}) }));
+    const photos = Array.isArray(listed) ? (listed as Array<Record<string, unknown>>).map((photo) => ({ photo_id: photo.photo_id, photo_s: photo.photo_s, photo_url: photo.photo_l })) : [];
+    // A showcase without pictures has no "note_photos" at all; a deleted picture is gone.
+    const detail = detailOf(state, key, rest, { note_comments: commentCount(state, key), ...(photos.length > 0 ? { note_photos: photos } : {}) });
+    return ok(Object.hasOwn(detail, 'note_photos') ? { ...detail, note_photos: keptPhotos(state, detail.note_photos) } : detail);
   });
 
   api.add('getquestion', ({ state, param, ok, refuse }) => {

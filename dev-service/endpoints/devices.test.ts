@@ -148,3 +148,48 @@ describe('eqpsave settings and the record tie', () => {
     expect(bodyOf(await save({ action: 'offset', ...device('shr-0001'), offset_sg: '0', offset_temp: '0' }))).toEqual({ status: 0, data: '无权操作' });
   });
 });
+
+describe('the brew record\'s monitor', () => {
+  const monitorScenario = () => app.inject({ method: 'POST', url: '/__control/reset', payload: { scenario: 'recordMonitor' } });
+  const match = (params: Record<string, string>, headers?: Record<string, string>) => callApi(app, 'eqpsave', { action: 'match', ...device('tilt-0001'), ...params }, { ...brewer, method: 'POST', headers });
+  const tokens = (list: unknown) => (list as Array<{ eqp_token: string }>).map((eqp) => eqp.eqp_token);
+
+  it('"getmyeqps" with type "record" lists the user\'s devices that monitor nothing, each with its id', async () => {
+    await monitorScenario();
+    const body = bodyOf(await callApi(app, 'getmyeqps', { type: 'record', num: 'all', pos: '0' }, brewer));
+    expect(tokens(body.myEqps)).toEqual(['isp-0001', 'rapt-0001', 'tilt-0001', BIG_DEVICE_TOKEN]);
+    expect(body.myEqpsNum).toBe(4);
+    const devices = body.myEqps as Array<{ eqp_id: string }>;
+    expect(new Set(devices.map((eqp) => eqp.eqp_id)).size).toBe(4);
+    expect(tokens(bodyOf(await callApi(app, 'getmyeqps', { type: 'record', num: '2', pos: '1' }, brewer)).myEqps)).toEqual(['rapt-0001', 'tilt-0001']);
+    expect(bodyOf(await callApi(app, 'getmyeqps', { type: '', num: 'all', pos: '0' }, brewer))).toEqual({ status: 0, data: '参数错误' });
+  });
+
+  it('the monitored record and its device: "geteqp" type "record" answers the window\'s readings', async () => {
+    await monitorScenario();
+    const loaded = bodyOf(await callApi(app, 'recordedit', { type: 'edit', record_id: '5013', user_id: '15' }, brewer)).data as Record<string, string>;
+    expect(loaded).toMatchObject({ eqp_token: 'ferm-0001', record_status: 'true', record_og: '1.052' });
+    const start = String(Math.trunc(Number(loaded.record_fermentation) / 1000));
+    const body = bodyOf(await callApi(app, 'geteqp', { type: 'record', ...device('ferm-0001'), start, end: String(Number(start) + 24 * 3600) }, brewer));
+    expect(body.eqp).toMatchObject({ eqp_id: loaded.eqp_id, eqp_name: '三号发酵桶', remind_gravity: '' });
+    expect(ids(body.hyds)).toEqual(['901', '902', '903', '904', '905']);
+  });
+
+  it('"match" from the record page ties one of the user\'s own records; without a start it starts now', async () => {
+    await monitorScenario();
+    const sentAt = 1_715_400_000_123;
+    expect(bodyOf(await match({ record_id: '5011' }, signingHeaders(DEFAULT_SIGN_PHRASE, sentAt)))).toMatchObject({ status: 1 });
+    const record = bodyOf(await callApi(app, 'geteqp', { type: '', ...device('tilt-0001') }, brewer)).record;
+    expect(record).toMatchObject({ record_id: '5011', record_status: true, record_og: '', record_start: Math.floor(sentAt / 1000), record_start_date: '2024-05-09' });
+    expect(tokens(bodyOf(await callApi(app, 'getmyeqps', { type: 'record', num: 'all', pos: '0' }, brewer)).myEqps)).not.toContain('tilt-0001');
+  });
+
+  it.each([
+    ['a racked record', { record_id: '5012', start_date: '1715299200000' }, '已发酵结束、二发、装瓶、完成酿造的酿酒记录不能再匹配设备'],
+    ['another user\'s record', { record_id: '5002', start_date: '1715299200000' }, '请选择要匹配的酿酒记录'],
+    ['a start that is no time', { record_id: '5011', start_date: 'soon' }, '参数错误'],
+  ])('"match" refuses %s', async (_, params, message) => {
+    await monitorScenario();
+    expect(bodyOf(await match(params))).toEqual({ status: 0, data: message });
+  });
+});

@@ -3,18 +3,24 @@
  * shared view and a record's window), its latest reading for the live refresh ("geteqphyd", with
  * the next report time counted from the request's own `x-timestamp`, so tests under a fake clock
  * get a known delay), the readings of a window ("geteqphyds"), the records it monitored
- * ("geteqprecords") and the device writes ("eqpsave", one handler per `action`).
+ * ("geteqprecords"), the user's devices ("getmyeqps": with `type` "record" the devices a brew
+ * record may take, otherwise the personal list; the scenario "noDevices" takes brewer's away) and
+ * the device writes ("eqpsave", one handler per `action`; "match" ties a record offered to the
+ * device or, from the record page, one of the user's own records). The scenario "recordMonitor"
+ * adds the brew records and the device of the record page's monitor tab (fixtures/record-monitor.ts).
  *
  * Only the owner sees and changes a device; a device whose owner shares it (`eqp_url` set) can be
  * read by any signed-in user through the shared view. Tests change what a device reports with
  * setService("eqps.ckb-0001.eqp.hyd_temp", "18.6") or its report interval with
  * setService("eqps.ckb-0001.reportEvery", 60).
  */
-import { chinaSeconds, colorKeys, deviceMap, seededDevices, seededMatchable, type MatchableRecord, type ServiceDevice, type StoredReading, type StoredRecord } from '../fixtures/devices.ts';
+import { chinaSeconds, chinaTime, colorKeys, deviceMap, seededDevices, seededMatchable, type MatchableRecord, type ServiceDevice, type StoredReading, type StoredRecord } from '../fixtures/devices.ts';
+import { MONITOR_DEVICE, monitorDevice, monitorRecords } from '../fixtures/record-monitor.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
 import type { EndpointContext, EndpointRegistry } from '../registry.ts';
 import type { EndpointReply } from '../replies.ts';
-import { defineState } from '../state.ts';
+import { personalPage } from '../personal-lists.ts';
+import { defineScenario, defineState, type ServiceState } from '../state.ts';
 
 declare module '../state.ts' {
   interface ServiceState {
@@ -28,6 +34,19 @@ declare module '../state.ts' {
 }
 
 defineState(() => ({ eqps: seededDevices, eqpMatchable: seededMatchable, eqpCreates: {} }));
+
+/** A recipe's name, or the empty text when the stand-in holds no such recipe. */
+function recipeName(state: ServiceState, id: string): string {
+  const name = state.recipeViews[id]?.recipe_name;
+  return typeof name === 'string' ? name : '';
+}
+
+// The brew records' monitor: three more records of brewer's and a device that monitors one of them.
+defineScenario('recordMonitor', (state) => {
+  const device = monitorDevice(recipeName(state, '1070'));
+  state.eqps[MONITOR_DEVICE] = device;
+  Object.assign(state.brewRecords.records, monitorRecords(String(device.eqp.eqp_id)));
+});
 
 type SignedInContext = EndpointContext & { user: ServiceUser };
 
@@ -164,6 +183,38 @@ const shareLink = (device: ServiceDevice, serial: number) => `https://www.hequ.e
 
 let shareSerial = 0;
 
+/** The steps after which a brew record's fermentation is over. */
+const FERMENTATION_END_STEPS = ['record_fermentation_end', 'record_add_sugar', 'record_rack', 'record_bottle', 'record_finish'];
+
+/**
+ * The brew record a "match" ties: one the device side offered, or one of the user's own records
+ * whose fermentation has not ended (the record page's tie); else the refusal's text.
+ */
+function recordToTie(ctx: SignedInContext): MatchableRecord | string {
+  const id = ctx.param('record_id');
+  const offered = (ctx.state.eqpMatchable[ctx.user.userid] ?? []).find((record) => record.record_id === id);
+  if (offered !== undefined) return offered;
+  const { records } = ctx.state.brewRecords;
+  const own = Object.hasOwn(records, id) ? records[id] : undefined;
+  if (own === undefined || own.userid !== ctx.user.userid) return '请选择要匹配的酿酒记录';
+  if (FERMENTATION_END_STEPS.some((key) => (own.values[key] ?? '') !== '')) return '已发酵结束、二发、装瓶、完成酿造的酿酒记录不能再匹配设备';
+  const begin = Number(own.values.record_begin);
+  return {
+    record_id: id,
+    recipe_id: own.recipe_id,
+    record_name: recipeName(ctx.state, own.recipe_id) || '无配方酿造',
+    record_date: Number.isFinite(begin) ? chinaTime(begin / 1000).slice(0, 10) : '',
+  };
+}
+
+/** "getmyeqps" with `type` "record": the user's devices that monitor no record, which a brew record may take; `num` "all" or a count from `pos`. */
+function getRecordEqps(ctx: SignedInContext): EndpointReply {
+  const free = Object.values(ctx.state.eqps).filter((device) => device.owner === ctx.user.userid && !device.records.some((record) => record.record_status));
+  const pos = Number(ctx.param('pos') || 0);
+  const num = ctx.param('num') === 'all' ? free.length : Number(ctx.param('num') || 9);
+  return ctx.json({ status: 1, myEqps: free.slice(pos, pos + num).map((device) => deviceMapOf(ctx, device)), myEqpsNum: free.length });
+}
+
 /** The device writes of "eqpsave" by `action`; each runs for the device's owner only. */
 const eqpActions: Record<string, EqpAction> = {
   /** Renames and recolours; the kind of a device never changes. */
@@ -205,17 +256,18 @@ const eqpActions: Record<string, EqpAction> = {
   /** Ties a brew record to the device and starts monitoring it at `start_date` (ms). */
   match: (ctx, device) => {
     if (device.records.some((record) => record.record_status)) return ctx.refuse('设备正在监测其他酿酒记录');
-    const offered = ctx.state.eqpMatchable[ctx.user.userid] ?? [];
-    const chosen = offered.find((record) => record.record_id === ctx.param('record_id'));
-    if (chosen === undefined) return ctx.refuse('请选择要匹配的酿酒记录');
-    if (!MILLISECONDS.test(ctx.param('start_date'))) return ctx.refuse('参数错误');
+    const chosen = recordToTie(ctx);
+    if (typeof chosen === 'string') return ctx.refuse(chosen);
+    // The record page leaves out a start its record does not hold: the monitoring starts now.
+    const start = Object.hasOwn(ctx.params, 'start_date') ? ctx.param('start_date') : String(ctx.sentAt);
+    if (!MILLISECONDS.test(start)) return ctx.refuse('参数错误');
     const og = ctx.param('og');
     const record: StoredRecord = {
       record_id: chosen.record_id,
       recipe_id: chosen.recipe_id,
       recipe_name: chosen.record_name,
       record_status: true,
-      record_start: Math.floor(Number(ctx.param('start_date')) / 1000),
+      record_start: Math.floor(Number(start) / 1000),
       record_og: og,
       record_fg: '',
       record_abv: '',
@@ -224,6 +276,7 @@ const eqpActions: Record<string, EqpAction> = {
       record_start_date: chosen.record_date,
     };
     device.records.unshift(record);
+    const offered = ctx.state.eqpMatchable[ctx.user.userid] ?? [];
     ctx.state.eqpMatchable[ctx.user.userid] = offered.filter((r) => r !== chosen);
     return ctx.ok('匹配成功');
   },
@@ -249,7 +302,27 @@ const eqpActions: Record<string, EqpAction> = {
     device.hyds = device.hyds.filter((hyd) => !gone.has(hyd.hyd_id));
     return ctx.ok('删除成功');
   },
+  /** Deletes the device with its readings; a device that reports now cannot be deleted. */
+  delete: (ctx, device) => {
+    if (Number(device.eqp.eqp_status) === 1) return ctx.refuse('无法删除在线的设备');
+    delete ctx.state.eqps[String(device.eqp.eqp_token)];
+    return ctx.ok('删除成功');
+  },
 };
+
+/** "getmyeqps": a brew record's choice by its kind, otherwise the user's devices, paged; the state travels as text here. */
+function getMyEqps(ctx: SignedInContext): EndpointReply {
+  if (ctx.param('type') === 'record') return getRecordEqps(ctx);
+  const mine = Object.values(ctx.state.eqps).filter((device) => device.owner === ctx.user.userid);
+  const page = personalPage(ctx, mine);
+  if (page === null) return ctx.refuse('参数错误');
+  return ctx.json({ status: 1, myEqps: page.map((device) => ({ ...deviceMapOf(ctx, device), eqp_status: String(device.eqp.eqp_status) })), myEqpsNum: mine.length });
+}
+
+// brewer without a device: the devices list shows its add card.
+defineScenario('noDevices', (state) => {
+  for (const [token, device] of Object.entries(state.eqps)) if (device.owner === 15) delete state.eqps[token];
+});
 
 function eqpSave(ctx: SignedInContext): EndpointReply {
   if (ctx.param('action') === 'create') return createEqp(ctx);
@@ -264,5 +337,6 @@ export function register(api: EndpointRegistry): void {
   api.addSignedIn('geteqphyd', getEqpHyd);
   api.addSignedIn('geteqphyds', getEqpHyds);
   api.addSignedIn('geteqprecords', getEqpRecords);
+  api.addSignedIn('getmyeqps', getMyEqps);
   api.addSignedIn('eqpsave', eqpSave);
 }

@@ -148,14 +148,16 @@ function uploadPhoto(ctx: EndpointContext & { user: ServiceUser }): EndpointRepl
   if (ctx.method !== 'POST') return ctx.refuse('请求方式错误');
   const photo = ctx.files.find((file) => file.field === 'photo');
   if (photo === undefined || !photo.mimetype.startsWith('image/') || photo.size === 0) return ctx.refuse('请选择图片');
-  const check = photoKind(ctx.param('photo_type'));
-  const problem = check === undefined ? '参数错误' : check(ctx);
+  const kind = photoKind(ctx.param('photo_type'));
+  const problem = kind === undefined ? '参数错误' : kind.check(ctx);
   if (problem !== null) return ctx.refuse(problem);
   if (ctx.param('user_id') !== String(ctx.user.userid)) return ctx.refuse('无权上传');
   const saves = saveStateOf(ctx.state);
   const photoId = String(saves.nextPhotoId++);
   saves.photos.push({ photo_id: photoId, photo_type: ctx.param('photo_type'), photo_to: ctx.param('photo_to'), userid: ctx.user.userid, filename: photo.filename });
-  return ctx.ok({ photo_id: photoId, photo_url: photoUrl(photoId) });
+  const stored = { photo_id: photoId, photo_url: photoUrl(photoId) };
+  kind?.filed?.(ctx, stored);
+  return ctx.ok(stored);
 }
 
 const photoUrl = (photoId: string) => `/uploads/photo${photoId}.svg`;

@@ -1,7 +1,7 @@
 /**
  * Brew records: loading one ("recordedit"), saving a new one ("recordsave") and a changed one
  * ("recordupdate"), the showcase note of a record that its new pictures are filed under
- * ("notesave" with `type` 1) and those pictures ("photoupload" with `photo_type` "record"); a
+ * ("notesave" with `type` 1, answered here for endpoints/notes.ts) and those pictures ("photoupload" with `photo_type` "record"); a
  * record's recipe comes from the recipe page's "getrecipe". A save keeps what it was sent, so the
  * request log shows exactly what the app posted; a value an update leaves out stays as it was.
  */
@@ -128,7 +128,7 @@ function loadRecord(ctx: EndpointContext & { user: ServiceUser }): EndpointReply
 }
 
 /** A record's showcase note: `note` names the record (the user's own), `status` 0 shows it in the showcase, 3 keeps it private. */
-function saveNote(ctx: EndpointContext & { user: ServiceUser }): EndpointReply {
+export function saveRecordNote(ctx: EndpointContext & { user: ServiceUser }): EndpointReply {
   if (ctx.method !== 'POST') return ctx.refuse('请求方式错误');
   if (ctx.param('action') !== 'create' || ctx.param('type') !== '1' || !/^[03]$/.test(ctx.param('status'))) return ctx.refuse('参数错误');
   const recordId = ctx.param('note');
@@ -152,5 +152,4 @@ export function register(api: EndpointRegistry): void {
   api.addSignedIn('recordedit', loadRecord);
   api.addSignedIn('recordsave', saveRecord);
   api.addSignedIn('recordupdate', updateRecord);
-  api.addSignedIn('notesave', saveNote);
 }

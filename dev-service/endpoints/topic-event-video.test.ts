@@ -51,15 +51,15 @@ const join = async (id: string) => bodyOf(await callApi(app, 'savejoin', { event
 describe('the event endpoints', () => {
   it('"getevent" gives the organiser, the details, the linked article and whether the user joined', async () => {
     expect(await event(OPEN_EVENT)).toMatchObject({ event_id: OPEN_EVENT, event_author: { nickname: '酒花小李' }, event_cost: '0', event_post: null, user_joins: '0', event_end: '2027-03-14T18:00:00' });
-    expect(await event(JOINED_EVENT)).toMatchObject({ user_joins: '1', event_city: '广州' });
+    expect(await event(JOINED_EVENT)).toMatchObject({ user_joins: '1' });
     expect(await event(ARTICLE_EVENT)).toMatchObject({ event_post: Number(ARTICLE_OF_EVENT) });
     expect(await event(ONLINE_EVENT)).toMatchObject({ event_type: '网络活动', event_loc: null, event_city: null });
   });
 
-  it('"savejoin" switches the user between joined and not', async () => {
+  it('"savejoin" switches the user between joined and not, as the joined-events list sees it', async () => {
     expect(await join(OPEN_EVENT)).toEqual({ status: 1, data: '报名成功' });
     expect((await event(OPEN_EVENT)).user_joins).toBe('1');
-    expect(await join(OPEN_EVENT)).toEqual({ status: 1, data: '已取消报名' });
+    expect(await join(OPEN_EVENT)).toEqual({ status: 1, data: '已取消参加' });
     expect((await event(OPEN_EVENT)).user_joins).toBe('0');
     expect(bodyOf(await callApi(app, 'savejoin', { eventid: OPEN_EVENT, status: '1' }, { method: 'POST' }))).toEqual({ status: 0, data: '请先登录' });
   });

@@ -1,6 +1,7 @@
 /**
  * The touch bar, the share sheet and the comment lists: counters ("gettouch"), likes, favourites,
- * comments and best answers, share links and share counts, reports, and comment pages.
+ * joining and leaving events ("savejoin"), comments and best answers, share links and share
+ * counts, reports, and comment pages.
  */
 import { seededAnswers } from '../fixtures/content-show.ts';
 import { emptyTouch, seededComments, seededTouches, SITE, type ItemTouch, type ServiceComment } from '../fixtures/touch.ts';
@@ -161,6 +162,18 @@ export function register(api: EndpointRegistry): void {
     }
     item.favs += toggle(item.favedBy, user);
     return text('success');
+  });
+
+  // One request joins and leaves: the service switches the user's participation (the event page
+  // sends `status` 1 both ways, the joined-events list only `eventid`).
+  api.addSignedIn('savejoin', ({ state, user, param, ok, refuse }) => {
+    const key = itemKey('event', param('eventid'));
+    if (key === null) return refuse('参数错误');
+    const item = itemOf(touchStateOf(state), key);
+    const joined = mine(item.joinsBy, user) > 0;
+    item.joinsBy[String(user.userid)] = joined ? 0 : 1;
+    item.joins = Math.max(0, item.joins + (joined ? -1 : 1));
+    return ok(joined ? '已取消参加' : '报名成功');
   });
 
   // The app saves by POST; the personal comment list deletes by GET.

@@ -60,9 +60,8 @@ test('the tags take the app\'s looks: paragraphs, list items, strong text, secon
 test('a link the service answers with "1" opens the article page; "/x" that is no article opens the site base + "/x"', async ({ page, request, baseURL }) => {
   await openStyle(page, request, '<p><a href="/archives/2030">入门文章</a> <a href="/x">站内页面</a> <a href="example.com/guide">外部页面</a></p>');
   await html(page).getByRole('link', { name: '入门文章' }).click();
-  await expect(top(page).locator('[data-page="PostsPage"]')).toBeVisible();
-  await expect(top(page).getByTestId('placeholder-id')).toHaveText('id: 2030');
-  await expect(top(page).getByRole('heading', { name: '糖化温度入门指南' })).toBeVisible();
+  await expect(top(page).locator('[data-page="PostsPage"]')).toHaveAttribute('data-item-id', '2030');
+  await expect(top(page).getByRole('heading', { name: '糖化温度入门指南', exact: true })).toBeVisible();
   expect(await opened(page)).toEqual([]);
 
   await page.goBack();

@@ -63,6 +63,9 @@ export async function chooseOption(page: Page, picker: Locator, search: string, 
   await picker.click();
   const list = top(page);
   await list.getByRole('searchbox').fill(search);
+  // A list that draws its filtered rows a frame after the key says which search they show.
+  const filtered = list.locator('[data-searched]');
+  if ((await filtered.count()) > 0) await expect(filtered).toHaveAttribute('data-searched', search);
   await list.getByRole('listitem').filter({ hasText: option }).first().click();
   await expect(top(page).getByRole('searchbox')).toHaveCount(0);
 }

@@ -25,3 +25,6 @@ export async function openMenuRow(page: Page, title: string): Promise<void> {
 
 /** A personal list on the page on top. */
 export const myList = (page: Page, name: string): Locator => list(page, name);
+
+/** The "确认" button of the question a row action asks. */
+export const confirmDialog = (page: Page): Locator => page.getByRole('dialog').getByRole('button', { name: '确认' });

@@ -16,6 +16,8 @@ const tools = () => import('@tools/index');
 const records = () => import('@records/index');
 const devices = () => import('@devices/index');
 const data = () => import('@data/index');
+/** The home page's content lists, apart from the rest of their subsystem: the first screen draws one. */
+const homeLists = () => import('@data/homeLists');
 const community = () => import('@community/index');
 const users = () => import('@users/index');
 const assistant = () => import('@assistant/index');
@@ -67,6 +69,7 @@ export const pages = {
   EqpSearch: lazyPage(devices, 'EqpSearch'),
   EqpRecordMatch: lazyPage(devices, 'EqpRecordMatch'),
   EqpRecordFinish: lazyPage(devices, 'EqpRecordFinish'),
+  RecordEqpMatch: lazyPage(devices, 'RecordEqpMatch'),
   // data
   BrewDatas: lazyPage(data, 'BrewDatas'),
   DatasSearchDelegate: lazyPage(data, 'DatasSearchDelegate'),
@@ -85,13 +88,13 @@ export const pages = {
   TopicsSearch: lazyPage(data, 'TopicsSearch'),
   EventsSearch: lazyPage(data, 'EventsSearch'),
   HtmlContent: lazyPage(data, 'HtmlContent'),
-  RecipesList: lazyPage(data, 'RecipesList'),
-  PostsList: lazyPage(data, 'PostsList'),
-  VideosList: lazyPage(data, 'VideosList'),
-  NotesList: lazyPage(data, 'NotesList'),
-  QuestionsList: lazyPage(data, 'QuestionsList'),
-  TopicsList: lazyPage(data, 'TopicsList'),
-  EventsList: lazyPage(data, 'EventsList'),
+  RecipesList: lazyPage(homeLists, 'RecipesList'),
+  PostsList: lazyPage(homeLists, 'PostsList'),
+  VideosList: lazyPage(homeLists, 'VideosList'),
+  NotesList: lazyPage(homeLists, 'NotesList'),
+  QuestionsList: lazyPage(homeLists, 'QuestionsList'),
+  TopicsList: lazyPage(homeLists, 'TopicsList'),
+  EventsList: lazyPage(homeLists, 'EventsList'),
   InfoCardsPage: lazyPage(data, 'InfoCardsPage'),
   // community
   Community: lazyPage(community, 'Community'),
@@ -103,7 +106,9 @@ export const pages = {
   EventsPage: lazyPage(community, 'EventsPage'),
   NoteSave: lazyPage(community, 'NoteSave'),
   QuestionSave: lazyPage(community, 'QuestionSave'),
+  QuestionEdit: lazyPage(community, 'QuestionEdit'),
   FeedbackSave: lazyPage(community, 'FeedbackSave'),
+  EventSave: lazyPage(community, 'EventSave'),
   CitysList: lazyPage(community, 'CitysList'),
   LocationPage: lazyPage(community, 'LocationPage'),
   // users

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eqpParams, readEqpLatest, readEqpLoad, readMatchable, readRecords } from './eqpApi';
+import { eqpParams, readEqpLatest, readEqpLoad, readMatchable, readMyEqps, readRecords } from './eqpApi';
 
 describe('eqpParams', () => {
   it.each([
@@ -11,6 +11,7 @@ describe('eqpParams', () => {
     ['the records', eqpParams.records('ckb-1'), { token: 'ckb-1', eqp_token: 'ckb-1', pos: 0, num: 9 }],
     ['a search window', eqpParams.search('ckb-1', 1710086400, 1710691199), { type: 'search', token: 'ckb-1', eqp_token: 'ckb-1', start: 1710086400, end: 1710691199 }],
     ['a write: the action, both tokens, then its own fields', eqpParams.save('offset', 'ckb-1', { offset_sg: '0.005' }), { action: 'offset', token: 'ckb-1', eqp_token: 'ckb-1', offset_sg: '0.005' }],
+    ['the devices a brew record may take: all of them, `num` as text', eqpParams.myEqps(), { type: 'record', num: 'all', pos: 0 }],
     ['the records a tie may take', eqpParams.matchable('ckb-1'), { action: 'record', token: 'ckb-1', eqp_token: 'ckb-1', limit_num: 9 }],
     ['a removal, ids in the order given', eqpParams.remove('ckb-1', ['503', 501, '502']), { action: 'remove', token: 'ckb-1', eqp_token: 'ckb-1', remove_datas: '["503",501,"502"]' }],
   ])('%s', (_, params, expected) => {
@@ -42,6 +43,12 @@ describe('replies', () => {
     const offered = [{ record_id: '5001', record_date: '2026-03-01', record_name: '美式淡色艾尔' }];
     expect(readMatchable({ status: 1, data: offered })).toEqual(offered);
     expect(readMatchable({ status: 1, data: '没有记录' })).toBeUndefined();
+  });
+
+  it('reads the devices a brew record may take from `myEqps`, refusing a reply without a list', () => {
+    const myEqps = [{ eqp_id: '1', eqp_token: 'ckb-1', eqp_status: 1 }, { eqp_id: '2', eqp_token: 'tilt-1', eqp_status: '2' }];
+    expect(readMyEqps({ status: 1, myEqps, myEqpsNum: 2 })).toEqual(myEqps);
+    expect(readMyEqps({ status: 1, data: [] })).toBeUndefined();
   });
 
   it('refuses a records reply without its list', () => {

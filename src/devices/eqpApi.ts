@@ -30,6 +30,8 @@ export const eqpParams = {
   remove: (token: string, ids: readonly unknown[]): Params => ({ action: 'remove', ...bothTokens(token), remove_datas: JSON.stringify(ids) }),
   /** "eqpsave": the action, the device token twice ("" for a device being created), then the action's own fields in their order. */
   save: (action: EqpSaveAction, token: string, fields: Params): Params => ({ action, ...bothTokens(token), ...fields }),
+  /** "getmyeqps" for a brew record: all the user's devices the service offers for a tie. */
+  myEqps: (): Params => ({ type: 'record', num: 'all', pos: 0 }),
   /** "eqpsave" "record": the brew records the device may be tied to. */
   matchable: (token: string): Params => ({ action: 'record', ...bothTokens(token), limit_num: 9 }),
 };
@@ -102,6 +104,9 @@ export interface MatchableRecord {
 
 export const readMatchable: BodyReader<MatchableRecord[]> = (body) => (Array.isArray(body.data) ? (asMapList(body.data) as unknown as MatchableRecord[]) : undefined);
 
+/** The devices of a "getmyeqps" reply, in the service's order. */
+export const readMyEqps: BodyReader<EqpMap[]> = (body) => (Array.isArray(body.myEqps) ? asMapList(body.myEqps) : undefined);
+
 /** The service's message, shown whether the write succeeded or not. */
 export const readMessage: BodyReader<string> = (body) => messageOf(body);
 
@@ -110,6 +115,7 @@ export const getEqpWindow = (token: string, start: number | string, end: number 
 export const getEqpHyd = (token: string) => callService('geteqphyd', eqpParams.latest(token), readEqpLatest);
 export const getEqpHyds = (token: string, type: 'record' | 'search', start: unknown, end: unknown) => callService('geteqphyds', eqpParams.readings(token, type, start, end), readHyds);
 export const getEqpRecords = (token: string) => callService('geteqprecords', eqpParams.records(token), readRecords);
+export const getMyEqps = () => callService('getmyeqps', eqpParams.myEqps(), readMyEqps);
 export const searchEqpHyds = (token: string, start: number, end: number) => callService('geteqphyds', eqpParams.search(token, start, end), readWholeReply);
 /** Every device write is a form POST to "eqpsave". */
 export const saveEqp = (action: EqpSaveAction, token: string, fields: Params) => callService('eqpsave', eqpParams.save(action, token, fields), readWholeReply, { method: 'post' });

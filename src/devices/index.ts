@@ -7,3 +7,4 @@ export { EqpShare } from './eqpSave/EqpShare';
 export { EqpSearch } from './eqpSave/EqpSearch';
 export { EqpRecordMatch } from './eqpSave/EqpRecordMatch';
 export { EqpRecordFinish } from './eqpSave/EqpRecordFinish';
+export { RecordEqpMatch } from './recordEqpMatch/RecordEqpMatch';

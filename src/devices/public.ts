@@ -7,12 +7,15 @@ export type { EqpMap, EqpReading, EqpRecord } from './eqpMaps';
 export { hasRecord, isMonitoring, readDecimal, readHydTime } from './eqpMaps';
 export { EqpHydsList, type EqpChartRow, type EqpHydsData, type EqpHydsResult, type EqpSeriesKey } from './eqpHydsList';
 export { EqpBatteryPercent } from './eqpBattery';
-export { getEqpHyds, getEqpWindow, removeHyds, type EqpLoad } from './eqpApi';
-export { readFinishResult, type EqpFinishResult } from './eqpFinishRules';
+export { getEqpHyds, getEqpWindow, removeHyds, saveEqp, type EqpLoad } from './eqpApi';
+export { finishedRecord, readFinishResult, type EqpFinishResult } from './eqpFinishRules';
+export { withoutHyds } from './eqpHydsSort';
 export { EqpLineChart } from './eqpShow/EqpLineChart';
 export { EqpHydsTable } from './eqpShow/EqpHydsTable';
 export { EqpRecordCard } from './eqpShow/EqpRecordCard';
 export { EqpHydsEmpty } from './eqpShow/EqpShowBlocks';
+export { EqpIconTextBig, EqpIconTextSmall, EqpsCard } from './eqpsCard/EqpsCard';
+export { clickEqpCard } from './eqpsCard/clickEqpCard';
 export {
   EqpDataBar,
   EqpDataCube,

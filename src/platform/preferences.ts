@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The web implementation comes with the first load: the plugin would otherwise fetch it as a chunk
+// of its own at the first read, and every service call of the first screen would wait for it.
+import '@capacitor/preferences/dist/esm/web.js';
 
 /** The app's key-value preference store (text values; callers keep their own typing). */
 export const preferences = {

@@ -8,17 +8,10 @@ export { UserInfoSave } from './users/UserInfoSave';
 export { MyIdentifySave } from './users/MyIdentifySave';
 export { RecordsCardsPage } from './usersPage/RecordsCardsPage';
 export { MyRecordsPage } from './usersPage/myRecords/MyRecordsPage';
-export {
-  MyCoinsPage,
-  MyCommentsPage,
-  MyEquipmentsPage,
-  MyEventsPage,
-  MyFavsPage,
-  MyFollowersPage,
-  MyFollowingsPage,
-  MyInventorysPage,
-  MyInvitePage,
-  MyNotesPage,
-  MyQuestionsPage,
-  MyScoresPage,
-} from './usersPage/MyPlaceholderPages';
+export { MyNotesPage } from './usersPage/myNotes/MyNotesPage';
+export { MyQuestionsPage } from './usersPage/myQuestions/MyQuestionsPage';
+export { MyCommentsPage } from './usersPage/myComments/MyCommentsPage';
+export { MyEventsPage } from './usersPage/myEvents/MyEventsPage';
+export { MyFavsPage } from './usersPage/myFavs/MyFavsPage';
+export { MyCoinsPage, MyInventorysPage, MyScoresPage } from './usersPage/myScores/MyScoresPage';
+export { MyEquipmentsPage, MyFollowersPage, MyFollowingsPage, MyInvitePage } from './usersPage/MyPlaceholderPages';

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { appNavigator } from '../navigator';
@@ -35,6 +35,28 @@ function DefaultLeading() {
   );
 }
 
+/** The title row: drawn again only when its title, leading element or actions change. */
+const TitleRow = memo(function TitleRow({ title, leading, actions }: Pick<AppBarParts, 'title' | 'leading' | 'actions'>) {
+  return (
+    <Toolbar disableGutters sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, height: APP_BAR_HEIGHT, px: 0.5, position: 'relative' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 48, zIndex: 1 }}>{leading === undefined ? <DefaultLeading /> : leading}</Box>
+      <Typography
+        component="h1"
+        noWrap
+        sx={{ position: 'absolute', left: 96, right: 96, textAlign: 'center', fontFamily: APP_FONT, fontSize: 16, fontWeight: 600, color: '#fff' }}
+      >
+        {title}
+      </Typography>
+      <Box sx={{ flex: 1 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', zIndex: 1 }}>
+        {actions?.map((action, i) => (
+          <Fragment key={i}>{action}</Fragment>
+        ))}
+      </Box>
+    </Toolbar>
+  );
+});
+
 /**
  * The red top bar of every page: the centred white title, an element before it, actions after it
  * and, on tabbed pages, a row of tabs under it.
@@ -42,22 +64,7 @@ function DefaultLeading() {
 export function AppBarComponent({ title, leading, actions, bottom, height = APP_BAR_HEIGHT }: AppBarParts) {
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: AppsColor.appbar, color: '#fff', height, flexShrink: 0 }} data-testid="app-bar">
-      <Toolbar disableGutters sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, height: APP_BAR_HEIGHT, px: 0.5, position: 'relative' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 48, zIndex: 1 }}>{leading === undefined ? <DefaultLeading /> : leading}</Box>
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ position: 'absolute', left: 96, right: 96, textAlign: 'center', fontFamily: APP_FONT, fontSize: 16, fontWeight: 600, color: '#fff' }}
-        >
-          {title}
-        </Typography>
-        <Box sx={{ flex: 1 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', zIndex: 1 }}>
-          {actions?.map((action, i) => (
-            <Fragment key={i}>{action}</Fragment>
-          ))}
-        </Box>
-      </Toolbar>
+      <TitleRow title={title} leading={leading} actions={actions} />
       {bottom}
     </AppBar>
   );

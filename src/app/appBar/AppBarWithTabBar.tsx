@@ -1,7 +1,8 @@
-import { Tab, Tabs } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { MailIconButton } from './MailIconButton';
-import { TOUCH_TARGET, touchTarget } from '../utils/touchTarget';
-import { AppBarComponent, APP_FONT } from './AppBarComponent';
+import { TOUCH_TARGET } from '../utils/touchTarget';
+import { AppBarComponent } from './AppBarComponent';
+import { TabRow } from './TabRow';
 import { DrawerIconButton, MoreIconButton, SearchIconButton } from './iconButtons';
 import { tabBarAction, tabBarLeading, tabsCentred } from './tabBarRules';
 
@@ -38,58 +39,15 @@ function Action({ map }: { map?: Record<string, unknown> }) {
 
 /** The app bar with a sideways-scrolling row of tabs under the title. */
 export function AppBarWithTabBar({ title, tabs, map, value, onChange }: TabBarProps) {
-  const bottom = (
-    <Tabs
-      value={value}
-      onChange={(_, index: number) => onChange(index)}
-      variant="scrollable"
-      scrollButtons={false}
-      textColor="inherit"
-      sx={{
-        minHeight: TOUCH_TARGET,
-        height: TOUCH_TARGET,
-        mt: `-${TAB_HIT_ABOVE}px`,
-        mb: `-${TAB_HIT_BELOW}px`,
-        position: 'relative',
-        zIndex: 1,
-        '& .MuiTabs-list': { justifyContent: tabsCentred(tabs.length) ? 'center' : 'flex-start' },
-        '& .MuiTabs-indicator': { bgcolor: '#fff', bottom: TAB_HIT_BELOW, pointerEvents: 'none' },
-      }}
-    >
-      {tabs.map((label) => (
-        <Tab
-          key={label}
-          label={label}
-          disableRipple
-          sx={{
-            // As wide as its label (the selection mark is); a short label's hit area is wider.
-            ...touchTarget,
-            overflow: 'visible',
-            minHeight: TOUCH_TARGET,
-            minWidth: 0,
-            px: 0,
-            mx: 1.25,
-            pt: `${TAB_HIT_ABOVE}px`,
-            pb: `${TAB_HIT_BELOW}px`,
-            fontFamily: APP_FONT,
-            fontSize: 15,
-            fontWeight: 600,
-            color: 'rgba(255, 255, 255, 0.6)',
-            opacity: 1,
-            '&.Mui-selected': { color: '#fff', fontSize: 16.9 },
-          }}
-        />
-      ))}
-    </Tabs>
-  );
-  return (
-    <AppBarComponent
-      title={title}
-      leading={tabBarLeading(map) === 'drawer' ? <DrawerIconButton /> : undefined}
-      actions={[<Action key="action" map={map} />]}
-      bottom={bottom}
-      height={TAB_APP_BAR_HEIGHT}
-    />
-  );
+  // The title row's parts stay the same elements while only the chosen tab changes.
+  const leading = useMemo(() => (tabBarLeading(map) === 'drawer' ? <DrawerIconButton /> : undefined), [map]);
+  const actions = useMemo(() => [<Action key="action" map={map} />], [map]);
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  const choose = useCallback((index: number) => latest.current(index), []);
+  const bottom = <TabRow tabs={tabs} value={value} onChange={choose} centred={tabsCentred(tabs.length)} hitAbove={TAB_HIT_ABOVE} hitBelow={TAB_HIT_BELOW} />;
+  return <AppBarComponent title={title} leading={leading} actions={actions} bottom={bottom} height={TAB_APP_BAR_HEIGHT} />;
 }
 AppBarWithTabBar.preferredHeight = TAB_APP_BAR_HEIGHT;

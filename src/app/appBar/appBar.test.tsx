@@ -69,7 +69,7 @@ describe('app bars', () => {
     );
     expect(buttonsOfTop().slice(0, 2)).toEqual(['打开菜单', '更多']);
     await userEvent.click(screen.getByRole('button', { name: '打开菜单' }));
-    expect(await screen.findByText('抽屉内容')).toBeVisible();
+    expect(await screen.findByText('抽屉内容', {}, { timeout: 5000 })).toBeVisible(); // the drawer's code loads on demand
     act(() => appNavigator.back()); // closes the drawer first
     await waitFor(() => expect(screen.queryByText('抽屉内容')).not.toBeVisible());
     expect(buttonsOfTop().slice(0, 2)).toEqual(['打开菜单', '更多']);

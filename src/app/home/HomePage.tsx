@@ -1,9 +1,10 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Box } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { AppBarWithTabBar } from '../appBar';
-import { NewsMarqueePage } from '../news/NewsMarqueePage';
+import { NEWS_HEIGHT, NewsMarqueePage } from '../news/NewsMarqueePage';
 import { lazyView } from '../lazyPage';
+import { whenIdle } from '../idlePreload';
 import { pages } from '@app/pages';
 import { BackToFloatingActionButton } from '../pagesShow/BackToFloatingActionButton';
 import { PageFrame } from '../pagesShow/PageFrame';
@@ -27,11 +28,14 @@ const createButtonShape = (
   </Box>
 );
 
-// The drawer and the create menu load right after the first screen.
+// The drawer loads with its content (in idle time after the page shows), the create menu in idle time.
 const DrawerList = lazyView(() => import('../drawerList/DrawerList'), 'DrawerList');
-const CreateFloatingActionButton = lazyView(() => import('./CreateFloatingActionButton'), 'CreateFloatingActionButton', createButtonShape);
+const CreateFloatingActionButton = lazyView(() => import('./CreateFloatingActionButton'), 'CreateFloatingActionButton', createButtonShape, { idle: true });
 
-const { EventsList, NotesList, PostsList, QuestionsList, RecipesList, TopicsList, VideosList } = pages;
+const { EventsList, NotesList, PostsList, QuestionsList, RecipesList, RecipesPage, TopicsList, VideosList } = pages;
+
+/** Whether a home page has been built yet: the first, at start-up, is drawn whole in one render. */
+let builtBefore = false;
 
 const TABS: ReadonlyArray<{ title: string; List: ComponentType<{ cat: string; num: number }>; cat: string; num: number }> = [
   { title: '啤酒配方', List: RecipesList, cat: 'recipes', num: 20 },
@@ -64,12 +68,24 @@ function versionServices(unreads: UnreadsModel, isShown: () => boolean): Version
 /**
  * The first tab of the home shell: seven content lists under the news strip, with the drawer, the
  * create menu and the back-to-top button. It checks the app's version each time it is made.
+ *
+ * It is built afresh whenever its tab is chosen, in two steps: the bars and the tab boxes in the
+ * tap's own frame, then the news strip, the first list, the drawer and the buttons in an
+ * interruptible render, so the rebuild never holds the screen in one long task. The first home page
+ * of the app's life is drawn in one render, as nothing is on screen to keep answering meanwhile.
  */
 export function HomePage() {
   const unreads = useUnreads();
   // A list is built, and loads, when its tab is first shown; then it keeps its place.
   const lists = useTabLists(TABS.length);
   const unreadsRef = useRef(unreads);
+  // At start-up the first render draws everything, so the first list's request starts one commit
+  // sooner; a rebuild draws its bars first.
+  const [rebuilt] = useState(() => builtBefore);
+  const full = useDeferredValue(true, !rebuilt);
+  useEffect(() => {
+    builtBefore = true;
+  }, []);
 
   useEffect(() => {
     let shown = true;
@@ -79,19 +95,27 @@ export function HomePage() {
     };
   }, []);
 
+  // The page a card opens loads while the app is idle, so the first card tapped opens at once.
+  useEffect(() => whenIdle([RecipesPage]), []);
+
+  // The same elements at every render: choosing a content tab draws none of them again.
+  const { scrollToTop } = lists;
+  const floating = useMemo(
+    () => (
+      <>
+        <CreateFloatingActionButton labelSize={13.5} iconColour="#fff" />
+        <BackToFloatingActionButton onTap={scrollToTop} />
+      </>
+    ),
+    [scrollToTop],
+  );
+  const drawer = useMemo(() => <DrawerList />, []);
+  const news = useMemo(() => <NewsMarqueePage />, []);
+
   return (
-    <PageFrame
-      appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={lists.tab} onChange={lists.choose} />}
-      drawer={<DrawerList />}
-      floating={
-        <>
-          <CreateFloatingActionButton labelSize={13.5} iconColour="#fff" />
-          <BackToFloatingActionButton onTap={lists.scrollToTop} />
-        </>
-      }
-    >
-      <NewsMarqueePage />
-      <TabListPanels lists={lists} panels={PANELS} />
+    <PageFrame appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={lists.tab} onChange={lists.choose} />} drawer={full ? drawer : undefined} floating={full ? floating : undefined}>
+      {full ? news : <Box sx={{ height: NEWS_HEIGHT, flexShrink: 0 }} />}
+      {full ? <TabListPanels lists={lists} panels={PANELS} /> : <Box sx={{ flex: 1, minHeight: 0 }} />}
     </PageFrame>
   );
 }

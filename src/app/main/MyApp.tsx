@@ -10,13 +10,14 @@ import { Home } from './Home';
 const theme = createAppTheme('light');
 
 appNavigator.defineRoute('/home', () => <Home />);
+// The first screen is on the stack before the first render, so the first frame draws it.
+if (appNavigator.depth === 0) appNavigator.resetTo('/home');
 
 /** The root application: theme, locale, the page stack with "/home" first, and the message host. */
 export function MyApp() {
   useEffect(() => {
     document.title = '禾曲';
     document.documentElement.lang = 'zh-CN';
-    if (appNavigator.depth === 0) appNavigator.resetTo('/home');
     const stopLinks = followAppLinks();
     const stopBack = onBackButton(() => appNavigator.back());
     return () => {

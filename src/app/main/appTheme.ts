@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material';
 import { red } from '@mui/material/colors';
-import { zhCN } from '@mui/material/locale';
 import { TOUCH_TARGET, touchTarget } from '../utils/touchTarget';
+import { zhCNLocale } from './zhCNLocale';
 
 const FONT_STACK = '"QingNiaoHuaGuangZhunYuan", "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 
@@ -26,7 +26,7 @@ function build(mode: AppThemeMode): Theme {
         MuiListItemButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
       },
     },
-    zhCN,
+    zhCNLocale,
   );
 }
 

@@ -7,9 +7,11 @@ import { fallbackNews, NEWS_INTERVAL_MS, nextNewsIndex, type News } from './news
 import { getNews } from './newsApi';
 import { NewsTypeTag } from './NewsTypeTag';
 
-// The detail dialog loads right after the first screen.
-const NewsDetailDialog = lazyView(() => import('./NewsDetailDialog'), 'NewsDetailDialog');
+// The detail dialog loads in idle time after the first screen.
+const NewsDetailDialog = lazyView(() => import('./NewsDetailDialog'), 'NewsDetailDialog', null, { idle: true });
 
+/** The strip's height. */
+export const NEWS_HEIGHT = 65;
 /** The top of the strip lies under the lower part of the tab bar's hit area (see the tab bar). */
 const UNDER_TABS = 15;
 /** The dots share the width with the title: at most this much, one 48-px hit area each while they fit. */
@@ -63,6 +65,7 @@ export function NewsMarqueePage() {
 
   const showDetail = (news: News) => {
     stopAutoPlay();
+    void NewsDetailDialog.preload();
     setDetail(news);
   };
   const closeDetail = () => {
@@ -90,7 +93,7 @@ export function NewsMarqueePage() {
       data-testid="news-strip"
       onPointerEnter={(e) => onPointer(e, true)}
       onPointerLeave={(e) => onPointer(e, false)}
-      sx={{ height: 65, flexShrink: 0, px: 1.5, pt: `${UNDER_TABS}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'stretch', borderBottom: `1px solid ${grey[200]}`, overflow: 'hidden' }}
+      sx={{ height: NEWS_HEIGHT, flexShrink: 0, px: 1.5, pt: `${UNDER_TABS}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'stretch', borderBottom: `1px solid ${grey[200]}`, overflow: 'hidden' }}
     >
       {loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

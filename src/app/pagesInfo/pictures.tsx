@@ -3,7 +3,7 @@ import styles from './pagesInfo.module.css';
 
 /** A network picture cropped to a 20:11 frame with rounded corners. */
 export function AspectRatioPhoto({ url }: { url: string }) {
-  return <img className={styles.photo} src={url} alt="" loading="lazy" draggable={false} />;
+  return <img className={styles.photo} src={url} alt="" loading="lazy" decoding="async" draggable={false} />;
 }
 
 /** The same picture on the content cards. */
@@ -18,7 +18,7 @@ const counterIcons: Readonly<Record<string, string>> = { comment: 'comment', lik
 export function IconButtonAndData({ type, count }: { type: string; count: string }) {
   return (
     <span className={styles.counter}>
-      <img aria-hidden alt="" className={styles.counterIcon} src={`assets/images/${counterIcons[type] ?? type}.png`} width={20} height={20} draggable={false} />
+      <img aria-hidden alt="" className={styles.counterIcon} src={`assets/images/${counterIcons[type] ?? type}.png`} width={20} height={20} decoding="async" draggable={false} />
       {count}
     </span>
   );

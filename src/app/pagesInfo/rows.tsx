@@ -29,7 +29,7 @@ export function UserDateRow({ avatar, nickname, date, onTap, space = 15 }: { ava
     <div className={styles.userRow} style={{ padding: `${space}px 0` }}>
       <div className={styles.userName}>
         <button type="button" aria-label={`${nickname}的头像`} className={`${styles.plainButton} ${styles.hitArea} ${styles.avatar}`} onClick={onTap ?? (() => openUser(nickname))}>
-          {avatar !== '' && <img src={avatar} alt="" loading="lazy" draggable={false} onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />}
+          {avatar !== '' && <img src={avatar} alt="" loading="lazy" decoding="async" draggable={false} onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />}
         </button>
         <button type="button" className={`${styles.plainButton} ${styles.hitArea} ${styles.nickname}`} onClick={() => openUser(nickname)}>
           <span>{nickname}</span>

@@ -1,10 +1,11 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { lazyView } from '../lazyPage';
 import { useCloseOnBack, useIsTopPage } from '../navigator';
 import { PageFrameContext } from './pageFrameContext';
 
-const PageDrawer = lazyView(() => import('./PageDrawer'), 'PageDrawer');
+// Loaded in idle time after the page shows, or at once when the drawer is opened before that.
+const PageDrawer = lazyView(() => import('./PageDrawer'), 'PageDrawer', null, { idle: true });
 
 interface PageFrameProps {
   /** The top bar, one of the app-bar family. */
@@ -26,19 +27,36 @@ interface PageFrameProps {
 export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isTop = useIsTopPage();
-  useCloseOnBack(drawerOpen, () => setDrawerOpen(false));
-  const handle = useMemo(() => ({ openDrawer: drawer ? () => setDrawerOpen(true) : null }), [drawer]);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useCloseOnBack(drawerOpen, closeDrawer);
+  const handle = useMemo(
+    () => ({
+      openDrawer: drawer
+        ? () => {
+            void PageDrawer.preload();
+            setDrawerOpen(true);
+          }
+        : null,
+    }),
+    [drawer],
+  );
+  // Made again only when the drawer changes, so a new app bar (a tab chosen) draws nothing of it.
+  const drawerView = useMemo(
+    () =>
+      drawer && (
+        <PageDrawer open={drawerOpen && isTop} instant={!isTop} onClose={closeDrawer}>
+          {drawer}
+        </PageDrawer>
+      ),
+    [drawer, drawerOpen, isTop, closeDrawer],
+  );
   return (
     <PageFrameContext.Provider value={handle}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
         {appBar}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</Box>
         {floating && <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1, zIndex: 2 }}>{floating}</Box>}
-        {drawer && (
-          <PageDrawer open={drawerOpen && isTop} instant={!isTop} onClose={() => setDrawerOpen(false)}>
-            {drawer}
-          </PageDrawer>
-        )}
+        {drawerView}
       </Box>
     </PageFrameContext.Provider>
   );

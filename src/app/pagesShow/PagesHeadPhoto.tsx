@@ -24,6 +24,6 @@ export const PagesHeadPhoto = {
 
   /** The picture filling a box twice as wide as high, 5 below whatever precedes it. */
   showImg(type: string): ReactElement {
-    return <Box component="img" src={PagesHeadPhoto.getImg(type)} alt="" sx={{ display: 'block', width: '100%', aspectRatio: '2 / 1', objectFit: 'cover', mt: '5px' }} />;
+    return <Box component="img" src={PagesHeadPhoto.getImg(type)} alt="" decoding="async" sx={{ display: 'block', width: '100%', aspectRatio: '2 / 1', objectFit: 'cover', mt: '5px' }} />;
   },
 };

@@ -1,4 +1,4 @@
-import { createRef, useCallback, useState, type RefObject } from 'react';
+import { createRef, useCallback, useRef, useState, type RefObject } from 'react';
 import { animateScrollTop } from './scrollToTop';
 
 /** Which tab of a page's lists shows, which have been built, and the box each one scrolls in. */
@@ -20,13 +20,16 @@ export function useTabLists(count: number): TabListsState {
   const [tab, setTab] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [boxes] = useState(() => Array.from({ length: count }, () => createRef<HTMLDivElement>()));
+  const shownTab = useRef(0);
   const choose = useCallback((index: number) => {
     setBuilt((set) => (set.has(index) ? set : new Set(set).add(index)));
+    shownTab.current = index;
     setTab(index);
   }, []);
-  const scrollToTop = () => {
-    const box = boxes[tab]?.current;
+  // The same function at every render, so the buttons given it need not be drawn again.
+  const scrollToTop = useCallback(() => {
+    const box = boxes[shownTab.current]?.current;
     if (box) animateScrollTop(box);
-  };
+  }, [boxes]);
   return { tab, built, boxes, choose, scrollToTop };
 }

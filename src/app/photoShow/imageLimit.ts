@@ -1,5 +1,5 @@
 /**
- * The picture rules of the editors' image sections (recipes, brew records): how many images, the
+ * The picture rules of the editors' image sections (recipes, brew records, the community editors): how many images, the
  * hint and toast texts, which picked images fit, and the gallery over stored and picked ones.
  */
 
@@ -15,6 +15,9 @@ export const imagesHint = (max = MAX_IMAGES) => `最多上传${max}张图片，�
 
 export const LIMIT_TOAST = limitToast();
 export const IMAGES_HINT = imagesHint();
+
+/** The toast when some of the picked images could not be uploaded with a saved item. */
+export const uploadsFailedText = (count: number) => `${count}张图片上传失败`;
 
 /** The question before a stored image is deleted on the service. */
 export const DELETE_QUESTION = '确认删除该图片么';

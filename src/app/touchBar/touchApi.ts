@@ -15,7 +15,7 @@ export const getTouch = (type: string, id: number) => callService('gettouch', { 
 export const saveLike = (type: string, id: number | string) => callServiceText('savelike', { action: 'like', type, id }, { method: 'post' });
 
 /** Favours an item ("fav") or takes the favourite back ("unfav"); the reply is "success" or a message. */
-export const saveFav = (action: 'fav' | 'unfav', type: string, id: number) => callServiceText('savefav', { action, type, id }, { method: 'post' });
+export const saveFav = (action: 'fav' | 'unfav', type: string, id: number | string) => callServiceText('savefav', { action, type, id }, { method: 'post' });
 
 /** Saves a comment on an item, answering the comment `replyId` (empty: nobody); gives the new comment's id. */
 export const saveComment = (comment: string, replyId: string | undefined, type: string, id: number) =>

@@ -1,9 +1,11 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { messageStore, type ToastItem } from './messageStore';
+import { lazyView } from '../lazyPage';
 
-const MessageViews = lazy(async () => ({ default: (await import('./MessageViews')).MessageViews }));
+// Loaded in idle time after the first screen, or at once when a bar or dialog is asked for sooner.
+const MessageViews = lazyView(() => import('./MessageViews'), 'MessageViews', null, { idle: true });
 
 function CentredToast({ toast }: { toast: ToastItem }) {
   useEffect(() => {
@@ -28,19 +30,22 @@ function CentredToast({ toast }: { toast: ToastItem }) {
 
 /**
  * Shows what `Pingle` queued: toasts, the first waiting top bar and the open dialogs. The bars and
- * dialogs are a chunk of their own, loaded and mounted (empty) from the start, so that a dialog
- * shows in the frame it is asked for rather than after a waiting boundary's timer.
+ * dialogs are a chunk of their own, loaded in idle time after the first screen (or when one is asked
+ * for sooner) and then mounted (empty), so that a dialog shows in the frame it is asked for, never
+ * after a waiting boundary's timer.
  */
 export function MessageHost() {
   const { toasts, bars, dialogs } = useSyncExternalStore(messageStore.subscribe, messageStore.getState);
+  const asked = bars.length > 0 || dialogs.length > 0;
+  useEffect(() => {
+    if (asked) void MessageViews.preload();
+  }, [asked]);
   return (
     <>
       {toasts.slice(-1).map((t) => (
         <CentredToast key={t.id} toast={t} />
       ))}
-      <Suspense fallback={null}>
-        <MessageViews bar={bars[0]} dialogs={dialogs} />
-      </Suspense>
+      <MessageViews bar={bars[0]} dialogs={dialogs} />
     </>
   );
 }

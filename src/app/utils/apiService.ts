@@ -40,10 +40,12 @@ export class ApiService {
   /** Writes the identity keys into the caller's map and gives that same map back. */
   static async _getParams(params?: Params): Promise<Params> {
     const map = params ?? {};
-    const user = await new UserInfo().getInfo('all');
+    // Only the two keys the request carries, read side by side: every request waits for them.
+    const user = new UserInfo();
+    const [userid, token] = await Promise.all([user.getInfo('userid'), user.getInfo('token')]);
     map.asker = 3;
-    map.userid = typeof user.userid === 'number' ? user.userid : '';
-    map.usertoken = typeof user.token === 'string' ? user.token : '';
+    map.userid = typeof userid === 'number' ? userid : '';
+    map.usertoken = typeof token === 'string' ? token : '';
     return map;
   }
 

@@ -10,6 +10,8 @@ import { useSignInGate } from '@app/utils/signInGate';
 const INSETS = {
   form: { px: '10px', py: '15px' },
   guide: { px: '15px', pt: '10px', pb: '30px' },
+  /** Cards that keep their own margins. */
+  list: {},
 } as const;
 
 export interface EqpSaveFrameProps {
@@ -26,10 +28,11 @@ export interface EqpSaveFrameProps {
 }
 
 /**
- * The frame of every device settings page and of the search, match and finish pages: the app bar,
- * the head picture, the form under it, the busy veil over the body (the app bar's back stays
- * usable), a tap off the fields closing the keyboard, and the sign-in gate, which closes the page
- * with no value when the user leaves the sign-in page without signing in.
+ * The frame of every device settings page, of the search, match and finish pages and of a brew
+ * record's device choice: the app bar, the head picture, the form under it, the busy veil over the
+ * body (the app bar's back stays usable), a tap off the fields closing the keyboard, and the
+ * sign-in gate, which closes the page with no value when the user leaves the sign-in page without
+ * signing in.
  */
 export function EqpSaveFrame({ page, title, veil, onSignedIn, insets = 'form', children }: EqpSaveFrameProps) {
   const signedIn = useSignInGate();

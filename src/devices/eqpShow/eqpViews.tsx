@@ -23,12 +23,13 @@ const tapOnly = (action: () => void) => (event: { stopPropagation: () => void })
   action();
 };
 
-/** The device's round picture on its colour. */
-export const EqpIcon = memo(function EqpIcon({ icon, color, action }: { icon: string; color: string; action?: TapAction }) {
+/** The device's round picture on its colour; with an action it is a button named `label`. */
+export const EqpIcon = memo(function EqpIcon({ icon, color, action, label }: { icon: string; color: string; action?: TapAction; label?: string }) {
   return (
     <Box
       component={action ? ButtonBase : 'span'}
       onClick={action}
+      aria-label={action ? label : undefined}
       sx={{ width: 40, height: 40, flexShrink: 0, mr: '8px', borderRadius: '50%', bgcolor: ColorUtil.fromHex(color).css, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
     >
       {icon !== '' && <Box component="img" src={icon} alt="" sx={{ width: 26, height: 26, objectFit: 'contain' }} />}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppBarComponent } from '@app/appBar';
@@ -30,21 +30,31 @@ const OptionRow = memo(function OptionRow({ item, onPick }: { item: DatasOption;
 });
 
 /**
+ * The search field, holding its own text: a key draws only the field in its own frame, and hands the
+ * text on in a transition, in which the filtered rows are drawn (interruptible, a frame later).
+ */
+const SearchBox = memo(function SearchBox({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const change = (next: string) => {
+    setText(next);
+    startTransition(() => onSearch(next));
+  };
+  return <TextFieldSearch hint={hint} value={text} onChange={change} />;
+});
+
+/**
  * The full-screen list a picker chooses from: a search field over the options, filtered as the
- * user types; a tap closes the page with the option's `value`, a back press with none. Rows are
+ * user types (the rows a frame after the key); a tap closes the page with the option's `value`, a back press with none. Rows are
  * drawn only as they come into view, so a catalogue of thousands scrolls smoothly.
  */
 export function RecipesDatasList({ title, options }: { title: string; options: readonly DatasOption[] }) {
   const page = usePage();
-  const [search, setSearch] = useState('');
-  const [shown, setShown] = useState(() => filterOptions(options, ''));
+  // The key's own frame shows the typed character; the filtered rows follow in an interruptible
+  // render, so a fast typist's keys never wait for thousands of options to be searched and drawn.
+  const [searched, setSearched] = useState('');
+  const shown = useMemo(() => filterOptions(options, searched), [options, searched]);
   const [backToTop, setBackToTop] = useState(false);
   const list = useRef<HTMLDivElement | null>(null);
-
-  const changeSearch = (text: string) => {
-    setSearch(text);
-    setShown(filterOptions(options, text));
-  };
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer redraws the rows itself; nothing memoises what it returns
   const rows = useVirtualizer({ count: shown.length, getScrollElement: () => list.current, estimateSize: () => ROW_HEIGHT, overscan: 8 });
@@ -71,9 +81,9 @@ export function RecipesDatasList({ title, options }: { title: string; options: r
   return (
     <PageFrame appBar={<AppBarComponent title={title} />} floating={floating}>
       <Box sx={{ position: 'absolute', top: '10px', left: '10px', right: '10px' }}>
-        <TextFieldSearch hint={searchHint(title)} value={search} onChange={changeSearch} />
+        <SearchBox hint={searchHint(title)} onSearch={setSearched} />
       </Box>
-      <Box ref={list} data-testid="options-list" sx={{ position: 'absolute', top: '65px', left: 0, right: 0, bottom: 0, overflowY: 'auto' }}>
+      <Box ref={list} data-testid="options-list" data-searched={searched} sx={{ position: 'absolute', top: '65px', left: 0, right: 0, bottom: 0, overflowY: 'auto' }}>
         <Box role="list" sx={{ position: 'relative', height: rows.getTotalSize() }}>
           {rows.getVirtualItems().map((row) => {
             const item = shown[row.index];

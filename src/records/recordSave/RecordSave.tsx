@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { Box } from '@mui/material';
 import { AppBarWithTabBar } from '@app/appBar';
 import { usePage } from '@app/navigator';
+import { pageElement } from '@app/pages';
 import { usePageModel } from '@app/pageModel';
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { PagesHead } from '@app/pagesShow/PagesHead';
@@ -61,6 +62,7 @@ export function RecordSave({ action, title, id }: { action: RecordAction; title:
         {
           replacePage: (next, nextId) => void page.replace(<RecordSave action={next} title={RECORD_TITLE} id={nextId} />),
           closePage: (result) => page.pop(result),
+          openPage: (name, params) => page.push(pageElement(name, params)),
         },
       ),
   );
@@ -105,7 +107,7 @@ export function RecordSave({ action, title, id }: { action: RecordAction; title:
           <DataTab {...tabProps} />
         </TabPanel>
         <TabPanel title={TAB_TITLES[2]} shown={tab === 2}>
-          <MonitorTab host={host} buttons={buttons} />
+          <MonitorTab host={host} monitor={model.eqpMonitor} buttons={buttons} />
         </TabPanel>
       </Box>
       <MengCeng shown={state.isLoading} text={state.loadingText} />

@@ -26,6 +26,18 @@ describe('readRecordReply', () => {
     });
   });
 
+  it.each([
+    [true, true],
+    ['true', true],
+    ['1', true],
+    [0, false],
+    ['false', false],
+    ['', undefined],
+    ['yes', undefined],
+  ])('reads the monitoring flag %j as %j', (sent, read) => {
+    expect(readRecordReply({ status: 1, data: { record_status: sent } })?.record.record_status).toBe(read);
+  });
+
   it('a record without a recipe or images', () => {
     expect(readRecordReply({ status: 1, data: { record_beer: '19' } })).toEqual({ recipeId: 0, record: { recipe_id: 0, record_beer: '19' }, images: [] });
   });

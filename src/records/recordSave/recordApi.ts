@@ -19,7 +19,18 @@ export interface LoadedRecord {
 /** The recipe of a record, as "getrecipe" gives it (the recipe view record). */
 export type RecipeMap = Readonly<Record<string, unknown>>;
 
-/** The record of a "recordedit" reply: absent and null values leave their key out; step times are read as whole numbers. */
+/** Whether a device monitors the record, as the service may write it (true, "true", 1 or "1", and their opposites); null for anything else. */
+function readFlag(value: unknown): boolean | null {
+  const text = String(value);
+  if (text === 'true' || text === '1') return true;
+  if (text === 'false' || text === '0') return false;
+  return null;
+}
+
+/**
+ * The record of a "recordedit" reply: absent and null values leave their key out; step times are
+ * read as whole numbers, the monitoring flag as true or false.
+ */
 export const readRecordReply: BodyReader<LoadedRecord> = (body) => {
   const data = asMap(body.data);
   const recipeId = asWholeNumber(data.recipe_id) ?? 0;
@@ -30,6 +41,9 @@ export const readRecordReply: BodyReader<LoadedRecord> = (body) => {
     if (isStepKey(key)) {
       const time = asWholeNumber(value);
       if (time !== null) record[key] = time;
+    } else if (key === 'record_status') {
+      const monitored = readFlag(value);
+      if (monitored !== null) record[key] = monitored;
     } else if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
       record[key] = value;
     }

@@ -8,6 +8,7 @@ import { NO_RECIPE_QUESTION, OTHER_RECIPE_QUESTION } from './localCopy';
 import { LocalCopyStore } from './localCopyStore';
 import type { LoadedRecord, RecipeMap, RecordApi } from './recordApi';
 import type { RecordAction, RecordMap } from './recordKeys';
+import { appMonitorServices, type MonitorServices } from './monitorModel';
 import { RecordModel, type RecordServices } from './recordModel';
 
 const ok = <T,>(value: T): ServiceResult<T> => ({ kind: 'ok', value });
@@ -85,12 +86,13 @@ async function openRecord({ action = 'create', id = 1070, stored = {}, answers =
       ask: (_, text) => (asked.push(text), answer()),
       toast: (text) => void toasts.push(text),
       pickImages: () => Promise.resolve([]),
-      getEqp: () => Promise.resolve(false),
+      monitor: { ...appMonitorServices, getEqpWindow: () => Promise.resolve(refused('设备不存在')), log: () => undefined },
       alarms: fakeAlarms(),
       showAlarm: () => undefined,
       onResume: () => () => undefined,
       replacePage: (next, nextId) => void replaced.push([next, nextId]),
       closePage: (result) => void closed.push(result),
+      openPage: () => Promise.resolve(undefined),
       ...services,
     },
     clock,
@@ -263,13 +265,14 @@ describe('saving', () => {
 
 describe('a saved record', () => {
   it('loads into the record map and the fields, then loads its recipe and its monitor', async () => {
-    const getEqp = vi.fn(() => Promise.resolve(false));
-    const loaded: LoadedRecord = { recipeId: 1070, record: { recipe_id: 1070, record_og: '1.052', record_begin: NEW_YEAR }, images: [{ photo_id: '1', photo_url: '/uploads/a.svg' }] };
-    const page = await openRecord({ action: 'show', id: 6001, recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))) }, services: { getEqp } });
+    const getEqpWindow = vi.fn<MonitorServices['getEqpWindow']>(() => Promise.resolve(refused('设备不存在')));
+    const loaded: LoadedRecord = { recipeId: 1070, record: { recipe_id: 1070, record_og: '1.052', record_begin: NEW_YEAR, eqp_token: 'tok-1' }, images: [{ photo_id: '1', photo_url: '/uploads/a.svg' }] };
+    const monitor = { ...appMonitorServices, getEqpWindow, now: () => NEW_YEAR + 86_400_000, log: () => undefined };
+    const page = await openRecord({ action: 'show', id: 6001, recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))) }, services: { monitor } });
     expect(page.api.loadRecord).toHaveBeenCalledWith('brew', 6001, 15);
     expect(page.state().texts).toMatchObject({ record_og: '1.052', record_begin: '2026-01-01', recipe_name: '经典美式IPA' });
     expect(page.state()).toMatchObject({ recordId: 6001, recipeLocked: true, isLoading: false, images: loaded.images });
-    expect(getEqp).toHaveBeenCalledTimes(1);
+    expect(getEqpWindow).toHaveBeenCalledExactlyOnceWith('tok-1', NEW_YEAR / 1000, NEW_YEAR / 1000 + 86_400);
     expect(page.model.leaveAsks()).toBe(false);
   });
 

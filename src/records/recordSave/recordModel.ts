@@ -7,7 +7,7 @@
 import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
 import { PageModel, type PageClock, systemClock } from '@app/pageModel';
-import { DELETE_QUESTION, fitPick, LIMIT_TOAST, type StoredImage } from '@app/photoShow/imageLimit';
+import { DELETE_QUESTION, fitPick, LIMIT_TOAST, uploadsFailedText, type StoredImage } from '@app/photoShow/imageLimit';
 import { Pingle } from '@app/utils/pingle';
 import { UserInfo } from '@app/utils/userInfo';
 import { asText } from '@app/utils/text';
@@ -18,7 +18,9 @@ import { onResume } from '@platform/lifecycle';
 import { ALARM_TITLE, Countdown, MINUTES_MESSAGE, plannedAlarms, RESET_QUESTION, wholeMinutes, type CountdownKind, type PlannedAlarm } from './countdown';
 import { COPY_QUESTION_TITLE, decideLocalCopy } from './localCopy';
 import { localCopyStore, type LocalCopyStore } from './localCopyStore';
-import { getEqp, initialMonitorState, type MonitorHost, type MonitorState } from './monitorHost';
+import type { PageName, PageParams } from '@app/pages';
+import { initialMonitorState, type MonitorHost, type MonitorState } from './monitorHost';
+import { RecordMonitor, type MonitorServices } from './monitorModel';
 import { emptyBrewDayLists, digestRecipe, type BrewDayLists } from './recipeDigest';
 import { recordApi, type RecipeMap, type RecordApi } from './recordApi';
 import {
@@ -152,7 +154,8 @@ export interface RecordServices {
   ask: (title: string, text: string) => Promise<boolean>;
   toast: (text: string) => void;
   pickImages: (limit: number) => Promise<PickedImage[]>;
-  getEqp: (host: MonitorHost) => Promise<boolean>;
+  /** The fermentation monitor's requests, toasts and clock. */
+  monitor?: MonitorServices;
   /** The countdowns' vibration, sound and notices. */
   alarms: AlarmBridge;
   /** A dialog "闹铃提醒" with the text; its "关闭提醒" runs `onClose`. */
@@ -165,9 +168,11 @@ export interface RecordServices {
   replacePage: (action: RecordAction, id: number) => void;
   /** Closes the page with a result. */
   closePage: (result?: unknown) => void;
+  /** Opens a page of the page table over this one; gives what it closes with. */
+  openPage: <N extends PageName>(name: N, params: PageParams<N>) => Promise<unknown>;
 }
 
-export const appRecordServices: Omit<RecordServices, 'replacePage' | 'closePage'> = {
+export const appRecordServices: Omit<RecordServices, 'replacePage' | 'closePage' | 'openPage'> = {
   api: recordApi,
   copies: localCopyStore,
   userId: async () => (await new UserInfo().getInfo('userid')) ?? null,
@@ -175,7 +180,6 @@ export const appRecordServices: Omit<RecordServices, 'replacePage' | 'closePage'
   ask: (title, text) => Pingle.showConfirmDialog(title, text, undefined, undefined, { dismissible: false }),
   toast: (text) => void Pingle.calcToast(text, 2),
   pickImages,
-  getEqp,
   alarms: deviceAlarms,
   showAlarm: (text, onClose) => Pingle.showAlarmDialog(text, onClose),
   random: Math.random,
@@ -204,7 +208,10 @@ export class RecordModel extends PageModel<RecordState> {
   /** The countdowns that are set, with the ids of the notices they scheduled. */
   private readonly countdowns: Partial<Record<CountdownKind, { countdown: Countdown; notices: number[] }>> = {};
 
-  constructor(params: RecordParams, services: Partial<RecordServices> & Pick<RecordServices, 'replacePage' | 'closePage'>, clock: PageClock = systemClock) {
+  /** The third tab's work: the device that monitors the record. */
+  readonly eqpMonitor: RecordMonitor;
+
+  constructor(params: RecordParams, services: Partial<RecordServices> & Pick<RecordServices, 'replacePage' | 'closePage' | 'openPage'>, clock: PageClock = systemClock) {
     super(
       {
         action: params.action,
@@ -243,6 +250,7 @@ export class RecordModel extends PageModel<RecordState> {
       clock,
     );
     this.services = { ...appRecordServices, ...services };
+    this.eqpMonitor = new RecordMonitor(this.monitorHost(), this.services.monitor);
   }
 
   /** A new record made from a recipe: the page that keeps the local copy. */
@@ -324,7 +332,7 @@ export class RecordModel extends PageModel<RecordState> {
     if (recipeId > 0) void this.getRecipe();
     else this.hideLoading();
     this.showRecord();
-    void this.services.getEqp(this.monitorHost());
+    void this.eqpMonitor.getEqp();
   }
 
   /**
@@ -622,7 +630,7 @@ export class RecordModel extends PageModel<RecordState> {
         else console.debug(upload.kind === 'failed' ? upload.error : upload.message);
       }
     }
-    if (unsent > 0) this.services.toast(`${unsent}张图片上传失败`);
+    if (unsent > 0) this.services.toast(uploadsFailedText(unsent));
     this.saveRecordSuccess();
   }
 
@@ -690,6 +698,7 @@ export class RecordModel extends PageModel<RecordState> {
   /** The page as its monitor tab sees it. */
   monitorHost(): MonitorHost {
     const state = () => this.getState();
+    const isOpen = () => this.isOpen;
     return {
       get action() {
         return state().action;
@@ -709,12 +718,16 @@ export class RecordModel extends PageModel<RecordState> {
       get monitor() {
         return state().monitor;
       },
+      get isOpen() {
+        return isOpen();
+      },
       writeRecord: (key, value) => this.setState((current) => ({ record: withValue(current.record, key, value) })),
       setOgText: (text) => this.setFieldText('record_og', text),
       setFgText: (text) => this.setFieldText('record_fg', text),
       setAbvText: (text) => this.setFieldText('record_abv', text),
       setFermentationText: (text) => this.setDateText('record_fermentation', text),
       setMonitor: (change) => this.setState((current) => ({ monitor: { ...current.monitor, ...change } })),
+      open: (name, params) => this.services.openPage(name, params),
     };
   }
 }

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { uploadsFailedText } from '@app/photoShow/imageLimit';
 import { ApiService, type ApiReply } from '@app/utils/apiService';
 import type { PickedImage } from '@platform/imagePicker';
 import { NETWORK_FAILURE_TEXT } from '../saveForm';
 import { SAVING_TEXT } from '../saveSteps';
 import { newStore, savableRecipe } from '../testRecipes';
-import { SAVED_AFTER_LEAVING_TEXT, saveRecipe, uploadsFailedText, type SaveServices } from './saveRecipe';
+import { SAVED_AFTER_LEAVING_TEXT, saveRecipe, type SaveServices } from './saveRecipe';
 
 const saved = (id: unknown): ApiReply => ({ statusCode: 200, data: JSON.stringify({ status: 1, data: '保存成功', id }) });
 const uploaded: ApiReply = { statusCode: 200, data: '{"status":1,"data":"上传成功"}' };

@@ -3,6 +3,7 @@
  * image with the new recipe's id, one after another, then the saved recipe's page in place of the
  * editor. The state changes are the store's save steps; this file runs the requests between them.
  */
+import { uploadsFailedText } from '@app/photoShow/imageLimit';
 import type { UploadFile } from '@app/utils/apiService';
 import type { PickedImage } from '@platform/imagePicker';
 import { failureLine, postRecipe, uploadPhoto } from '../recipeApi';
@@ -12,9 +13,6 @@ import { saveFailed, saveSucceeded, startSave } from '../saveSteps';
 
 /** Shown when the editor was left while its save went through: the recipe is saved all the same. */
 export const SAVED_AFTER_LEAVING_TEXT = '配方已保存';
-
-/** The toast for images that could not be uploaded with a saved recipe. */
-export const uploadsFailedText = (count: number) => `${count}张图片上传失败`;
 
 export interface SaveServices {
   /** The images picked in this visit, as they stand when the uploads begin. */

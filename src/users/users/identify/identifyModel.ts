@@ -1,5 +1,5 @@
 import { PageModel } from '@app/pageModel';
-import { DELETE_QUESTION, fitPick, limitToast, PICK_LIMIT, type StoredImage } from '@app/photoShow/imageLimit';
+import { DELETE_QUESTION, fitPick, limitToast, PICK_LIMIT, uploadsFailedText, type StoredImage } from '@app/photoShow/imageLimit';
 import { asText } from '@app/utils/text';
 import type { PickedImage } from '@platform/imagePicker';
 import type { ProfileUser } from '../profile/profileRules';
@@ -168,7 +168,7 @@ export class IdentifyModel extends PageModel<IdentifyState> {
     }
     if (failed.length === 0) return this.saveIdentifySuccess(text);
     this.setState({ pickedImages: failed });
-    this.saveIdentifyFail(`${failed.length}张图片上传失败`);
+    this.saveIdentifyFail(uploadsFailedText(failed.length));
   }
 
   private saveIdentifyFail(text: string): void {

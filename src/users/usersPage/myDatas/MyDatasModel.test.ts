@@ -7,7 +7,7 @@ import { itemsOf, ok, scripted, settle, testServices } from './testServices';
 class TestList extends MyDatasModel {
   readonly deletes = scripted<true>();
 
-  deleteRow(id: string): Promise<void> {
+  deleteItem(id: string): Promise<void> {
     return this.rowAction(id, () => this.deletes.request(id), () => this.removeRow(id));
   }
 
@@ -71,7 +71,7 @@ describe('MyDatasModel', () => {
   it('removes the row of its id when the reply comes, though the rows moved meanwhile; the next page asks from the rows held', async () => {
     const { model, pages } = await startedList();
     await pages[0]!.answer(ok({ items: itemsOf('id', 1, 5), total: 5 }));
-    void model.deleteRow('4');
+    void model.deleteItem('4');
     model.pin('5');
     await model.deletes.asked[0]!.answer(ok(true));
     expect(ids(model)).toEqual(['5', '1', '2', '3']);
@@ -83,8 +83,8 @@ describe('MyDatasModel', () => {
   it('ignores a second tap on a row whose request is out, and changes nothing for a row gone by the reply', async () => {
     const { model, pages, logged } = await startedList();
     await pages[0]!.answer(ok({ items: itemsOf('id', 1, 3), total: 3 }));
-    void model.deleteRow('2');
-    void model.deleteRow('2');
+    void model.deleteItem('2');
+    void model.deleteItem('2');
     expect(model.deletes.asked).toHaveLength(1);
     void model.refresh();
     await pages[1]!.answer(ok({ items: itemsOf('id', 10, 2), total: 2 }));
@@ -100,7 +100,7 @@ describe('MyDatasModel', () => {
   ])('keeps the row after %s and logs it', async (_name, reply) => {
     const { model, pages, logged } = await startedList();
     await pages[0]!.answer(ok({ items: itemsOf('id', 1, 3), total: 3 }));
-    void model.deleteRow('2');
+    void model.deleteItem('2');
     await model.deletes.asked[0]!.answer(reply);
     expect(ids(model)).toEqual(['1', '2', '3']);
     expect(logged.at(-1)).toBe(reply.kind === 'refused' ? '无权删除' : '500');
@@ -109,7 +109,7 @@ describe('MyDatasModel', () => {
   it('a reply after the page closed changes nothing', async () => {
     const { model, pages } = await startedList();
     await pages[0]!.answer(ok({ items: itemsOf('id', 1, 3), total: 3 }));
-    void model.deleteRow('2');
+    void model.deleteItem('2');
     model.stop();
     await model.deletes.asked[0]!.answer(ok(true));
     expect(ids(model)).toEqual(['1', '2', '3']);

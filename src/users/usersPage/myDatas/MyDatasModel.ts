@@ -127,6 +127,23 @@ export class MyDatasModel<S extends MyDatasState = MyDatasState> extends PagedLi
     this.changeItems((items) => items.filter((item) => this.idOf(item) !== id), { total: this.getState().total - 1 } as Partial<S>);
   }
 
+  /**
+   * Deletes a row's item: on success the toast "删除成功" (shown `seconds` long) and the row goes;
+   * with `showRefusal` a refusal shows the service's message too.
+   */
+  protected deleteRow(id: string, send: () => Promise<ServiceResult<unknown>>, { seconds, showRefusal = false }: { seconds?: number; showRefusal?: boolean } = {}): Promise<void> {
+    return this.rowAction(
+      id,
+      send,
+      () => {
+        if (seconds === undefined) this.services.toast('删除成功');
+        else this.services.toast('删除成功', seconds);
+        this.removeRow(id);
+      },
+      showRefusal ? (message) => this.services.toast(message) : undefined,
+    );
+  }
+
   /** Changes values of a row in place. */
   protected changeRow(id: string, change: Readonly<Record<string, unknown>>): void {
     this.changeItems((items) => items.map((item) => (this.idOf(item) === id ? { ...item, ...change } : item)));
@@ -148,10 +165,11 @@ export class MyDatasModel<S extends MyDatasState = MyDatasState> extends PagedLi
 
   /**
    * One row action's request: ignored while the row's earlier one is out; on success `done` runs
-   * with the reply's value if the row is still held. A refusal or a failure is logged and changes
-   * nothing, as does a reply after the page closed.
+   * with the reply's value if the row is still held. A refusal is logged and given to `refused`
+   * (the lists that show the service's message); it and a failure change nothing, as does a reply
+   * after the page closed.
    */
-  protected async rowAction<T>(id: string, send: () => Promise<ServiceResult<T>>, done: (value: T) => void): Promise<void> {
+  protected async rowAction<T>(id: string, send: () => Promise<ServiceResult<T>>, done: (value: T) => void, refused?: (message: string) => void): Promise<void> {
     if (this.busyRows.has(id)) return;
     this.busyRows.add(id);
     let result: ServiceResult<T>;
@@ -165,8 +183,10 @@ export class MyDatasModel<S extends MyDatasState = MyDatasState> extends PagedLi
       return;
     }
     if (result.kind === 'failed') this.log(result.error);
-    else if (result.kind === 'refused') this.log(result.message);
-    else if (this.itemOf(id) === undefined) this.log(`row ${id} has gone`);
+    else if (result.kind === 'refused') {
+      this.log(result.message);
+      refused?.(result.message);
+    } else if (this.itemOf(id) === undefined) this.log(`row ${id} has gone`);
     else done(result.value);
   }
 }

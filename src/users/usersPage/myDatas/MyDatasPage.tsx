@@ -1,4 +1,4 @@
-import type { ComponentType, MouseEvent } from 'react';
+import type { ComponentType, MouseEvent, ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AppBarWithMail } from '@app/appBar';
 import { pastTwoThirds, PagedListView, type ListRowProps } from '@app/pagedList';
@@ -20,8 +20,12 @@ interface MyDatasPageProps<S extends MyDatasState> {
   title: string;
   model: MyDatasModel<S>;
   state: S;
-  /** The count sentence of the list's total ("总共创建12个啤酒配方："). */
-  countText: (total: number) => string;
+  /** The count sentence of the list's total ("总共创建12个啤酒配方："); none for a list without one. */
+  countText?: (total: number) => string;
+  /** Stands at the right end of the count sentence (the devices' add button). */
+  countEnd?: ReactNode;
+  /** Stands between the count sentence and the rows (the devices' add card, the scores' summary cards). */
+  beforeRows?: ReactNode;
   row: ComponentType<ListRowProps>;
   /** A fixed height of every row; without it rows take their own. */
   rowHeight?: number;
@@ -40,11 +44,20 @@ function isOnControl(event: MouseEvent): boolean {
  * loading text until the first load ends, then the page head, the count sentence, the rows and the
  * end mark, in one scroll box with pull-to-refresh and the next page asked past two thirds.
  */
-export function MyDatasPage<S extends MyDatasState>({ name, title, model, state, countText, row, rowHeight, hasAppBar = true, onFreeTap }: MyDatasPageProps<S>) {
+export function MyDatasPage<S extends MyDatasState>({ name, title, model, state, countText, countEnd, beforeRows, row, rowHeight, hasAppBar = true, onFreeTap }: MyDatasPageProps<S>) {
+  const count = countText === undefined ? null : <MyDatasTitle text={countText(state.total)} />;
   const head = (
     <>
       <PagesHead asset={PagesHeadPhoto.getImg('index')} title={title} />
-      <MyDatasTitle text={countText(state.total)} />
+      {countEnd === undefined ? (
+        count
+      ) : (
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+          {count}
+          <Box sx={{ pt: '10px', pr: '10px' }}>{countEnd}</Box>
+        </Box>
+      )}
+      {beforeRows}
     </>
   );
   const body = (

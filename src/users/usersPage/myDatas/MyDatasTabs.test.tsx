@@ -23,7 +23,7 @@ function List({ name }: { name: string }) {
 
 describe('MyDatasTabs', () => {
   it('makes a list when its tab is first chosen and keeps it, with what it holds, while another tab shows', () => {
-    render(<MyDatasTabs title="我的收藏" type="myfavs" tabs={[{ title: '配方', page: <List name="配方列表" /> }, { title: '文章', page: <List name="文章列表" /> }]} />);
+    render(<MyDatasTabs name="MyFavsPage" title="我的收藏" type="myfavs" tabs={[{ title: '配方', page: <List name="配方列表" /> }, { title: '文章', page: <List name="文章列表" /> }]} />);
     expect(made.mock.calls).toEqual([['配方列表']]);
     fireEvent.change(screen.getByLabelText('配方列表'), { target: { value: '美式' } });
     fireEvent.click(screen.getByRole('button', { name: '文章' }));

@@ -10,6 +10,14 @@ type PageReader = BodyReader<MyDatasPage>;
 const MY_DATAS_REQUESTS = {
   getmyrecipes: (params: Params, read: PageReader) => callService('getmyrecipes', params, read),
   getmyrecords: (params: Params, read: PageReader) => callService('getmyrecords', params, read),
+  getmynotes: (params: Params, read: PageReader) => callService('getmynotes', params, read),
+  getmyquestions: (params: Params, read: PageReader) => callService('getmyquestions', params, read),
+  getmyeqps: (params: Params, read: PageReader) => callService('getmyeqps', params, read),
+  getmycomments: (params: Params, read: PageReader) => callService('getmycomments', params, read),
+  getmyfavs: (params: Params, read: PageReader) => callService('getmyfavs', params, read),
+  getmyevents: (params: Params, read: PageReader) => callService('getmyevents', params, read),
+  getmyscores: (params: Params, read: PageReader) => callService('getmyscores', params, read),
+  getmycoins: (params: Params, read: PageReader) => callService('getmycoins', params, read),
 } satisfies Partial<Record<MyDatasUrl, unknown>>;
 
 /** The personal lists that can be loaded. */

@@ -1,7 +1,7 @@
 /** The small controls of the personal lists' rows: state pills and the right-aligned action row. */
 import type { ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
-import { StepTextButton } from '@app/pagesInfo';
+import { IconTextButton, StepTextButton } from '@app/pagesInfo';
 import { touchTarget } from '@app/utils/touchTarget';
 
 /** An asset picture tinted in one colour (its shape kept). */
@@ -23,4 +23,15 @@ export function StatePill({ asset, iconColor, text, color, borderColor, onTap }:
 /** The action buttons of a row, at its right end. */
 export function RowActions({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{children}</Box>;
+}
+
+/** The action row of most lists: "删除", then "编辑", then the list's own chips (`children`). */
+export function DeleteEditActions({ onDelete, onEdit, children }: { onDelete: () => void; onEdit: () => void; children?: ReactNode }) {
+  return (
+    <RowActions>
+      <IconTextButton asset="assets/images/delete.png" text="删除" onTap={onDelete} />
+      <IconTextButton asset="assets/images/edit.png" text="编辑" onTap={onEdit} />
+      {children}
+    </RowActions>
+  );
 }

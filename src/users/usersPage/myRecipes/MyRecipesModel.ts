@@ -73,14 +73,7 @@ export class MyRecipesModel extends MyDatasModel {
       return;
     }
     if (!(await this.recipes.confirm('确定删除此啤酒配方么', this.nameOf(id)))) return;
-    await this.rowAction(
-      id,
-      () => this.recipes.deleteRecipe(id),
-      () => {
-        this.recipes.toast('删除成功');
-        this.removeRow(id);
-      },
-    );
+    await this.deleteRow(id, () => this.recipes.deleteRecipe(id));
   };
 
   /** Starts a brew record of the recipe; nothing follows when that page closes. */

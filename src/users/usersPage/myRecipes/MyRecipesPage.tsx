@@ -8,7 +8,7 @@ import { usePageModel } from '@app/pageModel';
 import { IconTextButton } from '@app/pagesInfo';
 import { MyDatasPage } from '../myDatas/MyDatasPage';
 import { appMyDatasServices } from '../myDatas/myDatasServices';
-import { RowActions, StatePill } from '../myDatas/rowParts';
+import { DeleteEditActions, StatePill } from '../myDatas/rowParts';
 import { myRecipesRequests } from './myRecipesApi';
 import { MyRecipesModel } from './MyRecipesModel';
 import { isPinnedRecipe, isPrivateRecipe } from './recipeRules';
@@ -38,11 +38,9 @@ function RecipeTopLine({ recipe, id, model }: { recipe: Readonly<Record<string, 
 function RecipeRow({ data, model }: ListRowProps & { model: MyRecipesModel }) {
   const id = model.idOf(data);
   const actions = (
-    <RowActions>
-      <IconTextButton asset="assets/images/delete.png" text="删除" onTap={() => void model.deleteRecipe(id)} />
-      <IconTextButton asset="assets/images/edit.png" text="编辑" onTap={() => void model.editRecipe(id)} />
+    <DeleteEditActions onDelete={() => void model.deleteRecipe(id)} onEdit={() => void model.editRecipe(id)}>
       <IconTextButton asset="assets/images/brew.png" text="酿造" onTap={() => model.brewRecipe(id)} />
-    </RowActions>
+    </DeleteEditActions>
   );
   return <RecipesInfoCard data={data} topinfo={<RecipeTopLine recipe={data} id={id} model={model} />} doinfo={actions} />;
 }

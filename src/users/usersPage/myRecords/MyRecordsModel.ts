@@ -87,13 +87,6 @@ export class MyRecordsModel extends MyDatasModel {
     if (record === undefined) return;
     this.log('删除酿酒记录');
     if (!(await this.records.confirm('确定删除此酿酒记录么', `NO.${asText(record.record_number)} ${asText(record.recipe_name)}`))) return;
-    await this.rowAction(
-      id,
-      () => this.records.deleteRecord(id),
-      () => {
-        this.records.toast('删除成功');
-        this.removeRow(id);
-      },
-    );
+    await this.deleteRow(id, () => this.records.deleteRecord(id));
   };
 }

@@ -4,12 +4,12 @@ import { green, grey } from '@mui/material/colors';
 import type { ListRowProps } from '@app/pagedList';
 import { usePage } from '@app/navigator';
 import { usePageModel } from '@app/pageModel';
-import { IconTextButton, StepTextButton } from '@app/pagesInfo';
+import { StepTextButton } from '@app/pagesInfo';
 import { asText } from '@app/utils/text';
 import { touchTarget } from '@app/utils/touchTarget';
 import { MyDatasPage } from '../myDatas/MyDatasPage';
 import { appMyDatasServices } from '../myDatas/myDatasServices';
-import { RowActions, StatePill } from '../myDatas/rowParts';
+import { DeleteEditActions, StatePill } from '../myDatas/rowParts';
 import { RecordsCard } from '../RecordsCard';
 import { myRecordsRequests } from './myRecordsApi';
 import { MyRecordsModel } from './MyRecordsModel';
@@ -46,12 +46,7 @@ function RecordStepsPanel({ record, id, model }: { record: RecordMap; id: string
 function RecordRow({ data, model }: ListRowProps & { model: MyRecordsModel }) {
   const id = model.idOf(data);
   const open = useSyncExternalStore(model.subscribe, () => model.getState().selectedId === id);
-  const actions = (
-    <RowActions>
-      <IconTextButton asset="assets/images/delete.png" text="删除" onTap={() => void model.deleteRecord(id)} />
-      <IconTextButton asset="assets/images/edit.png" text="编辑" onTap={() => void model.updateRecord(id)} />
-    </RowActions>
-  );
+  const actions = <DeleteEditActions onDelete={() => void model.deleteRecord(id)} onEdit={() => void model.updateRecord(id)} />;
   return (
     <Box sx={{ m: '10px 10px 0' }}>
       <RecordsCard

@@ -1,0 +1,202 @@
+/**
+ * The navigation benchmark in the browser: headless chromium with 4x CPU throttling, Pixel 7, the
+ * home shell on the stand-in's seeded data. Each measured tap is a touch (the page's own pointer
+ * events), and its time runs from the tap's first event (its time stamp) to the end of the first
+ * frame that shows what the tap asked for:
+ *
+ * - a bottom tab: its page drawn (not the loading text of its code); the first tap on each tab in
+ *   a page's life, and later ones;
+ * - "首页" from another tab: the home page built afresh, its bars and tabs on screen;
+ * - a content tab of the home page: its list's box shown; the first tap on each, and later ones;
+ * - a recipe card: its page drawn over the home shell (then back again).
+ *
+ * The floor of the browser and machine is a plain page in a second chromium with the same
+ * throttling, whose button shows or hides a panel, tapped just before each measured tap: the two
+ * share the machine's load at every moment. Each load of the app waits for its first screen and two
+ * seconds of idle time (what a user spends looking at it) before the taps start. Prints JSON.
+ *
+ *   npx tsx e2e-bench/navigation.ts http://127.0.0.1:4399 [--loads 5]
+ */
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { seededUser } from '../dev-service/fixtures/users.ts';
+import { chromiumPath } from '../e2e/support/chromium.ts';
+
+export const CPU_THROTTLING = 4;
+const loadsAt = process.argv.indexOf('--loads');
+const LOADS = loadsAt > 0 ? Number(process.argv[loadsAt + 1]) : 5;
+/** Rounds of taps over the five bottom tabs in each load, after the first taps. */
+const BOTTOM_ROUNDS = 4;
+const CARD_OPENS = 4;
+const SHOWN_LIMIT_MS = 10_000;
+const BOTTOM_TABS = ['首页', '资料', '工具', '社区', '我的'];
+const CONTENT_TABS = [
+  ['啤酒配方', 'recipes'],
+  ['文章', 'posts'],
+  ['视频', 'videos'],
+  ['展示', 'notes'],
+  ['问答', 'questions'],
+  ['话题', 'topics'],
+  ['活动', 'events'],
+] as const;
+
+interface BenchWindow {
+  __tapAt: number;
+  __shown: Promise<number>;
+}
+
+/** Remembers the time stamp of each tap's first event. */
+function installTapClock(): void {
+  window.addEventListener('pointerdown', (event) => ((window as unknown as BenchWindow).__tapAt = event.timeStamp), true);
+}
+
+/**
+ * In the page: sets `window.__shown` to a promise of the time from the next tap to the end of the
+ * first frame in which `condition` holds (-1 when it never does in time). A text, not a function:
+ * the bundler's helpers would not exist in the page.
+ */
+const watchShown = (condition: string) => `
+  void (window.__shown = new Promise((resolve) => {
+    window.__tapAt = -1;
+    const started = performance.now();
+    const check = () => {
+      if (window.__tapAt >= 0 && (${condition})) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - window.__tapAt);
+        channel.port2.postMessage(0);
+      } else if (performance.now() - started > ${SHOWN_LIMIT_MS}) resolve(-1);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }))`;
+
+const TOP = '[data-nav-top="true"]';
+/** A tab box of the shell drawn with its page, not with the loading text of the page's code. */
+const bottomTabShown = (index: number) =>
+  `(() => { const box = document.querySelector('${TOP} [data-tab="${index}"]'); return box !== null && getComputedStyle(box).display !== 'none' && box.childElementCount > 0 && box.querySelector('[data-testid="page-loading"]') === null && (${index} !== 0 || box.querySelector('[role="tablist"]') !== null); })()`;
+const contentTabShown = (cat: string) => `(() => { const box = document.querySelector('${TOP} [data-testid="tab-${cat}"]'); return box !== null && getComputedStyle(box).visibility === 'visible'; })()`;
+const pageOpened = (pagesBefore: number) =>
+  `document.querySelectorAll('.nav-page').length > ${pagesBefore} && document.querySelector('${TOP} [data-testid="page-loading"]') === null && document.querySelector('${TOP} [data-tab]') === null`;
+
+/** Taps the centre of the first element matching `selector` and gives the time until `condition` holds. */
+async function tapMeasured(page: Page, selector: string, condition: string): Promise<number> {
+  const target = page.locator(selector).first();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`nothing to tap: ${selector}`);
+  await page.evaluate(watchShown(condition));
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const time = await page.evaluate<number>('window.__shown');
+  if (time < 0) throw new Error(`the tap on ${selector} showed nothing in ${SHOWN_LIMIT_MS} ms`);
+  return time;
+}
+
+/** The floor: a plain page whose button shows or hides a panel. */
+class Floor {
+  private shown = false;
+  readonly times: number[] = [];
+
+  constructor(private readonly page: Page) {}
+
+  async tap(): Promise<void> {
+    this.shown = !this.shown;
+    const condition = `!document.getElementById('panel').hidden === ${this.shown}`;
+    this.times.push(await tapMeasured(this.page, '#show', condition));
+  }
+}
+
+const FLOOR_PAGE = `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0;font:16px sans-serif">
+<button id="show" style="width:100%;height:56px">显示</button><div id="panel" hidden style="padding:16px">${'<p>一段文字，一段文字，一段文字。</p>'.repeat(12)}</div>
+<script>document.getElementById('show').onclick = () => { const panel = document.getElementById('panel'); panel.hidden = !panel.hidden; };</script></body>`;
+
+async function throttled(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+}
+
+const launch = () => chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.addInitScript(installTapClock);
+  return context;
+}
+
+const settle = (page: Page, ms = 300) => page.waitForTimeout(ms);
+
+interface Figures {
+  bottomFirst: number[];
+  bottomLater: number[];
+  homeRebuilt: number[];
+  contentFirst: number[];
+  contentLater: number[];
+  cardOpen: number[];
+}
+
+async function oneLoad(context: BrowserContext, base: string, floor: Floor, figures: Figures): Promise<void> {
+  const page = await context.newPage();
+  await throttled(context, page);
+  await page.goto(base);
+  await page.waitForFunction(() => Number(document.querySelector('[data-testid="list-recipes"]')?.getAttribute('data-items')) > 0, undefined, { timeout: 60_000 });
+  // What a user spends looking at the first screen before the first tap.
+  await settle(page, 2000);
+
+  const measure = async (list: number[], selector: string, condition: string) => {
+    await floor.tap();
+    list.push(await tapMeasured(page, selector, condition));
+    await settle(page);
+  };
+  const contentTab = (title: string) => `${TOP} [role="tab"]:text-is("${title}")`;
+  const bottomTab = (title: string) => `${TOP} .MuiBottomNavigationAction-root:has-text("${title}")`;
+
+  for (const [title, cat] of CONTENT_TABS.slice(1)) await measure(figures.contentFirst, contentTab(title), contentTabShown(cat));
+  // Ends on the recipe tab, whose cards open their pages next.
+  for (const [title, cat] of [...CONTENT_TABS.slice(1), CONTENT_TABS[0]]) await measure(figures.contentLater, contentTab(title), contentTabShown(cat));
+
+  for (let i = 0; i < CARD_OPENS; i++) {
+    const pagesBefore = await page.locator('.nav-page').count();
+    await measure(figures.cardOpen, `${TOP} [data-testid="list-recipes"] [data-row="${(i % 2) + 1}"]`, pageOpened(pagesBefore));
+    await page.goBack();
+    await page.locator(`${TOP} [data-testid="tab-recipes"]`).waitFor();
+    await settle(page);
+  }
+
+  for (const [i, title] of BOTTOM_TABS.entries()) if (i > 0) await measure(figures.bottomFirst, bottomTab(title), bottomTabShown(i));
+  for (let round = 0; round < BOTTOM_ROUNDS; round++) {
+    for (const [i, title] of BOTTOM_TABS.entries()) {
+      if (i === 0) {
+        await measure(figures.homeRebuilt, bottomTab(title), bottomTabShown(0));
+        // The rebuilt home page's first list arrives before the next tap, as a user would wait for it.
+        await page.waitForFunction(() => Number(document.querySelector('[data-nav-top="true"] [data-testid="list-recipes"]')?.getAttribute('data-items')) > 0);
+      } else await measure(figures.bottomLater, bottomTab(title), bottomTabShown(i));
+    }
+  }
+  await page.close();
+}
+
+async function main(base: string): Promise<void> {
+  const [browser, floorBrowser] = await Promise.all([launch(), launch()]);
+  try {
+    const floorContext = await newContext(floorBrowser);
+    const floorPage = await floorContext.newPage();
+    await floorPage.goto(`data:text/html,${encodeURIComponent(FLOOR_PAGE)}`);
+    await throttled(floorContext, floorPage);
+    const floor = new Floor(floorPage);
+
+    const context = await newContext(browser);
+    await context.request.post(`${base}/__control/reset`, { data: { scenario: 'default' } });
+    // A signed-in user, as "我的" would otherwise ask for a sign-in.
+    await context.addInitScript((user) => {
+      window.localStorage.setItem('CapacitorStorage.privacyAgree', 'true');
+      (window as unknown as { __hequTestSeed: unknown }).__hequTestSeed = { user };
+    }, seededUser);
+    const figures: Figures = { bottomFirst: [], bottomLater: [], homeRebuilt: [], contentFirst: [], contentLater: [], cardOpen: [] };
+    for (let load = 0; load < LOADS; load++) await oneLoad(context, base, floor, figures);
+    console.log(JSON.stringify({ throttling: CPU_THROTTLING, loads: LOADS, floor: floor.times, ...figures }));
+  } finally {
+    await Promise.all([browser.close(), floorBrowser.close()]);
+  }
+}
+
+main(process.argv[2] ?? 'http://127.0.0.1:4399').catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

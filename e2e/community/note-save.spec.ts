@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { agree, expect, signIn, test } from '../fixtures.ts';
+import { openHome, openPage, toast, top } from '../support/app.ts';
+import { contentBlock, contentPage } from '../support/contentPages.ts';
+import { addTile, answerDialog, editorPage, openFromCreateMenu, pickInto, tiles } from '../support/editors.ts';
+import { requestsTo } from '../support/service.ts';
+
+const editor = (page: Page) => editorPage(page, 'NoteSave');
+const noteField = (page: Page) => editor(page).getByRole('textbox', { name: '填写图片描述' });
+/** A showcase of brewer's own with two pictures. */
+const OWN_SHOWCASE = 4016;
+
+test.beforeEach(async ({ page }) => {
+  await agree(page);
+});
+
+test('signed out, "自酿展示" pushes the sign-in page; backing out of it closes the editor', async ({ page }) => {
+  await openHome(page);
+  await openFromCreateMenu(page, '自酿展示');
+  await expect(top(page).locator('[data-page="UserLogin"]')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
+  await expect(page.locator('[data-page="NoteSave"]')).toHaveCount(0);
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+    await openHome(page);
+  });
+
+  test('an empty showcase says both what is missing; text and two pictures are saved, uploaded under the new id, and the showcase opens', async ({ page, request }) => {
+    await openFromCreateMenu(page, '自酿展示');
+    await expect(editor(page).getByText('最多上传9张图片，单张图片最大3M')).toBeVisible();
+    await editor(page).getByRole('button', { name: '保存展示' }).click();
+    await expect(toast(page)).toHaveText('图片描述不能为空！至少上传一张图片！');
+    expect(await requestsTo(request, 'notesave')).toHaveLength(0);
+
+    await noteField(page).fill('周末酿的燕麦世涛，颜色很深');
+    await pickInto(page, editor(page), 2);
+    await expect(tiles(editor(page))).toHaveCount(2);
+    await expect(addTile(editor(page))).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('note-save.png') });
+    await editor(page).getByRole('button', { name: '保存展示' }).click();
+
+    // The showcase page, titled with the user's name, shows the saved text and both pictures.
+    await expect(contentPage(page, 'NotesPage')).toHaveAttribute('data-item-id', '4501');
+    await expect(contentPage(page, 'NotesPage').getByRole('heading', { name: 'brewer的自酿展示' })).toBeVisible();
+    await expect(contentBlock(page, 'NotesPage')).toContainText('周末酿的燕麦世涛，颜色很深');
+    const [save] = await requestsTo(request, 'notesave');
+    expect(save?.method).toBe('POST');
+    expect(save?.body).toMatchObject({ noteid: '0', action: 'create', note: '周末酿的燕麦世涛，颜色很深', type: '0', status: '0' });
+    expect(save?.body.timestamp).toMatch(/^\d{13}$/);
+    const uploads = await requestsTo(request, 'photoupload');
+    expect(uploads.map((upload) => upload.body)).toEqual(Array(2).fill(expect.objectContaining({ photo_status: '0', photo_type: 'note', photo_to: '4501', user_id: '15' })));
+    await expect(page.locator('[data-page="NoteSave"]')).toHaveCount(0);
+  });
+
+  test('an edited showcase keeps its last stored picture; its pictures and new ones stay within nine', async ({ page, request }) => {
+    await openPage(page, 'NoteSave', { action: 'edit', title: '编辑展示', id: OWN_SHOWCASE });
+    await expect(tiles(editor(page))).toHaveCount(2);
+    await expect(noteField(page)).not.toHaveValue('');
+
+    await editor(page).getByRole('button', { name: '删除图片' }).first().click();
+    await expect(page.getByRole('dialog')).toContainText('确认删除该图片么');
+    await answerDialog(page, '确认');
+    await expect(tiles(editor(page))).toHaveCount(1);
+    await editor(page).getByRole('button', { name: '删除图片' }).click();
+    await expect(toast(page)).toHaveText('至少需要保留一张图片');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect((await requestsTo(request, 'photodelete')).map((entry) => entry.query)).toEqual([expect.objectContaining({ photo_id: `${OWN_SHOWCASE}01`, user_id: '15' })]);
+
+    await pickInto(page, editor(page), 9);
+    await expect(toast(page)).toHaveText('最多上传9张图片');
+    await expect(tiles(editor(page))).toHaveCount(9);
+    await expect(addTile(editor(page))).toHaveCount(0);
+    await tiles(editor(page)).nth(2).click();
+    await expect(top(page).getByText('3 / 9')).toBeVisible();
+    await page.goBack();
+
+    await editor(page).getByRole('button', { name: '保存展示' }).click();
+    await expect(contentPage(page, 'NotesPage').getByRole('heading', { name: 'brewer的自酿展示' })).toBeVisible();
+    const [save] = await requestsTo(request, 'notesave');
+    expect(save?.body).toMatchObject({ noteid: String(OWN_SHOWCASE), action: 'edit' });
+    expect(await requestsTo(request, 'photoupload')).toHaveLength(8);
+  });
+
+  test('a back press asks before typed text is lost; "离开" closes the editor', async ({ page }) => {
+    await openFromCreateMenu(page, '自酿展示');
+    await noteField(page).fill('还没写完');
+    await page.goBack();
+    const question = page.getByRole('dialog').filter({ hasText: '展示尚未发布，确认离开么？' });
+    await question.getByRole('button', { name: '离开' }).click();
+    await expect(page.locator('[data-page="NoteSave"]')).toHaveCount(0);
+  });
+});
