@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_SITE_DOMAIN?: string;
   readonly VITE_FIXED_QR_IMAGE?: string;
   readonly VITE_ADMIN_USER_ID?: string;
+  readonly VITE_INVITE_CODE_PREFIX?: string;
+  readonly VITE_INVITE_CODE_OFFSET?: string;
   readonly VITE_DEVICE_REPORT_HOST?: string;
   readonly VITE_TILT_PI_HOST?: string;
   readonly VITE_VIDEO_LINK_SERVICE?: string;

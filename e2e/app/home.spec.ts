@@ -128,7 +128,8 @@ test.describe('content tabs', () => {
   test('the search button opens the app-wide search', async ({ page }) => {
     await page.goto('/');
     await top(page).getByRole('button', { name: '搜索' }).click();
-    await expect(top(page).getByRole('heading', { name: '搜索' })).toBeVisible();
+    await expect(top(page).locator('[data-page="DatasSearchDelegate"]')).toBeVisible();
+    await expect(top(page).getByRole('searchbox', { name: '搜索配方' })).toBeFocused();
   });
 
   test('a card opens its item through the router', async ({ page }) => {

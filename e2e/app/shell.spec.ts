@@ -90,7 +90,7 @@ test.describe('home shell', () => {
     await expect.poll(async () => (await requestsTo(request, 'getlist')).length).toBe(1);
 
     await tab(page, '社区').click();
-    await top(page).getByLabel('搜索社区').fill('酒花');
+    await top(page).getByRole('tab', { name: '关注' }).click();
     await tab(page, '我的').click();
     const mine = top(page).locator('[data-page="MyPage"]');
     await expect(mine.getByText('邀请好友')).toBeAttached();
@@ -101,7 +101,7 @@ test.describe('home shell', () => {
     await expect.poll(async () => (await requestsTo(request, 'getlist')).length).toBe(2);
 
     await tab(page, '社区').click();
-    await expect(top(page).getByLabel('搜索社区')).toHaveValue('酒花');
+    await expect(top(page).getByRole('tab', { name: '关注' })).toHaveAttribute('aria-selected', 'true');
     await tab(page, '我的').click();
     expect(await mine.evaluate((box) => box.scrollTop)).toBe(200);
     await expect(tab(page, '我的')).toHaveClass(/Mui-selected/);

@@ -31,12 +31,12 @@ test("a tap on a recipe card's author opens the author's page, not the recipe; a
   await signIn(page);
   await openHome(page);
   const card = row(list(page, 'list-recipes'), 1);
+  // The signed-in user's own page is the personal tab.
   await card.getByRole('button', { name: '麦芽老王的头像' }).click();
-  await expect(top(page).locator('[data-page="WhosPage"]')).toBeVisible();
-  await expect(top(page).getByTestId('placeholder-username')).toHaveText('username: 麦芽老王');
+  await expect(top(page).locator('[data-page="MyPage"]')).toBeVisible();
   await page.goBack();
   await card.getByRole('button', { name: '麦芽老王', exact: true }).click();
-  await expect(top(page).locator('[data-page="WhosPage"]')).toBeVisible();
+  await expect(top(page).locator('[data-page="MyPage"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('.nav-page')).toHaveCount(1);
 

@@ -171,7 +171,7 @@ test.describe('signed in', () => {
     await expect(device.getByRole('checkbox')).toHaveCount(0);
 
     await device.getByText('酒花小李 的设备').click();
-    await expect(top(page).getByTestId('placeholder-username')).toHaveText('username: 酒花小李');
+    await expect(top(page).getByRole('heading', { name: '酒花小李的主页' })).toBeVisible();
   });
 
   test('devices of the other kinds: a share menu, the empty-readings view, the settings strip and the match card; a refused load closes the page', async ({ page }) => {

@@ -44,7 +44,8 @@ test('without a city the head reads "常居地球", which opens the profile; the
   await page.goBack();
   await usersHead(page).getByRole('button', { name: '常居 北京/北京' }).click();
   await expect(top(page).locator('[data-page="LocationPage"]')).toBeVisible();
-  await expect(top(page).getByTestId('placeholder-standalone')).toHaveText('standalone: true');
+  // On its own: with its app bar and its head picture.
+  await expect(top(page).locator('[data-page="LocationPage"]').getByRole('heading', { name: '同城', level: 2 })).toBeVisible();
 });
 
 test('returning from a menu page with no result reads the local record and the unread count again', async ({ page, request }) => {

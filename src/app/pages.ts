@@ -116,6 +116,8 @@ export const pages = {
   UserLogin: lazyPage(users, 'UserLogin'),
   MyRecipesPage: lazyPage(users, 'MyRecipesPage'),
   MyMailsPage: lazyPage(users, 'MyMailsPage'),
+  MailsPage: lazyPage(users, 'MailsPage'),
+  MailSave: lazyPage(users, 'MailSave'),
   WhosPage: lazyPage(users, 'WhosPage'),
   MyProfilePage: lazyPage(users, 'MyProfilePage'),
   UserInfoSave: lazyPage(users, 'UserInfoSave'),

@@ -53,6 +53,13 @@ export const settings = {
   /** The QR code at the foot of an exported recipe picture until the service names the page's own. */
   fixedQrImage: pick(env.VITE_FIXED_QR_IMAGE, `${pick(env.VITE_SERVICE_BASE, sameOrigin())}/wp-content/uploads/qrcode/qrcode-tunvale.jpg`),
   /**
+   * The invitation code: these two letters, then the user id plus the offset, then the user name's
+   * first character. The service reads the code at registration on its site, so both must agree
+   * with the service's (the development values are the stand-in's).
+   */
+  inviteCodePrefix: pick(env.VITE_INVITE_CODE_PREFIX, 'HQ'),
+  inviteCodeOffset: Number(pick(env.VITE_INVITE_CODE_OFFSET, '10000')),
+  /**
    * The host name to which hydrometers and their makers' clouds post readings, shown without scheme
    * in the devices' setup guides (the service's own host name by default).
    */

@@ -1,5 +1,5 @@
 export { BrewDatas } from './datas/BrewDatas';
-export { DatasSearchDelegate } from './datasSearch/DatasSearchDelegate';
+export { DatasSearchDelegate } from './search/DatasSearchDelegate';
 export { BeerstylesPage, HopsPage, MaltsPage, MiscsPage, WatersPage, WordsPage, YeastsPage } from './datasPage/DatasPages';
 export { EventsSearch, NotesSearch, PostsSearch, QuestionsSearch, RecipesSearch, TopicsSearch, VideosSearch } from './datasSearch/DatasSearchPages';
 export { HtmlContent } from './datasPage/HtmlContent';

@@ -8,6 +8,7 @@ export { DatasListSelect, type DatasListSelectProps, type SelectItem } from './d
 export { BrewDatasTitle, DatasListTileDivider, DatasListTileIcon } from './datasList/DatasListTile';
 export { EventsCard, NotesCard, PostsCard, QuestionsCard, RecipesCard, TopicsCard, VideosCard, type CardProps } from './datasList/cards/CounterCards';
 export { EventsInfoCard, NotesInfoCard, PostsInfoCard, QuestionsInfoCard, RecipesInfoCard, TopicsInfoCard, VideosInfoCard, type HeadedInfoCardProps, type InfoCardProps } from './datasList/cards/InfoCards';
+export { InfosCard } from './datasList/cards/InfosCard';
 export { CommentsCard, type CommentsCardProps } from './datasList/cards/CommentsCard';
 export {
   AnswerBadge,

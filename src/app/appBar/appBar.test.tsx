@@ -7,7 +7,7 @@ import { appNavigator, NavigatorView } from '../navigator';
 import { PageFrame } from '../pagesShow/PageFrame';
 import { UnreadsProvider } from '../utils/unreadsContext';
 import { UnreadsModel } from '../utils/unreadsModel';
-import { AppBarComponent, AppBarWithActions, AppBarWithMail, AppBarWithMore, AppBarWithNone, AppBarWithTabBar } from '.';
+import { AppBarComponent, AppBarWithActions, AppBarWithMail, AppBarWithMore, AppBarWithNone, AppBarWithTabBar, UnreadIconBadge } from '.';
 import { tabBarAction, tabBarLeading, tabsCentred } from './tabBarRules';
 
 function showPages(...pages: ReactNode[]) {
@@ -88,6 +88,19 @@ describe('app bars', () => {
   it('AppBarWithMore without a map shows no "more" icon', () => {
     showPages(<AppBarWithMore title="配方" />);
     expect(buttonsOfTop()).toEqual([]);
+  });
+});
+
+describe('UnreadIconBadge', () => {
+  it.each([
+    [0, null],
+    [-2, null],
+    [1, '1'],
+    [120, '120'],
+    [100000, '100000'],
+  ])('a count of %d shows %s', (count, shown) => {
+    render(<UnreadIconBadge count={count} icon={<span>icon</span>} />);
+    expect(screen.queryByTestId('unread-badge')?.textContent ?? null).toBe(shown === null ? null : `icon${shown}`);
   });
 });
 

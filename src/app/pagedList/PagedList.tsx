@@ -46,6 +46,11 @@ export interface PagedListLook {
   stateText?: (text: string) => ReactNode;
   /** Names the list for tests (`data-testid`). */
   name?: string;
+  /**
+   * What a pull runs, settling when the indicator may stop: the first page again by default (a
+   * feed runs its sign-in gate and reloads); null takes no pull.
+   */
+  onRefresh?: (() => Promise<void>) | null;
 }
 
 export interface PagedListProps<Q> extends PagedListLook {
@@ -122,7 +127,7 @@ export function PagedListView<Q, S extends PagedListState>({ model, ...props }: 
   const stateText = props.stateText ?? defaultStateText;
   const content = (
     <>
-      <PullToRefresh box={box} onRefresh={model.refresh} />
+      {props.onRefresh !== null && <PullToRefresh box={box} onRefresh={props.onRefresh ?? model.refresh} />}
       {state.items.length === 0 ? (
         <div className={styles.state}>
           {props.emptyHead}

@@ -18,6 +18,7 @@
  *     emptyText="暂无数据"                          // loadingText: "加载数据中..." by default
  *     failedText={undefined}                       // after a failed load; the loading text by default
  *     stateText={(text) => <Centred>{text}</Centred>}  // how those texts look; PagesLoading by default
+ *     onRefresh={undefined}    // what a pull runs (a feed's sign-in gate); null: no pull
  *   />
  *
  * It scrolls in its own box, or in the box a page gives it through `PrimaryScrollContext` (the home

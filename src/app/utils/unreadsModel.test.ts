@@ -35,3 +35,17 @@ describe('UnreadsModel.getMailsNum', () => {
     expect([model.unreadNum, notified.mock.calls.length]).toEqual([count, notifications]);
   });
 });
+
+describe('UnreadsModel.setMailsNum', () => {
+  it.each([
+    [5, 5],
+    [0, 0],
+    [-3, 0],
+  ])('%d gives %d and notifies', (n, count) => {
+    const model = new UnreadsModel();
+    const notified = vi.fn();
+    model.subscribe(notified);
+    model.setMailsNum(n);
+    expect([model.unreadNum, notified.mock.calls.length]).toEqual([count, 1]);
+  });
+});

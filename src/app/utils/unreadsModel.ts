@@ -22,8 +22,9 @@ export class UnreadsModel {
     this.listeners.forEach((l) => l());
   }
 
+  /** Sets the count; a lowering past 0 (a thread counted twice, a stale count) stops at 0. */
   setMailsNum(n: number): void {
-    this.unreadNum = n;
+    this.unreadNum = Math.max(0, n);
     this.notify();
   }
 

@@ -1,11 +1,29 @@
-import { TextField } from '@mui/material';
-import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
+/** The community hub "交流社区": the same-city and followed-users feeds under two tabs. */
+import { AppBarWithTabBar } from '@app/appBar';
+import { lazyView } from '@app/lazyPage';
+import { PageFrame } from '@app/pagesShow/PageFrame';
+import { TabListPanels } from '@app/pagesShow/TabListPanels';
+import { useTabLists } from '@app/pagesShow/useTabLists';
+import { FollowPage } from './FollowPage';
+import { LocationPage } from './LocationPage';
 
-/** The community hub tab "交流社区"; it keeps its state while another tab shows. */
+const DrawerList = lazyView(() => import('@app/drawerList/DrawerList'), 'DrawerList');
+
+const PANELS = [
+  { title: '同城', name: 'location', render: () => <LocationPage standalone={false} /> },
+  { title: '关注', name: 'follow', render: () => <FollowPage /> },
+];
+const TITLES = PANELS.map((panel) => panel.title);
+
+/**
+ * The hub, the fourth home tab; it keeps its state while another tab shows. A feed is built, and
+ * runs its sign-in gate, when its tab is first shown; then it keeps its items and its place.
+ */
 export function Community() {
+  const lists = useTabLists(PANELS.length);
   return (
-    <PlaceholderPage type="Community" title="交流社区" back={false}>
-      <TextField label="搜索社区" size="small" fullWidth sx={{ mt: 2 }} />
-    </PlaceholderPage>
+    <PageFrame appBar={<AppBarWithTabBar title="交流社区" tabs={TITLES} map={{ type: 'community' }} value={lists.tab} onChange={lists.choose} />} drawer={<DrawerList />}>
+      <TabListPanels lists={lists} panels={PANELS} />
+    </PageFrame>
   );
 }

@@ -1,9 +1,7 @@
 /** One reference list of the reference-data tab: rows of names on the paged list base. */
 import type { ComponentType } from 'react';
-import { ButtonBase } from '@mui/material';
 import { PagedList, nearEnd, type ListRowProps, type PageRequest } from '@app/pagedList';
-import { WhichPage } from '@app/utils/whichPage';
-import { BrewDatasTitle, DatasListTileDivider, DatasListTileIcon } from '../datasList/DatasListTile';
+import { DatasListTile, DatasListTileDivider } from '../datasList/DatasListTile';
 import { getList } from '../datasList/listApi';
 import { PAGE_SIZE, REFERENCE_LISTS, type ReferenceList as ListKind } from './referenceLists';
 
@@ -13,18 +11,12 @@ const LOAD_MORE = nearEnd(300);
 
 const requestList: PageRequest<string> = ({ query, num, pos }) => getList(query, num, pos);
 
-/** The row view of one kind: its title and subtitle, the arrow, and a tap that opens the item. */
+/** The row view of one kind: its list tile and the line under it. */
 function rowOf(kind: ListKind): ComponentType<ListRowProps> {
   function ReferenceRow({ data }: ListRowProps) {
     return (
       <>
-        <ButtonBase
-          onClick={() => WhichPage.goto(kind.type, kind.id(data), kind.name(data))}
-          sx={{ width: '100%', height: 56, px: 2, gap: 2, justifyContent: 'space-between', textAlign: 'left' }}
-        >
-          <BrewDatasTitle title={kind.title(data)} subtitle={kind.subtitle(data)} />
-          <DatasListTileIcon />
-        </ButtonBase>
+        <DatasListTile kind={kind.type} item={data} />
         <DatasListTileDivider />
       </>
     );

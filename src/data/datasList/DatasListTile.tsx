@@ -1,8 +1,11 @@
-/** The furniture of list rows: the one-line title, the trailing arrow and the divider under a row. */
-import { Box, Divider } from '@mui/material';
+/** The rows of reference items and their furniture: the one-line title, the trailing arrow and the divider under a row. */
+import { Box, ButtonBase, Divider } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { APP_FONT } from '@app/appBar';
+import type { ListItem } from '@app/pagedList';
+import { WhichPage } from '@app/utils/whichPage';
+import { REFERENCE_LISTS } from '../datas/referenceLists';
 
 /**
  * A row's title on one line: the name in black in the app's font, then the second name or brand
@@ -25,4 +28,20 @@ export function DatasListTileIcon() {
 /** The thin light-grey line under a list row, inset 15 at both ends. */
 export function DatasListTileDivider() {
   return <Divider component="div" role="presentation" sx={{ mx: '15px', borderColor: grey[300] }} />;
+}
+
+/**
+ * The row of one reference item of a kind ("beerstyle", "malt", … "word"): its title and what
+ * follows it in brackets, and the arrow; a tap opens the item's page. A kind outside the
+ * reference lists gives an empty row.
+ */
+export function DatasListTile({ kind, item }: { kind: string; item: ListItem }) {
+  const list = REFERENCE_LISTS.find((entry) => entry.type === kind);
+  if (list === undefined) return null;
+  return (
+    <ButtonBase onClick={() => WhichPage.goto(list.type, list.id(item), list.name(item))} sx={{ width: '100%', height: 56, px: 2, gap: 2, justifyContent: 'space-between', textAlign: 'left' }}>
+      <BrewDatasTitle title={list.title(item)} subtitle={list.subtitle(item)} />
+      <DatasListTileIcon />
+    </ButtonBase>
+  );
 }

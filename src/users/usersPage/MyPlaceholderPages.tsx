@@ -7,16 +7,3 @@ import { PlaceholderPage } from '@app/pagesShow/PlaceholderPage';
 export function MyEquipmentsPage() {
   return <PlaceholderPage type="MyEquipmentsPage" title="我的设备" />;
 }
-
-export function MyFollowingsPage() {
-  return <PlaceholderPage type="MyFollowingsPage" title="我的关注" />;
-}
-
-export function MyFollowersPage() {
-  return <PlaceholderPage type="MyFollowersPage" title="我的粉丝" />;
-}
-
-export function MyInvitePage() {
-  return <PlaceholderPage type="MyInvitePage" title="邀请好友" />;
-}
-

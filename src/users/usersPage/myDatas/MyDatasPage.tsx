@@ -33,6 +33,8 @@ interface MyDatasPageProps<S extends MyDatasState> {
   hasAppBar?: boolean;
   /** A tap on the list that no control inside it takes (a list with a selected row closes it). */
   onFreeTap?: () => void;
+  /** What stands between the page head and the count sentence (the invitation code). */
+  intro?: ReactNode;
 }
 
 function isOnControl(event: MouseEvent): boolean {
@@ -44,11 +46,12 @@ function isOnControl(event: MouseEvent): boolean {
  * loading text until the first load ends, then the page head, the count sentence, the rows and the
  * end mark, in one scroll box with pull-to-refresh and the next page asked past two thirds.
  */
-export function MyDatasPage<S extends MyDatasState>({ name, title, model, state, countText, countEnd, beforeRows, row, rowHeight, hasAppBar = true, onFreeTap }: MyDatasPageProps<S>) {
+export function MyDatasPage<S extends MyDatasState>({ name, title, model, state, countText, countEnd, beforeRows, row, rowHeight, hasAppBar = true, onFreeTap, intro }: MyDatasPageProps<S>) {
   const count = countText === undefined ? null : <MyDatasTitle text={countText(state.total)} />;
   const head = (
     <>
       <PagesHead asset={PagesHeadPhoto.getImg('index')} title={title} />
+      {intro}
       {countEnd === undefined ? (
         count
       ) : (

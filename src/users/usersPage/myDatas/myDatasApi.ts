@@ -18,6 +18,10 @@ const MY_DATAS_REQUESTS = {
   getmyevents: (params: Params, read: PageReader) => callService('getmyevents', params, read),
   getmyscores: (params: Params, read: PageReader) => callService('getmyscores', params, read),
   getmycoins: (params: Params, read: PageReader) => callService('getmycoins', params, read),
+  getmymails: (params: Params, read: PageReader) => callService('getmymails', params, read),
+  getmyfollowings: (params: Params, read: PageReader) => callService('getmyfollowings', params, read),
+  getmyfollowers: (params: Params, read: PageReader) => callService('getmyfollowers', params, read),
+  getmyfriends: (params: Params, read: PageReader) => callService('getmyfriends', params, read),
 } satisfies Partial<Record<MyDatasUrl, unknown>>;
 
 /** The personal lists that can be loaded. */
