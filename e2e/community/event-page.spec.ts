@@ -36,8 +36,8 @@ test.describe('signed in', () => {
   });
 
   test('leaving asks "确定取消参加活动么": "取消" sends nothing, "确认" the same request', async ({ page, request }) => {
-    await openContent(page, 'EventsPage', JOINED_EVENT, '广州品鉴会');
-    await expect(block(page).getByTestId('event-headline')).toHaveText('2025-11-03 精酿阿杰 在广州发起了一场品鉴会活动');
+    await openContent(page, 'EventsPage', JOINED_EVENT, '深圳酿造沙龙');
+    await expect(block(page).getByTestId('event-headline')).toHaveText('2025-11-12 精酿阿杰 在南山区深圳发起了一场酿造沙龙活动');
     await joinButton(page).click();
     await expect(dialog(page)).toContainText('提示');
     await expect(dialog(page)).toContainText('确定取消参加活动么');
