@@ -265,6 +265,8 @@ describe('VideoShowModel', () => {
     expect(failed.model.getState().waiting).toBe(false);
     expect(failed.services.toast).toHaveBeenCalledWith('加载视频失败', 2);
     expect(failed.services.getWebUrl).not.toHaveBeenCalled();
+    failed.model.loaded({ video_url: '' });
+    expect(failed.model.getState().waiting).toBe(true);
 
     const broken = page();
     broken.model.loaded({ video_url: '/media/broken.webm' });

@@ -74,6 +74,8 @@ export class VideoShowModel extends PageModel<VideoShowState> {
   }
 
   loaded(item: ItemRecord): void {
+    // A reload (after a sign-in) seeks again: the spinner shows until that ends.
+    this.setState({ waiting: true });
     const record = { ...item };
     const url = asText(item.video_url);
     if (url === '') {
