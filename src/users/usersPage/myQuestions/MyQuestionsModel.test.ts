@@ -28,7 +28,7 @@ async function startedQuestions() {
   model.start();
   await settle();
   await pages[0]!.answer(ok({ items: questions, total: 2 }));
-  return { model, services, logged, del: del.asked };
+  return { model, services, pages, logged, del: del.asked };
 }
 
 describe('MyQuestionsModel', () => {
@@ -41,6 +41,14 @@ describe('MyQuestionsModel', () => {
     expect(services.confirm).not.toHaveBeenCalled();
     expect(del).toEqual([]);
     expect(logged).toContain('删除问题');
+  });
+
+  it('opens an unanswered question in the question editor, then loads the list again', async () => {
+    const { model, services, pages } = await startedQuestions();
+    void model.editQuestion('51');
+    await settle();
+    expect(services.open).toHaveBeenCalledWith('QuestionEdit', { action: 'edit', title: '编辑问题', id: 51 });
+    expect(pages[1]!.args).toEqual(['getmyquestions', '', 20, 0]);
   });
 
   it('deletes an unanswered question after asking with its title', async () => {

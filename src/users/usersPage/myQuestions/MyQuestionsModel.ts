@@ -20,6 +20,7 @@ export class MyQuestionsModel extends MyDatasModel {
       this.questions.toast('已被回复的问题无法编辑');
       return;
     }
+    await this.openThenReload('QuestionEdit', { action: 'edit', title: '编辑问题', id: asWholeNumber(id) ?? 0 });
   };
 
   deleteQuestion = async (id: string): Promise<void> => {
