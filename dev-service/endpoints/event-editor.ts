@@ -147,7 +147,7 @@ function pictureEvent(ctx: SignedIn): { id: string; edit: EventEdit } | string {
 
 /** Sets the event's one picture (a new upload, or none) in its record and on its card. */
 function setPicture(state: ServiceState, id: string, photo: EventEdit['photo']): void {
-  state.eventEdits[id]!.photo = photo;
+  state.eventEdits[id].photo = photo;
   writeItem(state, `event:${id}`, listedItem(state, 'events', 'event_id', id)!, { event_photo: photo?.photo_url ?? null });
 }
 
