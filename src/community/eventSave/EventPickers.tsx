@@ -15,8 +15,11 @@ const pickerText = zhCN.components.MuiLocalizationProvider.defaultProps.localeTe
 /** The page's own read-only fields open the pickers, so the toolkit's field stays out of sight. */
 const NoField = () => null;
 
-/** The dialog's buttons: "取消" and "确认". */
-const actions = { actionBar: { actions: ['cancel', 'accept'] as PickersActionBarAction[] } };
+/** The dialog's buttons, "取消" and "确认", on the app's white dialog. */
+const dialogParts = {
+  actionBar: { actions: ['cancel', 'accept'] as PickersActionBarAction[] },
+  mobilePaper: { sx: { bgcolor: '#fff' } },
+};
 
 function Localized({ children }: { children: ReactNode }) {
   return (
@@ -47,7 +50,7 @@ export function EventDatePicker({ pick, onClose }: { pick: DatePick | null; onCl
         onAccept={(day) => onClose(day?.isValid() ? day : null)}
         onClose={() => onClose(null)}
         slots={{ field: NoField }}
-        slotProps={actions}
+        slotProps={dialogParts}
       />
     </Localized>
   );
@@ -67,7 +70,7 @@ export function EventTimePicker({ pick, onClose }: { pick: TimePick | null; onCl
         onAccept={(time) => onClose(time?.isValid() ? time : null)}
         onClose={() => onClose(null)}
         slots={{ field: NoField }}
-        slotProps={actions}
+        slotProps={dialogParts}
       />
     </Localized>
   );
