@@ -1,4 +1,4 @@
-/** The stand-in web service: the app's endpoints, the WeChat web API, placeholder pictures, control routes and the built app. */
+/** The stand-in web service: the app's endpoints, the WeChat web API, the outside video services, placeholder pictures, control routes and the built app. */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import formBody from '@fastify/formbody';
@@ -13,6 +13,7 @@ import { EndpointRegistry } from './registry.ts';
 import { ServiceSession } from './session.ts';
 import { signPhraseFromEnv } from './signature.ts';
 import { registerStaticApp } from './static-app.ts';
+import { registerVideoSiteRoutes } from './video-site.ts';
 import { registerWeChatRoutes } from './wechat.ts';
 
 export interface ServerOptions {
@@ -39,6 +40,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerControlRoutes(app, session);
   registerWeChatRoutes(app, session);
   registerPhotoRoutes(app);
+  await registerVideoSiteRoutes(app, session);
 
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);
   if (staticDir !== undefined && existsSync(staticDir)) {

@@ -24,5 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_INVITE_CODE_OFFSET?: string;
   readonly VITE_DEVICE_REPORT_HOST?: string;
   readonly VITE_TILT_PI_HOST?: string;
+  readonly VITE_VIDEO_LINK_SERVICE?: string;
+  readonly VITE_VIDEO_SITE_BASE?: string;
   readonly VITE_TEST_HOOKS?: string;
 }

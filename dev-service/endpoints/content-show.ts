@@ -23,18 +23,20 @@ defineState(() => ({ itemDetails: seededDetails }));
 
 const WHOLE_NUMBER = /^\d+$/;
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+export const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The list item of a kind with that id, or undefined. */
-function listItem(state: ServiceState, kind: ContentKind, idKey: string, id: string): ContentItem | undefined {
+export function listItem(state: ServiceState, kind: ContentKind, idKey: string, id: string): ContentItem | undefined {
   return WHOLE_NUMBER.test(id) ? (state.lists[kind] ?? []).find((item) => text(item[idKey]) === id) : undefined;
 }
 
-function commentCount(state: ServiceState, key: string): string {
+/** The number of comments the service holds for the item "<kind>:<id>", as text. */
+export function commentCount(state: ServiceState, key: string): string {
   return String(state.touch.comments.filter((comment) => comment.item === key).length);
 }
 
-function detailOf(state: ServiceState, key: string, item: ContentItem, own: Record<string, unknown>): Record<string, unknown> {
+/** A detail: the list item, the keys the detail adds, then what `itemDetails` holds for it. */
+export function detailOf(state: ServiceState, key: string, item: ContentItem, own: Record<string, unknown>): Record<string, unknown> {
   return { ...item, ...own, ...(state.itemDetails[key] ?? {}) };
 }
 

@@ -1,27 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FAN_COUNT } from '../fixtures/people.ts';
-import { buildServer } from '../server.ts';
-import { DEFAULT_SIGN_PHRASE } from '../signature.ts';
-import { bodyOf, callApi } from '../testing.ts';
+import { bodyOf, brewer, callApi, startTestServer } from '../testing.ts';
 
-let app: FastifyInstance;
-const brewer = { userid: 15, token: 'tok15-seeded' };
+const server = startTestServer();
 
-beforeAll(async () => {
-  app = await buildServer({ phrase: DEFAULT_SIGN_PHRASE });
-});
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-const get = async (name: string, params: Record<string, string>) => bodyOf(await callApi(app, name, params, { as: brewer }));
-const post = async (name: string, params: Record<string, string>) => (await callApi(app, name, params, { method: 'POST', as: brewer })).body;
+const get = async (name: string, params: Record<string, string>) => bodyOf(await callApi(server(), name, params, { as: brewer }));
+const post = async (name: string, params: Record<string, string>) => (await callApi(server(), name, params, { method: 'POST', as: brewer })).body;
 
 describe('home pages', () => {
   it('finds a user by nickname; "all" gives the map with the first actions, "actions" the next or a refusal', async () => {

@@ -1,27 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.ts';
-import { DEFAULT_SIGN_PHRASE } from '../signature.ts';
-import { bodyOf, callApi } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { bodyOf, brewer, callApi, hopper, startTestServer } from '../testing.ts';
 
-let app: FastifyInstance;
-const brewer = { userid: 15, token: 'tok15-seeded' };
-const hopper = { userid: 16, token: 'tok16-seeded' };
+const server = startTestServer();
 
-beforeAll(async () => {
-  app = await buildServer({ phrase: DEFAULT_SIGN_PHRASE });
-});
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-const get = async (name: string, params: Record<string, string>, as = brewer) => bodyOf(await callApi(app, name, params, { as }));
-const post = async (name: string, params: Record<string, string>, as = brewer) => (await callApi(app, name, params, { method: 'POST', as })).body;
+const get = async (name: string, params: Record<string, string>, as = brewer) => bodyOf(await callApi(server(), name, params, { as }));
+const post = async (name: string, params: Record<string, string>, as = brewer) => (await callApi(server(), name, params, { method: 'POST', as })).body;
 const unread = async (as = brewer) => (await get('getmymailsnum', {}, as)).unreadNum;
 const refusal = async (params: Record<string, string>) => (JSON.parse(await post('mailsave', params)) as { status: number }).status;
 const ids = (body: Record<string, unknown>) => (body.myMails as Array<{ id: number }>).map((m) => m.id);

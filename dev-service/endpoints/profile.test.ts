@@ -1,29 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seededUser } from '../fixtures/users.ts';
-import { buildServer } from '../server.ts';
-import { DEFAULT_SIGN_PHRASE } from '../signature.ts';
-import { bodyOf, callApi, uploadApi } from '../testing.ts';
+import { bodyOf, brewer, callApi, startTestServer, uploadApi } from '../testing.ts';
 import { SMS_CODE } from './users.ts';
 
-let app: FastifyInstance;
-const brewer = { userid: 15, token: 'tok15-seeded' };
+const server = startTestServer();
 const picture = { name: 'image_1.png', type: 'image/png', bytes: 'png' };
 
-beforeAll(async () => {
-  app = await buildServer({ phrase: DEFAULT_SIGN_PHRASE });
-});
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-const post = async (name: string, params: Record<string, string>) => bodyOf(await callApi(app, name, params, { method: 'POST', as: brewer }));
-const get = async (name: string, params: Record<string, string> = {}) => bodyOf(await callApi(app, name, params, { as: brewer }));
+const post = async (name: string, params: Record<string, string>) => bodyOf(await callApi(server(), name, params, { method: 'POST', as: brewer }));
+const get = async (name: string, params: Record<string, string> = {}) => bodyOf(await callApi(server(), name, params, { as: brewer }));
 
 describe('the profile', () => {
   it('saves one value at a time, and "getuserinfo" gives the user back with it', async () => {
@@ -38,8 +22,8 @@ describe('the profile', () => {
 
   it('takes an avatar for the user only, and cancels an account with a WeChat binding', async () => {
     const avatar = { photo_type: 'avatar', photo_name: seededUser.nicename, user_id: '15' };
-    expect(bodyOf(await uploadApi(app, 'photo-upload', avatar, picture, brewer)).status).toBe(1);
-    expect(bodyOf(await uploadApi(app, 'photo-upload', { ...avatar, user_id: '16' }, picture, brewer)).status).toBe(0);
+    expect(bodyOf(await uploadApi(server(), 'photo-upload', avatar, picture, brewer)).status).toBe(1);
+    expect(bodyOf(await uploadApi(server(), 'photo-upload', { ...avatar, user_id: '16' }, picture, brewer)).status).toBe(0);
     const userinfo = { 'userinfo[userid]': '15', 'userinfo[username]': 'brewer' };
     expect(await post('cancelaccount', userinfo)).toEqual({ status: 0, data: '请先绑定微信' });
     await post('bind-wx', { 'userinfo[openid]': 'o-1', 'userinfo[unionid]': 'u-1' });
@@ -60,8 +44,8 @@ describe('identity certification', () => {
     const saved = await post('savemyidentify', { type: '0', name: '王大麦', phone: '13800138000', identify: 'BJCP认可啤酒评审' });
     expect(saved).toEqual({ status: 1, id: '600', data: 'BJCP认可啤酒评审' });
     const proof = { photo_status: '2', photo_type: 'identify', photo_to: '600', user_id: '15' };
-    expect(bodyOf(await uploadApi(app, 'photoupload', proof, picture, brewer)).status).toBe(1);
-    expect(bodyOf(await uploadApi(app, 'photoupload', { ...proof, photo_to: '999' }, picture, brewer)).status).toBe(0);
+    expect(bodyOf(await uploadApi(server(), 'photoupload', proof, picture, brewer)).status).toBe(1);
+    expect(bodyOf(await uploadApi(server(), 'photoupload', { ...proof, photo_to: '999' }, picture, brewer)).status).toBe(0);
     const stored = (await get('getmyidentify', { type: '0' })).data as { state: string; photos: unknown[] };
     expect([stored.state, stored.photos.length]).toEqual(['0', 1]);
     expect((await post('savemyidentify', { type: '0', name: '阿依·买买提', phone: '13800138000', identify: 'BJCP认可啤酒评审' })).status).toBe(0);

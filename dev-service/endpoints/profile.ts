@@ -2,7 +2,8 @@
  * The profile: the user's own record, one value at a time ("saveuserinfo"), the avatar, account
  * cancellation, and identity certification with its proof pictures.
  */
-import { LETTER_GROUPS } from '../../src/community/citysList/cityRows.ts';
+import { cityById } from '../cities.ts';
+import { uploadEventPhoto } from './event-editor.ts';
 import { seededApplications, type IdentifyApplication } from '../fixtures/profile.ts';
 import { userMapOf, type ServiceUser } from '../fixtures/users.ts';
 import { definePhotoKind } from '../photo-kinds.ts';
@@ -29,15 +30,6 @@ const EMAIL = /^[a-zA-Z\d][\w-]{2,}@\w{2,}\.(com|net|cn|com\.cn)$/;
 const PHONE = /^(13\d|15\d|166|17\d|18\d|198|199|145|147)\d{8}$/;
 const REAL_NAME = /^[\u4E00-\u9FA5]{2,19}$/;
 const IDENTITY = /^[a-zA-Z\u4E00-\u9FA5]{2,19}$/;
-
-/** The city of the app's table by its id, as the profile keeps it. */
-function cityById(id: string): { city_id: string; city_cn: string; province_cn: string } | null {
-  for (const [, rows] of LETTER_GROUPS) {
-    const row = rows.find(([, , cityId]) => cityId === id);
-    if (row !== undefined) return { city_id: id, city_cn: row[0], province_cn: row[3] };
-  }
-  return null;
-}
 
 /** Changes one value of the user; what is wrong with it, or null when it was saved. */
 function saveValue(ctx: SignedIn): string | null {
@@ -104,10 +96,13 @@ export function register(api: EndpointRegistry): void {
     return problem === null ? ctx.ok('保存成功') : ctx.refuse(problem);
   });
 
-  api.addSignedIn('photo-upload', ({ method, files, param, user, state, ok, refuse }) => {
+  // The pictures named after what they belong to: a user's avatar here, an event's picture in event-editor.ts.
+  api.addSignedIn('photo-upload', (ctx) => {
+    const { method, files, param, user, state, ok, refuse } = ctx;
     if (method !== 'POST') return refuse('请求方式错误');
     const photo = files.find((file) => file.field === 'photo');
     if (photo === undefined || !photo.mimetype.startsWith('image/') || photo.size === 0) return refuse('请选择图片');
+    if (param('photo_type') === 'event') return uploadEventPhoto(ctx);
     if (param('photo_type') !== 'avatar' || param('user_id') !== String(user.userid) || param('photo_name') !== user.nicename) return refuse('参数错误');
     const key = String(user.userid);
     state.avatarUploads[key] = (state.avatarUploads[key] ?? 0) + 1;

@@ -1,26 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seededUser } from '../fixtures/users.ts';
-import { buildServer } from '../server.ts';
-import { DEFAULT_SIGN_PHRASE } from '../signature.ts';
-import { bodyOf, callApi } from '../testing.ts';
+import { bodyOf, callApi, startTestServer } from '../testing.ts';
 import { SMS_CODE } from './users.ts';
 
-let app: FastifyInstance;
+const server = startTestServer();
 
-beforeAll(async () => {
-  app = await buildServer({ phrase: DEFAULT_SIGN_PHRASE });
-});
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-const post = async (name: string, params: Record<string, string>, as?: { userid: number; token: string }) => bodyOf(await callApi(app, name, params, { method: 'POST', as }));
+const post = async (name: string, params: Record<string, string>, as?: { userid: number; token: string }) => bodyOf(await callApi(server(), name, params, { method: 'POST', as }));
 
 describe('sign-in and registration', () => {
   it('signs the seeded user in by password and refuses a wrong one', async () => {
@@ -42,8 +27,8 @@ describe('sign-in and registration', () => {
     const user = first.data as { userid: number; token: string; phone: string };
     expect(user.phone).toBe('13712345678');
     expect((await post('register', { user_phone: '13712345678', phone_code: SMS_CODE })).data).toBe('该手机号已注册，请直接登录');
-    expect((await callApi(app, 'checkusername', { username: 'brewer' }, { method: 'POST' })).body).toBe('0');
-    expect((await callApi(app, 'checkusername', { username: '新名字' }, { method: 'POST' })).body).toBe('1');
+    expect((await callApi(server(), 'checkusername', { username: 'brewer' }, { method: 'POST' })).body).toBe('0');
+    expect((await callApi(server(), 'checkusername', { username: '新名字' }, { method: 'POST' })).body).toBe('1');
     expect((await post('bind-wx', { 'userinfo[openid]': 'o-new' }, user)).status).toBe(1);
   });
 

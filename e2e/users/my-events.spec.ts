@@ -85,8 +85,8 @@ test('editing an open created event opens the editor with its id, and coming bac
   await openEvents(page);
   const created = await chooseTab(page, '发起的活动', 'MyEventsCreate', 3);
   await created.locator('[data-row="2"]').getByRole('button', { name: '编辑' }).click();
-  await expect(top(page).locator('[data-page="EventSave"]')).toBeVisible();
-  await expect(top(page).getByTestId('placeholder-id')).toHaveText('id: 7018');
+  await expect(top(page).locator('[data-page="EventSave"]').getByLabel('活动主题', { exact: true })).toHaveValue('北京家酿比赛');
+  expect((await requestsTo(request, 'eventedit')).map((r) => r.params.eventid)).toEqual(['7018']);
   await page.goBack();
   // (A short list asks for more where it comes to rest; only the first pages count here.)
   await expect.poll(async () => (await requestsTo(request, 'getmyevents')).filter((r) => r.params.type === 'create' && r.params.pos === '0')).toHaveLength(2);

@@ -66,6 +66,14 @@ export const settings = {
   deviceReportHost: pick(env.VITE_DEVICE_REPORT_HOST, hostNameOf(pick(env.VITE_SERVICE_BASE, sameOrigin()))),
   /** The host name of a Tilt Pi on the brewer's local network, shown in the Tilt setup guide. */
   tiltPiHost: pick(env.VITE_TILT_PI_HOST, 'tiltpi.local'),
+  /**
+   * The outside video-link service, up to and including "?url=": the address of a video's page on
+   * the video site follows (encoded), then "&type=json". It answers a playable address for a video
+   * the service holds none for.
+   */
+  videoLinkService: pick(env.VITE_VIDEO_LINK_SERVICE, `${sameOrigin()}/api/bzjiexi?url=`),
+  /** The video site whose video pages ("<base>/video/<the video's id there>") the link service reads. */
+  videoSiteBase: pick(env.VITE_VIDEO_SITE_BASE, `${sameOrigin()}/videosite`),
   /** The account whose drawer shows the editors' entries. */
   adminUserId: Number(pick(env.VITE_ADMIN_USER_ID, '1')),
   /**

@@ -1,9 +1,13 @@
 import { replaceAlarmsForTests } from './alarms';
 import { alarmsDriver, testAlarms } from './alarmsTest';
 import { deliverAppLink } from './appLinks';
+import { replaceMediaVolumeForTests } from './mediaVolume';
+import { mediaVolumeDriver, testMediaVolume } from './mediaVolumeTest';
 import { replaceAlipayForTests } from './payments';
 import { testAlipay } from './paymentsTest';
 import { registeredQuickActions, runQuickAction } from './quickActions';
+import { replaceScreenModeForTests } from './screenMode';
+import { screenModeDriver, testScreenMode } from './screenModeTest';
 import { tempFiles } from './tempFiles';
 import { registerTestDriver, testSeed } from './testHooks';
 import { replaceWebOpenerForTests } from './urlLauncher';
@@ -11,7 +15,7 @@ import { replaceWeChatForTests } from './wechat';
 import { testWeChat } from './wechatTest';
 
 /**
- * Puts the test implementations of WeChat, Alipay and the alarms behind the app's bridges and registers the
+ * Puts the test implementations of WeChat, Alipay, the alarms, the screen mode and the media volume behind the app's bridges and registers the
  * drivers of the other device services:
  *
  *   window.__hequTest.quickActions.trigger('saveRecipe')   // a tap on a home-screen shortcut
@@ -26,6 +30,10 @@ export function installPlatformTestDrivers(): void {
   replaceAlipayForTests(testAlipay);
   replaceAlarmsForTests(testAlarms);
   registerTestDriver('alarms', alarmsDriver);
+  replaceScreenModeForTests(testScreenMode);
+  registerTestDriver('screenMode', screenModeDriver);
+  replaceMediaVolumeForTests(testMediaVolume);
+  registerTestDriver('mediaVolume', mediaVolumeDriver);
   registerTestDriver('quickActions', { trigger: runQuickAction, registered: registeredQuickActions });
   registerTestDriver('appLinks', { open: deliverAppLink });
   registerTestDriver('tempFiles', tempFiles);

@@ -1,7 +1,9 @@
 import type { OpenPageDriver, AnswerStreamDriver } from '@app/testDrivers';
 import type { AlarmsTestDriver } from './alarmsTest';
+import type { MediaVolumeTestDriver } from './mediaVolumeTest';
 import type { PaymentsTestDriver } from './paymentsTest';
 import type { QuickAction } from './quickActions';
+import type { ScreenModeTestDriver } from './screenModeTest';
 import type { TempFiles } from './tempFiles';
 import type { WeChatTestDriver } from './wechatTest';
 
@@ -29,6 +31,10 @@ export interface TestDrivers {
   wechat: WeChatTestDriver;
   /** The countdown alarms: vibrations, sounds, notices (see alarmsTest.ts). */
   alarms: AlarmsTestDriver;
+  /** The orientations and system bars the video player asked for (see screenModeTest.ts). */
+  screenMode: ScreenModeTestDriver;
+  /** The volume the video player reads and sets (see mediaVolumeTest.ts). */
+  mediaVolume: MediaVolumeTestDriver;
 }
 
 declare global {

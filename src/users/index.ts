@@ -16,5 +16,5 @@ export { MyCommentsPage } from './usersPage/myComments/MyCommentsPage';
 export { MyEventsPage } from './usersPage/myEvents/MyEventsPage';
 export { MyFavsPage } from './usersPage/myFavs/MyFavsPage';
 export { MyCoinsPage, MyInventorysPage, MyScoresPage } from './usersPage/myScores/MyScoresPage';
-export { MyEquipmentsPage } from './usersPage/MyPlaceholderPages';
+export { MyEquipmentsPage } from './usersPage/myEquipments/MyEquipmentsPage';
 export { MyFollowersPage, MyFollowingsPage, MyInvitePage } from './follows/FollowsPages';

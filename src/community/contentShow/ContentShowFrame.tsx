@@ -15,6 +15,8 @@ interface ContentShowFrameProps {
   show: ContentShow;
   /** Replaces the page head (the video page's player once it is ready). */
   head?: ReactNode;
+  /** Only the head shows (the video player's full screen): no app bar, content, comments or touch bar, all kept as they are. */
+  headOnly?: boolean;
   /** Question pages: what the comment list needs to offer and mark the best answer, from the item. */
   question?: (item: ItemRecord) => QuestionInfo;
   /** The page's own block above the comments, drawn once the item has loaded. */
@@ -27,17 +29,17 @@ interface ContentShowFrameProps {
  * and the end mark; the touch bar lies over the bottom. Taps, swipes and scroll ends of the body
  * go to the page's work (`useContentShow`).
  */
-export function ContentShowFrame({ show, head, question, children }: ContentShowFrameProps) {
+export function ContentShowFrame({ show, head, headOnly = false, question, children }: ContentShowFrameProps) {
   const { kind, id, title, item, swipe } = show;
   const { onBodyTap, scrollBox, commentsShow, touchBar } = show.comments;
   const config = CONTENT_KINDS[kind];
   return (
-    <PageFrame appBar={<AppBarWithMore title={config.appBarTitle} map={{ page: kind, id: String(id), title }} />}>
+    <PageFrame appBar={headOnly ? undefined : <AppBarWithMore title={config.appBarTitle} map={{ page: kind, id: String(id), title }} />}>
       <Box data-page={config.page} data-item-id={id} onClick={onBodyTap} {...swipe} sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
         {/* Its own stacking context: nothing the page draws (a carousel's layers) rises above the touch bar. */}
         <Box ref={scrollBox} data-testid="page-body" sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', isolation: 'isolate' }}>
           {head ?? <PagesHead asset={PagesHeadPhoto.getImg(config.headPicture)} title={config.headTitle(title)} network={headPhotoOf(kind, item)} />}
-          <Box sx={{ px: '15px' }}>
+          <Box sx={{ px: '15px', display: headOnly ? 'none' : undefined }}>
             {item === null ? (
               <PagesLoading text="加载数据中..." height={590} />
             ) : (
@@ -50,7 +52,7 @@ export function ContentShowFrame({ show, head, question, children }: ContentShow
             )}
           </Box>
         </Box>
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: headOnly ? 'none' : undefined }}>
           <TouchBar {...touchBar} />
         </Box>
       </Box>

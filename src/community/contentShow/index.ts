@@ -18,6 +18,7 @@ export { ContentShowFrame } from './ContentShowFrame';
 export { contentIdOf, readItemRecord, type ItemRecord } from './contentItem';
 export { CONTENT_KINDS, commentCountOf, headPhotoOf, type ContentKind, type ContentKindConfig } from './contentKinds';
 export { neighbourPath, useContentShow, type ContentShow, type ContentShowOptions } from './useContentShow';
+export { useSimilarItems } from './useSimilarItems';
 
 /** The parameters every detail page is opened with: the item's id as text and its title. */
 export interface ContentPageProps {

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { createElement, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { usePage } from '@app/navigator';
+import { pages } from '@app/pages';
 import { usePageModel } from '@app/pageModel';
 import { useSwipe, type SwipeDirection } from '@app/pagesShow/useSwipe';
 import { useContentPageComments, type CommentItem } from '@app/touchBar';
@@ -24,6 +25,8 @@ export interface ContentShowOptions {
   acceptedAnswer?: string;
   onAnswer?: (answer: CommentItem | null) => void;
 }
+
+const { UserLogin } = pages;
 
 /** On the community pages a finger moving right asks for the next item, moving left for the previous one. */
 export const neighbourPath = (direction: SwipeDirection): 'next' | 'prev' => (direction === 'right' ? 'next' : 'prev');
@@ -53,7 +56,16 @@ export function useContentShow({ kind, id, title, load, onLoaded, onBodyTap, acc
   }, [arrivals]);
 
   const swipe = useSwipe({ threshold: CONTENT_KINDS[kind].swipeThreshold, onSwipe: (direction) => void GetNext.goto(String(id), kind, neighbourPath(direction), page) });
-  return { kind, id, title, item, arrivals, user: comments.user, comments, swipe };
+
+  /** Reads the item again (a vote went through): its arrival starts the extras again. */
+  const reload = useCallback(() => void model.load(), [model]);
+  const { reloadUser } = comments;
+  /** An action of a signed-out user: the sign-in page; once signed in, the user record, the item and the next comments are read again. */
+  const signIn = useCallback(async () => {
+    const result = await page.push(createElement(UserLogin, { target: 'back' }));
+    if (result !== undefined && result !== null) void reloadUser();
+  }, [page, reloadUser]);
+  return { kind, id, title, item, arrivals, user: comments.user, comments, swipe, reload, signIn };
 }
 
 export type ContentShow = ReturnType<typeof useContentShow>;

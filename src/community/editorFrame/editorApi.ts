@@ -41,3 +41,12 @@ export const notePictures = filedPictures('note', 0);
 export const questionPictures = filedPictures('question', 2);
 /** The pictures sent with a piece of feedback (status 2). */
 export const feedbackPictures = filedPictures('feedback', 2);
+
+/**
+ * An event's one picture: the requests name the event (`photo_name`), not a picture, so a stored
+ * picture is deleted under its event's id.
+ */
+export const eventPictures: PictureRequests = {
+  upload: (itemId, userId, file) => callService('photo-upload', { photo_type: 'event', photo_name: itemId, user_id: userId }, readNothing, { method: 'upload', file }),
+  remove: (_photo, itemId, userId) => callService('photo-delete', { photo_type: 'event', photo_name: itemId, user_id: userId }, readNothing),
+};

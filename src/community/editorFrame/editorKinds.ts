@@ -5,11 +5,10 @@
  * editor's place (or stays open for the next one when it is null). An editor's fields, checks and
  * save request are its own (its model's `check` and `send`).
  *
- * A new editor (the event editor: limit 1, the event's picture requests, "活动正在提交中...",
- * opening the "event") is one more row here and a model on `EditorModel`.
+ * A new editor is one more row here and a model on `EditorModel`.
  */
 import { MAX_IMAGES } from '@app/photoShow/imageLimit';
-import { feedbackPictures, notePictures, questionPictures, type PictureRequests } from './editorApi';
+import { eventPictures, feedbackPictures, notePictures, questionPictures, type PictureRequests } from './editorApi';
 
 export interface EditorKind {
   /** The page's name (its `data-page`). */
@@ -74,5 +73,18 @@ export const EDITOR_KINDS = {
     veilText: '正在提交中...',
     opens: null,
     leaveQuestion: '反馈尚未提交，确认离开么？',
+  },
+  event: {
+    page: 'EventSave',
+    sharePage: 'eventSave',
+    headAsset: 'assets/images/homebrew-bar.jpg',
+    formTop: 15,
+    maxImages: 1,
+    pictures: eventPictures,
+    keepsOneStored: false,
+    picturesOnDemand: false,
+    veilText: '活动正在提交中...',
+    opens: 'event',
+    leaveQuestion: '活动尚未保存，确认离开么？',
   },
 } as const satisfies Record<string, EditorKind>;

@@ -3,14 +3,13 @@ import { grey } from '@mui/material/colors';
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import { usePage } from '@app/navigator';
 import { pages } from '@app/pages';
-import { usePageModel } from '@app/pageModel';
-import { PagedListModel, type ListItem } from '@app/pagedList/pagedListModel';
+import type { ListItem } from '@app/pagedList/pagedListModel';
 import { TextButtonTag } from '@app/pagesInfo';
 import { AppsColor } from '@app/utils/appColors';
 import { asText } from '@app/utils/text';
 import { pageFor } from '@app/utils/whichPage';
 import { FILTERED_PAGE_SIZE, HtmlContent } from '@data/public';
-import { ContentIdGate, ContentShowFrame, useContentShow, type ContentPageProps, type ItemRecord } from '../contentShow';
+import { ContentIdGate, ContentShowFrame, useContentShow, useSimilarItems, type ContentPageProps, type ItemRecord } from '../contentShow';
 import { getPost, getSimilarPosts, SIMILAR_POSTS_PAGE_SIZE } from './postShowApi';
 import { categoryOf, similarRows, tagsOf } from './postView';
 
@@ -22,22 +21,9 @@ export function PostsPage({ id, title }: ContentPageProps) {
 }
 
 function PostShow({ id, title }: { id: number; title: string }) {
-  // The similar articles of the article's category: six more at each arrival of the article and
-  // at each "......"; the category is known once the article has come (null until then).
-  const [similar, similarList] = usePageModel(
-    () => new PagedListModel<string | null>({ request: ({ query, num, pos }) => getSimilarPosts({ query: query ?? '', num, pos }), num: SIMILAR_POSTS_PAGE_SIZE, query: null, loadOnStart: false }),
-  );
-  const show = useContentShow({
-    kind: 'post',
-    id,
-    title,
-    load: getPost,
-    onLoaded: (item) => {
-      const category = categoryOf(item);
-      void (category === similarList.query ? similarList.loadMore() : similarList.reload(category));
-    },
-  });
-  return <ContentShowFrame show={show}>{(item) => <PostContent item={item} id={id} title={title} similar={similar.items} onMore={() => void similarList.loadMore()} />}</ContentShowFrame>;
+  const similar = useSimilarItems(getSimilarPosts, SIMILAR_POSTS_PAGE_SIZE);
+  const show = useContentShow({ kind: 'post', id, title, load: getPost, onLoaded: (item) => similar.arrived(categoryOf(item)) });
+  return <ContentShowFrame show={show}>{(item) => <PostContent item={item} id={id} title={title} similar={similar.items} onMore={similar.more} />}</ContentShowFrame>;
 }
 
 function PostContent({ item, id, title, similar, onMore }: { item: ItemRecord; id: number; title: string; similar: readonly ListItem[]; onMore: () => void }) {

@@ -67,4 +67,23 @@ describe('EqpsCard', () => {
     expect(push).not.toHaveBeenCalled();
     expect(screen.getByText('删除 编辑')).toBeInTheDocument();
   });
+
+  it('a control under the readings takes its own tap, a click or an Enter, without the card\'s', async () => {
+    const onTap = vi.fn();
+    const onDelete = vi.fn();
+    render(
+      <EqpsCard eqp={DEVICE} onTap={onTap}>
+        <button type="button" onClick={onDelete}>
+          删除
+        </button>
+      </EqpsCard>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '删除' }));
+    screen.getByRole('button', { name: '删除' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onDelete).toHaveBeenCalledTimes(2);
+    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText('1.030'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { Box, Card, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { YuanDian } from '@app/pagesInfo';
@@ -42,10 +42,17 @@ export function EqpIconTextBig({ image, text }: { image: string; text: string })
 /** The service names the device's icon; only a plain name is looked up among the app's pictures. */
 const ICON_NAME = /^[A-Za-z0-9_-]+$/;
 
+/** Whether a click landed on a control inside the card (a row action under the readings), which takes its own tap. */
+function onInnerControl(event: MouseEvent<HTMLElement>): boolean {
+  const control = (event.target as Element).closest('button, a, [role="button"]');
+  return control !== null && control !== event.currentTarget && event.currentTarget.contains(control);
+}
+
 /**
  * One device of a device list: a header in the device's colour with its icon, name, state and
  * last report time, and the latest reading under it, shown as the service formats it. `children`
- * goes under the readings; `onTap` replaces the card's own tap.
+ * goes under the readings, and the controls there take their own taps; `onTap` replaces the
+ * card's own tap.
  */
 export function EqpsCard({ eqp, children, onTap }: { eqp: EqpMap; children?: ReactNode; onTap?: () => void }) {
   const icon = asText(eqp.eqp_icon);
@@ -58,8 +65,8 @@ export function EqpsCard({ eqp, children, onTap }: { eqp: EqpMap; children?: Rea
       tabIndex={0}
       aria-label={name}
       elevation={1}
-      onClick={tap}
-      onKeyDown={(event) => event.key === 'Enter' && tap()}
+      onClick={(event: MouseEvent<HTMLElement>) => !onInnerControl(event) && tap()}
+      onKeyDown={(event: KeyboardEvent<HTMLElement>) => event.target === event.currentTarget && event.key === 'Enter' && tap()}
       sx={{ bgcolor: '#fff', ...AppDatas.cardBorder, m: '10px', mb: 0, cursor: 'pointer' }}
     >
       <Box sx={{ height: 80, display: 'flex', alignItems: 'center', bgcolor: ColorUtil.fromHex(asText(eqp.color)).css, borderTopLeftRadius: 15, borderTopRightRadius: 15 }}>
