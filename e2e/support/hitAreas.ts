@@ -80,11 +80,21 @@ export async function measureControl(page: Page, index: number): Promise<HitArea
   }, TOUCH_TARGET);
 }
 
-/** Every control in `scope` whose hit area is smaller than the touch target. */
+/**
+ * Every control in `scope` whose hit area is smaller than the touch target. A page that draws a
+ * control again while it is measured (a list that arrives, a strip that turns) drops its mark: the
+ * controls are marked afresh, in the same order, and the measuring goes on where it was.
+ */
 export async function smallTargets(page: Page, scope: Locator): Promise<HitArea[]> {
-  const count = await markControls(scope);
+  let count = await markControls(scope);
   const small: HitArea[] = [];
-  for (let i = 0; i < count; i++) {
+  for (let i = 0, remarks = 0; i < count; i++) {
+    if ((await page.locator(`[data-hit-probe="${i}"]`).count()) === 0) {
+      if (remarks++ >= 5) throw new Error(`the controls keep being drawn again (control ${i} of ${count})`);
+      count = await markControls(scope);
+      i--;
+      continue;
+    }
     const area = await measureControl(page, i);
     if (area.side < TOUCH_TARGET) small.push(area);
   }
