@@ -1,32 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ANSWER_PARTS, HANG_TEXT, MARKDOWN_PARTS, readAnswer, SEEDED_CONVERSATION_ID } from '../fixtures/ai.ts';
-import { buildServer } from '../server.ts';
 import { DEFAULT_SIGN_PHRASE, signingHeaders } from '../signature.ts';
-import { bodyOf, callApi } from '../testing.ts';
+import { bodyOf, callApi, startTestServer } from '../testing.ts';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer({ phrase: DEFAULT_SIGN_PHRASE });
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
-});
+const server = startTestServer();
 
 const BREWER = { userid: 15, token: 'tok15-seeded' };
 const HOPPER = { userid: 16, token: 'tok16-seeded' };
 
-const setState = (key: string, value: unknown) => app.inject({ method: 'POST', url: '/__control/set', payload: { key, value } });
+const setState = (key: string, value: unknown) => server().inject({ method: 'POST', url: '/__control/set', payload: { key, value } });
 
 /** A JSON POST as the app's `postJson` sends it. */
 async function postJson(name: string, params: Record<string, unknown>, as = BREWER) {
-  const response = await app.inject({
+  const response = await server().inject({
     method: 'POST',
     url: `/api/${name}.php`,
     headers: { ...signingHeaders(DEFAULT_SIGN_PHRASE), 'content-type': 'application/json' },
@@ -36,28 +22,28 @@ async function postJson(name: string, params: Record<string, unknown>, as = BREW
   return bodyOf(response);
 }
 
-const turnsOf = async (conversationId: string, as = BREWER) => bodyOf(await callApi(app, 'dify-messages', { limit: '50', conversation_id: conversationId }, { as }));
+const turnsOf = async (conversationId: string, as = BREWER) => bodyOf(await callApi(server(), 'dify-messages', { limit: '50', conversation_id: conversationId }, { as }));
 
 describe('dify-chat-streaming', () => {
   it.each(['normal', 'split-line', 'split-char', 'crlf'])('"%s" streams the whole answer', async (query) => {
-    const response = await callApi(app, 'dify-chat-streaming', { query });
+    const response = await callApi(server(), 'dify-chat-streaming', { query });
     expect(response.headers['content-type']).toContain('text/event-stream');
     expect(readAnswer(response.body).answer).toBe(ANSWER_PARTS.join(''));
   });
 
   it('a question or the control setting chooses the script', async () => {
-    expect((await callApi(app, 'dify-chat-streaming', { query: 'status-500' })).statusCode).toBe(500);
-    expect(readAnswer((await callApi(app, 'dify-chat-streaming', { query: 'markdown' })).body).answer).toBe(MARKDOWN_PARTS.join(''));
+    expect((await callApi(server(), 'dify-chat-streaming', { query: 'status-500' })).statusCode).toBe(500);
+    expect(readAnswer((await callApi(server(), 'dify-chat-streaming', { query: 'markdown' })).body).answer).toBe(MARKDOWN_PARTS.join(''));
     await setState('aiStream', 'silent');
-    const silent = await callApi(app, 'dify-chat-streaming', { query: '怎么做IPA' });
+    const silent = await callApi(server(), 'dify-chat-streaming', { query: '怎么做IPA' });
     expect(silent.body).not.toContain('connected');
   });
 
   it('a question without a conversation starts a new one for its user; the next one continues it', async () => {
-    const first = readAnswer((await callApi(app, 'dify-chat-streaming', { query: '怎么做IPA？' }, { as: HOPPER })).body);
+    const first = readAnswer((await callApi(server(), 'dify-chat-streaming', { query: '怎么做IPA？' }, { as: HOPPER })).body);
     const conversationId = first.complete?.conversation_id ?? '';
     expect(conversationId).toMatch(/^conv-/);
-    const second = readAnswer((await callApi(app, 'dify-chat-streaming', { query: '再说说', conversation_id: conversationId }, { as: HOPPER })).body);
+    const second = readAnswer((await callApi(server(), 'dify-chat-streaming', { query: '再说说', conversation_id: conversationId }, { as: HOPPER })).body);
     expect(second.complete?.conversation_id).toBe(conversationId);
     expect(second.complete?.message_id).not.toBe(first.complete?.message_id);
     const turns = (await turnsOf(conversationId, HOPPER)).data as { data: Array<Record<string, unknown>> };
@@ -69,17 +55,17 @@ describe('dify-chat-streaming', () => {
   });
 
   it('an answer that never completes is not kept; another user\'s conversation gives an error event', async () => {
-    const failed = readAnswer((await callApi(app, 'dify-chat-streaming', { query: 'error-event' }, { as: HOPPER })).body);
+    const failed = readAnswer((await callApi(server(), 'dify-chat-streaming', { query: 'error-event' }, { as: HOPPER })).body);
     expect(failed.complete).toBeNull();
     expect(await turnsOf('conv-101', HOPPER)).toMatchObject({ success: false, message: '对话不存在' });
-    const foreign = await callApi(app, 'dify-chat-streaming', { query: '问', conversation_id: SEEDED_CONVERSATION_ID }, { as: HOPPER });
+    const foreign = await callApi(server(), 'dify-chat-streaming', { query: '问', conversation_id: SEEDED_CONVERSATION_ID }, { as: HOPPER });
     expect(foreign.body).toContain('"type":"error"');
   });
 });
 
 describe('Stop, the blocking answer, the turns and ratings', () => {
   it('a stopped slow answer ends at once with a "complete" and is kept with the text it had', async () => {
-    const streaming = callApi(app, 'dify-chat-streaming', { query: 'slow' }, { as: BREWER });
+    const streaming = callApi(server(), 'dify-chat-streaming', { query: 'slow' }, { as: BREWER });
     await new Promise((resolve) => setTimeout(resolve, 900));
     expect(await postJson('dify-chat-stop', { task_id: 'task-103' })).toMatchObject({ success: true });
     const { answer, complete } = readAnswer((await streaming).body);
@@ -92,7 +78,7 @@ describe('Stop, the blocking answer, the turns and ratings', () => {
   });
 
   it('the hanging answer holds the connection open after its text until stopped', async () => {
-    const streaming = callApi(app, 'dify-chat-streaming', { query: 'hang' }, { as: BREWER });
+    const streaming = callApi(server(), 'dify-chat-streaming', { query: 'hang' }, { as: BREWER });
     await new Promise((resolve) => setTimeout(resolve, 300));
     await postJson('dify-chat-stop', { task_id: 'task-103' });
     const body = (await streaming).body;
@@ -101,11 +87,11 @@ describe('Stop, the blocking answer, the turns and ratings', () => {
   });
 
   it('the blocking answer keeps its turn and names its conversation', async () => {
-    const reply = bodyOf(await callApi(app, 'dify-chat-blocking', { query: '怎么做IPA？' }, { method: 'POST', as: BREWER }));
+    const reply = bodyOf(await callApi(server(), 'dify-chat-blocking', { query: '怎么做IPA？' }, { method: 'POST', as: BREWER }));
     expect(reply).toMatchObject({ success: true, data: { answer: ANSWER_PARTS.join('') } });
     const { conversation_id: conversationId } = reply.data as { conversation_id: string };
     expect(((await turnsOf(conversationId)).data as { data: unknown[] }).data).toHaveLength(1);
-    expect(bodyOf(await callApi(app, 'dify-chat-blocking', { query: '问' }))).toEqual({ status: 0, data: '请先登录' });
+    expect(bodyOf(await callApi(server(), 'dify-chat-blocking', { query: '问' }))).toEqual({ status: 0, data: '请先登录' });
   });
 
   it('a rating is kept on the turn; "null" withdraws it; unknown messages and ratings are refused', async () => {
@@ -120,7 +106,7 @@ describe('Stop, the blocking answer, the turns and ratings', () => {
 });
 
 describe('the conversation list, renaming and deleting', () => {
-  const listed = async (params: Record<string, string> = { limit: '30', sort_by: '-updated_at' }, as = BREWER) => bodyOf(await callApi(app, 'dify-conversations', params, { as }));
+  const listed = async (params: Record<string, string> = { limit: '30', sort_by: '-updated_at' }, as = BREWER) => bodyOf(await callApi(server(), 'dify-conversations', params, { as }));
   const ids = async () => ((await listed()).data as { data: Array<{ id: string }> }).data.map((c) => c.id);
 
   it('lists a user\'s conversations newest first, with their times in seconds and without their turns', async () => {
@@ -135,7 +121,7 @@ describe('the conversation list, renaming and deleting', () => {
   });
 
   it('a new conversation comes first', async () => {
-    await callApi(app, 'dify-chat-streaming', { query: '怎么做IPA？' }, { as: BREWER });
+    await callApi(server(), 'dify-chat-streaming', { query: '怎么做IPA？' }, { as: BREWER });
     expect((await ids())[0]).toMatch(/^conv-1/);
   });
 

@@ -1,30 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BIG_DEVICE_TOKEN, BIG_READING_COUNT, chinaSeconds, chinaTime } from '../fixtures/devices.ts';
-import { buildServer } from '../server.ts';
 import { DEFAULT_SIGN_PHRASE, signingHeaders } from '../signature.ts';
-import { bodyOf, callApi } from '../testing.ts';
+import { bodyOf, callApi, startTestServer } from '../testing.ts';
 
-let app: FastifyInstance;
+const server = startTestServer();
 const brewer = { as: { userid: 15, token: 'tok15-seeded' } };
 const hopper = { as: { userid: 16, token: 'tok16-seeded' } };
 const device = (token: string) => ({ token, eqp_token: token });
-
-beforeAll(async () => {
-  app = await buildServer({ phrase: DEFAULT_SIGN_PHRASE });
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
-});
 
 const ids = (hyds: unknown) => (hyds as Array<{ hyd_id: string }>).map((h) => h.hyd_id);
 
 describe('geteqp', () => {
   it('gives the owner the device, its monitored record and that record\'s readings', async () => {
-    const body = bodyOf(await callApi(app, 'geteqp', { type: '', ...device('ckb-0001') }, brewer));
+    const body = bodyOf(await callApi(server(), 'geteqp', { type: '', ...device('ckb-0001') }, brewer));
     expect(body).toMatchObject({ status: 1, eqp: { eqp_name: '一号发酵罐', hyd_battery: '4.00', owner: { nickname: '麦芽老王' } }, record: { record_id: '5001', record_status: true } });
     expect(ids(body.hyds)).toEqual(['501', '502', '503', '504']);
   });
@@ -38,11 +26,11 @@ describe('geteqp', () => {
     ['an unknown device', 'nope', '', brewer, { status: 0, data: '设备不存在' }],
     ['a signed-out visitor', 'shr-0001', 'share', {}, { status: 0, data: '请先登录' }],
   ])('%s', async (_, token, type, as, expected) => {
-    expect(bodyOf(await callApi(app, 'geteqp', { type, ...device(token) }, as))).toMatchObject(expected);
+    expect(bodyOf(await callApi(server(), 'geteqp', { type, ...device(token) }, as))).toMatchObject(expected);
   });
 
   it('holds a device of 10,000 readings, oldest first', async () => {
-    const { hyds } = bodyOf(await callApi(app, 'geteqp', { type: '', ...device(BIG_DEVICE_TOKEN) }, brewer));
+    const { hyds } = bodyOf(await callApi(server(), 'geteqp', { type: '', ...device(BIG_DEVICE_TOKEN) }, brewer));
     const list = hyds as Array<{ hyd_date: string }>;
     expect(list).toHaveLength(BIG_READING_COUNT);
     expect(chinaSeconds(list[1].hyd_date) - chinaSeconds(list[0].hyd_date)).toBe(300);
@@ -52,7 +40,7 @@ describe('geteqp', () => {
 describe('live reading and windows', () => {
   it('"geteqphyd" names the next report from the request\'s own clock', async () => {
     const sentAt = 1_714_695_000_123;
-    const response = await callApi(app, 'geteqphyd', device('ckb-0001'), { ...brewer, headers: signingHeaders(DEFAULT_SIGN_PHRASE, sentAt) });
+    const response = await callApi(server(), 'geteqphyd', device('ckb-0001'), { ...brewer, headers: signingHeaders(DEFAULT_SIGN_PHRASE, sentAt) });
     expect(bodyOf(response)).toEqual({
       status: 1,
       data: { date: '2024-05-03 07:59:00', temp: '19.0', gravity: '1.015', angle: '32.5', battery: '4.00', rssi: '-67', status: 1, status_text: '在线', status_color: '#4CAF50', strtotime: 1_714_695_000 + 900 },
@@ -60,12 +48,12 @@ describe('live reading and windows', () => {
   });
 
   it('"geteqphyds" and "geteqprecords" answer a record\'s window and the device\'s records', async () => {
-    const records = bodyOf(await callApi(app, 'geteqprecords', { ...device('ckb-0001'), pos: '0', num: '9' }, brewer)).records as Array<Record<string, unknown>>;
+    const records = bodyOf(await callApi(server(), 'geteqprecords', { ...device('ckb-0001'), pos: '0', num: '9' }, brewer)).records as Array<Record<string, unknown>>;
     expect(records.map((r) => r.record_id)).toEqual(['5001', '76']);
     const stout = records[1];
     const window = { type: 'record', start: String(stout.record_start), end: String(stout.record_end), ...device('ckb-0001') };
-    expect(ids(bodyOf(await callApi(app, 'geteqphyds', window, brewer)).hyds)).toEqual(['401', '402', '403', '404', '405']);
-    expect(bodyOf(await callApi(app, 'geteqphyds', { ...window, type: 'other' }, brewer)).status).toBe(0);
+    expect(ids(bodyOf(await callApi(server(), 'geteqphyds', window, brewer)).hyds)).toEqual(['401', '402', '403', '404', '405']);
+    expect(bodyOf(await callApi(server(), 'geteqphyds', { ...window, type: 'other' }, brewer)).status).toBe(0);
   });
 
   it('writes and reads China time whatever the machine\'s zone', () => {
@@ -75,11 +63,11 @@ describe('live reading and windows', () => {
 });
 
 describe('eqpsave', () => {
-  const remove = (token: string, removeDatas: string, as = brewer) => callApi(app, 'eqpsave', { action: 'remove', ...device(token), remove_datas: removeDatas }, { ...as, method: 'POST' });
+  const remove = (token: string, removeDatas: string, as = brewer) => callApi(server(), 'eqpsave', { action: 'remove', ...device(token), remove_datas: removeDatas }, { ...as, method: 'POST' });
 
   it('"remove" takes the owner\'s readings out by id', async () => {
     expect(bodyOf(await remove('ckb-0001', '["503","501"]'))).toEqual({ status: 1, data: '删除成功' });
-    expect(ids(bodyOf(await callApi(app, 'geteqp', { type: '', ...device('ckb-0001') }, brewer)).hyds)).toEqual(['502', '504']);
+    expect(ids(bodyOf(await callApi(server(), 'geteqp', { type: '', ...device('ckb-0001') }, brewer)).hyds)).toEqual(['502', '504']);
   });
 
   it.each([
@@ -91,13 +79,13 @@ describe('eqpsave', () => {
   });
 
   it('refuses an action it does not know', async () => {
-    expect(bodyOf(await callApi(app, 'eqpsave', { action: 'explode', ...device('ckb-0001') }, { ...brewer, method: 'POST' }))).toEqual({ status: 0, data: '未知操作' });
+    expect(bodyOf(await callApi(server(), 'eqpsave', { action: 'explode', ...device('ckb-0001') }, { ...brewer, method: 'POST' }))).toEqual({ status: 0, data: '未知操作' });
   });
 });
 
 describe('eqpsave settings and the record tie', () => {
-  const save = (params: Record<string, string>, as = brewer) => callApi(app, 'eqpsave', params, { ...as, method: 'POST' });
-  const load = async (token: string) => bodyOf(await callApi(app, 'geteqp', { type: '', ...device(token) }, brewer));
+  const save = (params: Record<string, string>, as = brewer) => callApi(server(), 'eqpsave', params, { ...as, method: 'POST' });
+  const load = async (token: string) => bodyOf(await callApi(server(), 'geteqp', { type: '', ...device(token) }, brewer));
   const create = { action: 'create', token: '', eqp_token: '', name: '新的比重计', color: '3', brand: '1', type: '0', timestamp: '1710489600000' };
 
   it('"create" adds a device not yet configured; a retry with the same timestamp adds no second one', async () => {
@@ -139,7 +127,7 @@ describe('eqpsave settings and the record tie', () => {
     expect(bodyOf(await save({ action: 'match', ...device('tilt-0001'), og: '1.05', start_date: '1710489600000', record_id: '5003' }))).toMatchObject({ status: 1 });
     expect((await load('tilt-0001')).record).toMatchObject({ record_id: '5003', record_status: true, record_og: '1.05', record_start: 1710489600 });
     expect(bodyOf(await save({ action: 'finish', ...device('tilt-0001'), fg: '1.01', finish_date: '1710576000000' }))).toEqual({ status: 1, data: '发酵结束', complete: 100 });
-    const records = bodyOf(await callApi(app, 'geteqprecords', { ...device('tilt-0001'), pos: '0', num: '9' }, brewer)).records;
+    const records = bodyOf(await callApi(server(), 'geteqprecords', { ...device('tilt-0001'), pos: '0', num: '9' }, brewer)).records;
     expect(records).toMatchObject([{ record_id: '5003', record_status: false, record_fg: '1.01', record_end: 1710576000 }]);
     expect(bodyOf(await save({ action: 'finish', ...device('tilt-0001'), fg: '', finish_date: '1710576000000' }))).toMatchObject({ status: 0 });
   });
@@ -150,27 +138,27 @@ describe('eqpsave settings and the record tie', () => {
 });
 
 describe('the brew record\'s monitor', () => {
-  const monitorScenario = () => app.inject({ method: 'POST', url: '/__control/reset', payload: { scenario: 'recordMonitor' } });
-  const match = (params: Record<string, string>, headers?: Record<string, string>) => callApi(app, 'eqpsave', { action: 'match', ...device('tilt-0001'), ...params }, { ...brewer, method: 'POST', headers });
+  const monitorScenario = () => server().inject({ method: 'POST', url: '/__control/reset', payload: { scenario: 'recordMonitor' } });
+  const match = (params: Record<string, string>, headers?: Record<string, string>) => callApi(server(), 'eqpsave', { action: 'match', ...device('tilt-0001'), ...params }, { ...brewer, method: 'POST', headers });
   const tokens = (list: unknown) => (list as Array<{ eqp_token: string }>).map((eqp) => eqp.eqp_token);
 
   it('"getmyeqps" with type "record" lists the user\'s devices that monitor nothing, each with its id', async () => {
     await monitorScenario();
-    const body = bodyOf(await callApi(app, 'getmyeqps', { type: 'record', num: 'all', pos: '0' }, brewer));
+    const body = bodyOf(await callApi(server(), 'getmyeqps', { type: 'record', num: 'all', pos: '0' }, brewer));
     expect(tokens(body.myEqps)).toEqual(['isp-0001', 'rapt-0001', 'tilt-0001', BIG_DEVICE_TOKEN]);
     expect(body.myEqpsNum).toBe(4);
     const devices = body.myEqps as Array<{ eqp_id: string }>;
     expect(new Set(devices.map((eqp) => eqp.eqp_id)).size).toBe(4);
-    expect(tokens(bodyOf(await callApi(app, 'getmyeqps', { type: 'record', num: '2', pos: '1' }, brewer)).myEqps)).toEqual(['rapt-0001', 'tilt-0001']);
-    expect(bodyOf(await callApi(app, 'getmyeqps', { type: '', num: 'all', pos: '0' }, brewer))).toEqual({ status: 0, data: '参数错误' });
+    expect(tokens(bodyOf(await callApi(server(), 'getmyeqps', { type: 'record', num: '2', pos: '1' }, brewer)).myEqps)).toEqual(['rapt-0001', 'tilt-0001']);
+    expect(bodyOf(await callApi(server(), 'getmyeqps', { type: '', num: 'all', pos: '0' }, brewer))).toEqual({ status: 0, data: '参数错误' });
   });
 
   it('the monitored record and its device: "geteqp" type "record" answers the window\'s readings', async () => {
     await monitorScenario();
-    const loaded = bodyOf(await callApi(app, 'recordedit', { type: 'edit', record_id: '5013', user_id: '15' }, brewer)).data as Record<string, string>;
+    const loaded = bodyOf(await callApi(server(), 'recordedit', { type: 'edit', record_id: '5013', user_id: '15' }, brewer)).data as Record<string, string>;
     expect(loaded).toMatchObject({ eqp_token: 'ferm-0001', record_status: 'true', record_og: '1.052' });
     const start = String(Math.trunc(Number(loaded.record_fermentation) / 1000));
-    const body = bodyOf(await callApi(app, 'geteqp', { type: 'record', ...device('ferm-0001'), start, end: String(Number(start) + 24 * 3600) }, brewer));
+    const body = bodyOf(await callApi(server(), 'geteqp', { type: 'record', ...device('ferm-0001'), start, end: String(Number(start) + 24 * 3600) }, brewer));
     expect(body.eqp).toMatchObject({ eqp_id: loaded.eqp_id, eqp_name: '三号发酵桶', remind_gravity: '' });
     expect(ids(body.hyds)).toEqual(['901', '902', '903', '904', '905']);
   });
@@ -179,9 +167,9 @@ describe('the brew record\'s monitor', () => {
     await monitorScenario();
     const sentAt = 1_715_400_000_123;
     expect(bodyOf(await match({ record_id: '5011' }, signingHeaders(DEFAULT_SIGN_PHRASE, sentAt)))).toMatchObject({ status: 1 });
-    const record = bodyOf(await callApi(app, 'geteqp', { type: '', ...device('tilt-0001') }, brewer)).record;
+    const record = bodyOf(await callApi(server(), 'geteqp', { type: '', ...device('tilt-0001') }, brewer)).record;
     expect(record).toMatchObject({ record_id: '5011', record_status: true, record_og: '', record_start: Math.floor(sentAt / 1000), record_start_date: '2024-05-09' });
-    expect(tokens(bodyOf(await callApi(app, 'getmyeqps', { type: 'record', num: 'all', pos: '0' }, brewer)).myEqps)).not.toContain('tilt-0001');
+    expect(tokens(bodyOf(await callApi(server(), 'getmyeqps', { type: 'record', num: 'all', pos: '0' }, brewer)).myEqps)).not.toContain('tilt-0001');
   });
 
   it.each([

@@ -1,27 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ENDED_EVENT, ONE_ANSWER_QUESTION, SYNCED_NOTE } from '../fixtures/my-lists.ts';
 import { MY_RECIPE_COUNT } from '../fixtures/my-recipes.ts';
-import { buildServer } from '../server.ts';
-import { DEFAULT_SIGN_PHRASE } from '../signature.ts';
-import { bodyOf, callApi } from '../testing.ts';
+import { bodyOf, brewer, callApi, hopper, startTestServer } from '../testing.ts';
 
-let app: FastifyInstance;
-const brewer = { userid: 15, token: 'tok15-seeded' };
-const hopper = { userid: 16, token: 'tok16-seeded' };
+const server = startTestServer();
 
-beforeAll(async () => {
-  app = await buildServer({ phrase: DEFAULT_SIGN_PHRASE });
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
-});
-
-const call = async (name: string, params: Record<string, string>, as = brewer) => bodyOf(await callApi(app, name, params, { as }));
-const post = async (name: string, params: Record<string, string>) => (await callApi(app, name, params, { as: brewer, method: 'POST' })).body;
+const call = async (name: string, params: Record<string, string>, as = brewer) => bodyOf(await callApi(server(), name, params, { as }));
+const post = async (name: string, params: Record<string, string>) => (await callApi(server(), name, params, { as: brewer, method: 'POST' })).body;
 const page = { num: '20', pos: '0' };
 const idsOf = (list: unknown, key: string) => (list as Array<Record<string, unknown>>).map((item) => item[key]);
 const recipeIds = async () => ((await call('getmyrecipes', { type: '', num: '100', pos: '0' })).myRecipes as Array<{ recipe_id: string }>).map((r) => r.recipe_id);
