@@ -73,7 +73,9 @@ const TOP = '[data-nav-top="true"]';
 /** A tab box of the shell drawn with its page, not with the loading text of the page's code. */
 const bottomTabShown = (index: number) =>
   `(() => { const box = document.querySelector('${TOP} [data-tab="${index}"]'); const style = box === null ? null : getComputedStyle(box); return style !== null && style.display !== 'none' && style.contentVisibility !== 'hidden' && box.childElementCount > 0 && box.querySelector('[data-testid="page-loading"]') === null && (${index} !== 0 || box.querySelector('[role="tablist"]') !== null); })()`;
-const contentTabShown = (cat: string) => `(() => { const box = document.querySelector('${TOP} [data-testid="tab-${cat}"]'); return box !== null && getComputedStyle(box).visibility === 'visible'; })()`;
+/** A content tab's box shown: visible, and neither inert nor covered by another tab (`aria-hidden`). */
+const contentTabShown = (cat: string) =>
+  `(() => { const box = document.querySelector('${TOP} [data-testid="tab-${cat}"]'); return box !== null && getComputedStyle(box).visibility === 'visible' && !box.inert && box.getAttribute('aria-hidden') !== 'true'; })()`;
 const pageOpened = (pagesBefore: number) =>
   `document.querySelectorAll('.nav-page').length > ${pagesBefore} && document.querySelector('${TOP} [data-testid="page-loading"]') === null && document.querySelector('${TOP} [data-tab]') === null`;
 

@@ -87,8 +87,8 @@ function stateTextOf(state: PagedListState, { loadingText = '加载数据中...'
  *
  * It scrolls in the box its page provides through `PrimaryScrollContext` (the home tabs), else in
  * a box of its own that fills its parent; it must be the only content of that box. A host that
- * hides a list should use `visibility: hidden` (as the navigator does), which keeps the list's
- * place; the items stay while the list stays mounted.
+ * hides a list should keep it laid out (`visibility: hidden`, as the navigator does, or covered, as
+ * `TabListPanels` does), which keeps the list's place; the items stay while the list stays mounted.
  */
 export function PagedList<Q>({ request, query, pageSize, ...look }: PagedListProps<Q>) {
   const latestRequest = useRef(request);

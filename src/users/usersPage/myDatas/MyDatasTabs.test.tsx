@@ -27,7 +27,9 @@ describe('MyDatasTabs', () => {
     expect(made.mock.calls).toEqual([['配方列表']]);
     fireEvent.change(screen.getByLabelText('配方列表'), { target: { value: '美式' } });
     fireEvent.click(screen.getByRole('button', { name: '文章' }));
-    expect(screen.getByTestId('tab-配方')).toHaveStyle({ visibility: 'hidden' });
+    // Covered by the shown tab and out of the accessibility tree.
+    expect(screen.getByTestId('tab-配方')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByTestId('tab-文章')).not.toHaveAttribute('aria-hidden');
     fireEvent.click(screen.getByRole('button', { name: '配方' }));
     fireEvent.click(screen.getByRole('button', { name: '文章' }));
     expect(made.mock.calls).toEqual([['配方列表'], ['文章列表']]);
