@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/main/MyApp';
 import { loadTestHooks } from './app/main/loadTestHooks';
-import { firstScreenLoaded } from './app/home/firstScreen';
+import { askFirstListAhead, firstScreenLoaded } from './app/home/firstScreen';
 import { UnreadsModel } from './app/utils/unreadsModel';
 import { UnreadsProvider } from './app/utils/unreadsContext';
 
@@ -15,4 +15,4 @@ function main(): void {
   );
 }
 
-void Promise.all([loadTestHooks(), firstScreenLoaded]).then(main);
+void Promise.all([loadTestHooks(), firstScreenLoaded]).then(askFirstListAhead).then(main);

@@ -142,6 +142,9 @@ export const pages = {
   ExamPage: lazyPage(exams, 'ExamPage'),
 };
 
+/** Sends the first page of a home content list ahead of its first render (see `firstScreen`). */
+export const askHomeListAhead = (cat: string, num: number): Promise<void> => homeLists().then((lists) => lists.askFirstPageAhead(cat, num));
+
 export type PageName = keyof typeof pages;
 
 /** The parameters of a page: its props. */

@@ -4,3 +4,4 @@
  * subsystem's pages.
  */
 export { EventsList, NotesList, PostsList, QuestionsList, RecipesList, TopicsList, VideosList } from './datasList/ContentLists';
+export { askFirstPageAhead } from './datasList/listApi';

@@ -20,6 +20,7 @@ import { launchUrl } from '@platform/urlLauncher';
 import { AppsColor } from '../utils/appColors';
 import { getVersions } from './homeApi';
 import { checkVersion, STORE_SCHEMES, type VersionCheckServices } from './versionCheck';
+import { FIRST_LIST } from './firstScreen';
 
 /** The create button's look while its menu (a chunk of its own) is on its way; it takes no taps. */
 const createButtonShape = (
@@ -38,7 +39,7 @@ const { EventsList, NotesList, PostsList, QuestionsList, RecipesList, RecipesPag
 let builtBefore = false;
 
 const TABS: ReadonlyArray<{ title: string; List: ComponentType<{ cat: string; num: number }>; cat: string; num: number }> = [
-  { title: '啤酒配方', List: RecipesList, cat: 'recipes', num: 20 },
+  { title: '啤酒配方', List: RecipesList, ...FIRST_LIST },
   { title: '文章', List: PostsList, cat: 'posts', num: 9 },
   { title: '视频', List: VideosList, cat: 'videos', num: 9 },
   { title: '展示', List: NotesList, cat: 'notes', num: 9 },
