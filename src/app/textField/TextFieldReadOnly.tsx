@@ -15,14 +15,17 @@ export type ShownText = (show: (text: string) => void) => () => void;
  *
  * Give it the `value`, or, for texts that change on every key of another field (the shares and
  * bitterness of a recipe's rows), `follow`: the field then writes each new text straight into its
- * input as the source reports it, without waiting for its page to redraw. The value stays in a
- * read-only input, which assistive technology reads as such, and which the browser updates without
- * laying out rows that are out of view.
+ * text as the source reports it, without waiting for its page to redraw.
+ *
+ * The value is plain text in an element that assistive technology reads as a read-only text box.
+ * It is not an `<input>`: every input is a scroller of its own, and a form that shows sixty computed
+ * values (a recipe's shares, points and bitterness) made the browser rebuild sixty scroll regions on
+ * every key typed anywhere in the form.
  */
 export const TextFieldReadOnly = memo(function TextFieldReadOnly({ value = '', follow, label, suffix }: { value?: string; follow?: ShownText; label: string; suffix: string }) {
   const labelId = useId();
   const field = useRef<HTMLDivElement>(null);
-  const shown = useRef<HTMLInputElement>(null);
+  const shown = useRef<HTMLSpanElement>(null);
   const source = useMemo<ShownText>(
     () =>
       follow ??
@@ -35,7 +38,7 @@ export const TextFieldReadOnly = memo(function TextFieldReadOnly({ value = '', f
   useLayoutEffect(
     () =>
       source((text) => {
-        if (shown.current !== null && shown.current.value !== text) shown.current.value = text;
+        if (shown.current !== null && shown.current.textContent !== text) shown.current.textContent = text;
         field.current?.classList.toggle(filledClass, text !== '');
       }),
     [source],
@@ -43,7 +46,7 @@ export const TextFieldReadOnly = memo(function TextFieldReadOnly({ value = '', f
   return (
     <div ref={field} className={`${styles.field} ${styles.computed}`}>
       <div className={styles.box}>
-        <input ref={shown} readOnly tabIndex={-1} aria-labelledby={labelId} className={styles.input} />
+        <span ref={shown} role="textbox" aria-readonly="true" aria-labelledby={labelId} className={`${styles.input} ${styles.shownText}`} />
         {suffix !== '' && <span className={styles.suffix}>{suffix}</span>}
       </div>
       <span id={labelId} className={styles.label}>
