@@ -126,7 +126,7 @@ async function typeMeasured(editor: MeasuredPage, floor: MeasuredPage, plan: Pla
 const watchChange = (selector: string) => `
   void (window.__benchSettled = new Promise((resolve) => {
     const field = document.querySelector(${JSON.stringify(selector)});
-    const text = () => field && field.textContent;
+    const text = () => field && field.value;
     const before = text();
     const started = performance.now();
     const check = () => {
@@ -189,8 +189,8 @@ async function openBenchmarkRecipe(page: Page): Promise<void> {
   // The last malt's share: every key rewrites it, last of the malts.
   await page.evaluate(() => {
     const rows = document.querySelectorAll('[data-nav-top="true"] [data-row="malt"]');
-    // The row's computed texts: share, points.
-    rows[rows.length - 1]?.querySelectorAll('[aria-readonly="true"]')[0]?.setAttribute('data-bench', 'last-share');
+    // The row's inputs: weight, share, points.
+    rows[rows.length - 1]?.querySelectorAll('input')[1]?.setAttribute('data-bench', 'last-share');
   });
 }
 

@@ -58,9 +58,9 @@ test.describe('calculations', () => {
     const malt = await firstMalt(page, '5');
     await expectResults(page, { og: '1.056', fg: '1.014', abv: '5.5', srm: '5.4' });
     await expect(result(page, 'srm')).toHaveCSS('color', 'rgb(251, 177, 35)'); // #FBB123
-    await expect(field(section(page, '熬煮'), '熬煮比重')).toHaveText('1.049');
-    await expect(field(malt, '比重')).toHaveText('55');
-    await expect(field(malt, '占比')).toHaveText('100');
+    await expect(field(section(page, '熬煮'), '熬煮比重')).toHaveValue('1.049');
+    await expect(field(malt, '比重')).toHaveValue('55');
+    await expect(field(malt, '占比')).toHaveValue('100');
     await expect(field(section(page, '糖化'), '糖化水量')).toHaveValue('15');
   });
 
@@ -72,11 +72,11 @@ test.describe('calculations', () => {
     await expect(field(hop, '𝛼酸')).toHaveValue('10');
     await field(hop, '用量').fill('30');
     await field(hop, '用时').fill('60');
-    await expect(field(hop, '苦度')).toHaveText('40.4');
+    await expect(field(hop, '苦度')).toHaveValue('40.4');
     await expectResults(page, { ibu: '40.4' });
     await hop.getByRole('combobox', { name: '酒花形态' }).click();
     await page.getByRole('option', { name: '整花' }).click();
-    await expect(field(hop, '苦度')).toHaveText('36.7');
+    await expect(field(hop, '苦度')).toHaveValue('36.7');
     await expectResults(page, { ibu: '36.7' });
     await page.screenshot({ path: 'test-results-editor/hop.png' });
   });
@@ -107,14 +107,14 @@ test.describe('calculations', () => {
     await field(hop, '用量').fill('30');
     await field(hop, '用时').fill('60');
     await field(hop, '𝛼酸').fill('10');
-    await expect(field(rows(page, '麦芽', 'malt').first(), '占比')).toHaveText('83.3');
+    await expect(field(rows(page, '麦芽', 'malt').first(), '占比')).toHaveValue('83.3');
     await expect(field(section(page, '糖化'), '糖化水量')).toHaveValue('18');
     await expectResults(page, { og: '1.065' });
     const ibuWithTwo = await result(page, 'ibu').inputValue();
 
     await malts.getByRole('button', { name: '减少麦芽' }).click();
     await expect(rows(page, '麦芽', 'malt')).toHaveCount(1);
-    await expect(field(rows(page, '麦芽', 'malt').first(), '占比')).toHaveText('100');
+    await expect(field(rows(page, '麦芽', 'malt').first(), '占比')).toHaveValue('100');
     await expect(field(section(page, '糖化'), '糖化水量')).toHaveValue('15');
     await expectResults(page, { og: '1.056', fg: '1.014', abv: '5.5', srm: '5.4', ibu: '40.4' });
     expect(ibuWithTwo).not.toBe('40.4');
@@ -151,10 +151,10 @@ test.describe('stored recipes', () => {
     await expect(basics.getByRole('combobox', { name: '酿造方式' })).toHaveText('全谷物酿造');
     await expect(basics.getByRole('combobox', { name: '公开配方' })).toHaveText('私有配方');
     await expect(field(basics, '批次产量')).toHaveValue('20');
-    await expect(field(section(page, '熬煮'), '熬煮比重')).toHaveText('1.046');
+    await expect(field(section(page, '熬煮'), '熬煮比重')).toHaveValue('1.046');
     // What the service stored, although the rows would compute other numbers.
     await expectResults(page, { og: '1.052', fg: '1.011', abv: '5.4', ibu: '39.0', srm: '7.6' });
-    await expect(field(rows(page, '酒花', 'hop').nth(1), '苦度')).toHaveText('12.9');
+    await expect(field(rows(page, '酒花', 'hop').nth(1), '苦度')).toHaveValue('12.9');
     await expect(rows(page, '麦芽', 'malt')).toHaveCount(2);
     await expect(rows(page, '糖化', 'mash')).toHaveCount(2);
     // The colour result is drawn in the colour of the shown 7.6 SRM (#EA8F00), not the stored one.
@@ -353,16 +353,15 @@ test.describe('layout', () => {
     await lineUp(misc.getByRole('combobox', { name: '投放方式' }), field(misc, '用量'));
 
     const malt = rows(page, '麦芽', 'malt').first();
-    const ground = (shown: Locator) => shown.evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor);
-    const typed = field(malt, '用量');
+    const look = (input: Locator) =>
+      input.evaluate((element) => ({ caret: getComputedStyle(element).caretColor, pointer: getComputedStyle(element).pointerEvents, ground: getComputedStyle(element.parentElement!).backgroundColor }));
+    const typed = await look(field(malt, '用量'));
     for (const computed of [field(malt, '占比'), field(malt, '比重'), field(section(page, '熬煮'), '熬煮比重'), field(hop, '苦度')]) {
-      await expect(computed).toHaveAttribute('aria-readonly', 'true');
-      await expect(computed).not.toBeEditable();
-      expect(await ground(computed)).toBe('rgb(245, 245, 245)');
-      // As high as a typed field beside it, so the rows line up.
-      expect((await computed.boundingBox())!.height).toBeCloseTo((await typed.boundingBox())!.height, 0);
+      await expect(computed).toHaveAttribute('readonly');
+      const seen = await look(computed);
+      expect(seen).toEqual({ caret: 'rgba(0, 0, 0, 0)', pointer: 'none', ground: 'rgb(245, 245, 245)' });
+      expect(seen.ground).not.toBe(typed.ground);
     }
-    expect(await ground(typed)).not.toBe('rgb(245, 245, 245)');
     for (const [scope, unit] of [[malt, 'kg'], [hop, 'g'], [malt, '%'], [hop, 'min'], [section(page, '熬煮'), 'L']] as const) {
       await expect(scope.getByText(unit, { exact: true }).first()).toBeVisible();
     }
@@ -406,7 +405,7 @@ test.describe('results and saving', () => {
     await field(hop, '用时').fill('60');
     const yeast = rows(page, '酵母', 'yeast').first();
     await pick(page, yeast.getByRole('button').first(), 'US-05', 'US-05 美式艾尔酵母');
-    await expect(field(yeast, '发酵温度')).toHaveText('15 ~ 24');
+    await expect(field(yeast, '发酵温度')).toHaveValue('15 ~ 24');
     await field(yeast, '发酵时间').fill('2');
     await editor(page).getByRole('button', { name: '保存配方' }).click();
     await expect.poll(async () => (await requestsTo(request, 'recipesave')).length).toBe(1);

@@ -51,7 +51,7 @@ async function fillCompleteRecipe(page: Page): Promise<void> {
   const yeasts = section(page, '酵母');
   await pick(page, yeasts, '选择酵母', 'US-05 美式艾尔酵母');
   await field(yeasts, '发酵时间').fill('2');
-  await expect(field(section(page, '熬煮'), '熬煮比重')).toHaveText('1.049');
+  await expect(field(section(page, '熬煮'), '熬煮比重')).toHaveValue('1.049');
 }
 
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64') });

@@ -19,24 +19,24 @@ test('bitterness: a picked hop brings its alpha, the post-boil gravity rewrites 
   await expect(row(1).getByLabel('𝛼酸')).toHaveValue('10');
   await row(1).getByLabel('用量').fill('30');
   await row(1).getByLabel('用时').fill('60');
-  await expect(row(1).getByLabel('苦度')).toHaveText('44.2');
+  await expect(row(1).getByLabel('苦度')).toHaveValue('44.2');
   await expect(result(tool, '总苦度')).toHaveText('总苦度：44.2');
 
   await tool.getByLabel('熬煮后麦汁比重').fill('1.050');
   await expect(tool.getByLabel('熬煮前麦汁比重')).toHaveValue('1.043');
-  await expect(row(1).getByLabel('苦度')).toHaveText('42.7');
+  await expect(row(1).getByLabel('苦度')).toHaveValue('42.7');
   // What is typed into the pre-boil gravity gives way to the computed value at once.
   await tool.getByLabel('熬煮前麦汁比重').fill('1.060');
   await expect(tool.getByLabel('熬煮前麦汁比重')).toHaveValue('1.043');
 
   await tool.getByLabel('熬煮后麦汁比重').fill('1.045');
-  await expect(row(1).getByLabel('苦度')).toHaveText('44.2');
+  await expect(row(1).getByLabel('苦度')).toHaveValue('44.2');
   await row(1).getByRole('combobox', { name: '酒花形态' }).click();
   await page.getByRole('option', { name: '整花' }).click();
-  await expect(row(1).getByLabel('苦度')).toHaveText('40.2');
+  await expect(row(1).getByLabel('苦度')).toHaveValue('40.2');
   await row(1).getByRole('combobox', { name: '投放方式' }).click();
   await page.getByRole('option', { name: '干投' }).click();
-  await expect(row(1).getByLabel('苦度')).toHaveText('0.0');
+  await expect(row(1).getByLabel('苦度')).toHaveValue('0.0');
   await expect(result(tool, '总苦度')).toHaveText('总苦度：0.0');
 
   await tool.getByLabel('熬煮后麦汁比重').fill('1.3');
@@ -55,9 +55,9 @@ test('bitterness: the total is the rows’ sum, a cut row leaves it, a reset cle
   };
   await fillRow(1, '30', '60', '10');
   await tool.getByRole('button', { name: '增加', exact: true }).click();
-  await expect(row(2).getByLabel('苦度')).toHaveText('');
+  await expect(row(2).getByLabel('苦度')).toHaveValue('');
   await fillRow(2, '20', '15', '6');
-  await expect(row(2).getByLabel('苦度')).toHaveText('8.8');
+  await expect(row(2).getByLabel('苦度')).toHaveValue('8.8');
   await expect(result(tool, '总苦度')).toHaveText('总苦度：53.0');
   await tool.getByRole('button', { name: '减少', exact: true }).click();
   await expect(row(2)).toHaveCount(0);

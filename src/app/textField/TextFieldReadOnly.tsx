@@ -15,17 +15,14 @@ export type ShownText = (show: (text: string) => void) => () => void;
  *
  * Give it the `value`, or, for texts that change on every key of another field (the shares and
  * bitterness of a recipe's rows), `follow`: the field then writes each new text straight into its
- * text as the source reports it, without waiting for its page to redraw.
- *
- * The value is plain text in an element that assistive technology reads as a read-only text box.
- * It is not an `<input>`: every input is a scroller of its own, and a form that shows sixty computed
- * values (a recipe's shares, points and bitterness) made the browser rebuild sixty scroll regions on
- * every key typed anywhere in the form.
+ * input as the source reports it, without waiting for its page to redraw. The value stays in a
+ * read-only input, which assistive technology reads as such, and which the browser updates without
+ * laying out rows that are out of view.
  */
 export const TextFieldReadOnly = memo(function TextFieldReadOnly({ value = '', follow, label, suffix }: { value?: string; follow?: ShownText; label: string; suffix: string }) {
   const labelId = useId();
   const field = useRef<HTMLDivElement>(null);
-  const shown = useRef<HTMLSpanElement>(null);
+  const shown = useRef<HTMLInputElement>(null);
   const source = useMemo<ShownText>(
     () =>
       follow ??
@@ -38,7 +35,7 @@ export const TextFieldReadOnly = memo(function TextFieldReadOnly({ value = '', f
   useLayoutEffect(
     () =>
       source((text) => {
-        if (shown.current !== null && shown.current.textContent !== text) shown.current.textContent = text;
+        if (shown.current !== null && shown.current.value !== text) shown.current.value = text;
         field.current?.classList.toggle(filledClass, text !== '');
       }),
     [source],
@@ -46,7 +43,7 @@ export const TextFieldReadOnly = memo(function TextFieldReadOnly({ value = '', f
   return (
     <div ref={field} className={`${styles.field} ${styles.computed}`}>
       <div className={styles.box}>
-        <span ref={shown} role="textbox" aria-readonly="true" aria-labelledby={labelId} className={`${styles.input} ${styles.shownText}`} />
+        <input ref={shown} readOnly tabIndex={-1} aria-labelledby={labelId} className={styles.input} />
         {suffix !== '' && <span className={styles.suffix}>{suffix}</span>}
       </div>
       <span id={labelId} className={styles.label}>

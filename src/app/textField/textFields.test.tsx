@@ -108,12 +108,11 @@ describe('TextFieldTemp', () => {
 describe('TextFieldReadOnly', () => {
   it('shows its value under its label with its unit, and takes no typing', async () => {
     render(<TextFieldReadOnly value="1.049" label="熬煮比重" suffix="sg" />);
-    const field = screen.getByRole('textbox', { name: '熬煮比重' });
-    expect(field).toHaveAttribute('aria-readonly', 'true');
-    expect(field).toHaveTextContent(/^1\.049$/);
+    const field = screen.getByLabelText('熬煮比重');
+    expect(field).toHaveValue('1.049');
     expect(screen.getByText('sg')).toBeInTheDocument();
     await userEvent.type(field, '9');
-    expect(field).toHaveTextContent(/^1\.049$/);
+    expect(field).toHaveValue('1.049');
   });
 
   it('follows a source without being drawn again, and stops when it goes', () => {
@@ -126,11 +125,11 @@ describe('TextFieldReadOnly', () => {
       return () => listeners.delete(listener);
     };
     const { unmount } = render(<TextFieldReadOnly follow={follow} label="占比" suffix="%" />);
-    const field = screen.getByRole('textbox', { name: '占比' });
-    expect(field).toBeEmptyDOMElement();
+    const field = screen.getByLabelText('占比');
+    expect(field).toHaveValue('');
     text = '83.3';
     listeners.forEach((listener) => listener());
-    expect(field).toHaveTextContent(/^83\.3$/);
+    expect(field).toHaveValue('83.3');
     unmount();
     expect(listeners.size).toBe(0);
   });
