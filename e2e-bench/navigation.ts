@@ -13,7 +13,8 @@
  * The floor of the browser and machine is a plain page in a second chromium with the same
  * throttling, whose button shows or hides a panel, tapped just before each measured tap: the two
  * share the machine's load at every moment. Each load of the app waits for its first screen and two
- * seconds of idle time (what a user spends looking at it) before the taps start. Prints JSON.
+ * seconds of idle time (what a user spends looking at it) before the taps start. Prints JSON, with
+ * the bottom-tab taps also by tab.
  *
  *   npx tsx e2e-bench/navigation.ts http://127.0.0.1:4399 [--loads 5]
  */
@@ -131,6 +132,8 @@ interface Figures {
   contentFirst: number[];
   contentLater: number[];
   cardOpen: number[];
+  /** The bottom-tab taps again, by the tab's title. */
+  bottomByTab: Record<string, { first: number[]; later: number[] }>;
 }
 
 async function oneLoad(context: BrowserContext, base: string, floor: Floor, figures: Figures): Promise<void> {
@@ -141,11 +144,14 @@ async function oneLoad(context: BrowserContext, base: string, floor: Floor, figu
   // What a user spends looking at the first screen before the first tap.
   await settle(page, 2000);
 
-  const measure = async (list: number[], selector: string, condition: string) => {
+  const measure = async (list: number[], selector: string, condition: string, also?: number[]) => {
     await floor.tap();
-    list.push(await tapMeasured(page, selector, condition));
+    const time = await tapMeasured(page, selector, condition);
+    list.push(time);
+    also?.push(time);
     await settle(page);
   };
+  const byTab = (title: string) => (figures.bottomByTab[title] ??= { first: [], later: [] });
   const contentTab = (title: string) => `${TOP} [role="tab"]:text-is("${title}")`;
   const bottomTab = (title: string) => `${TOP} [data-bottom-tab]:has-text("${title}")`;
 
@@ -161,14 +167,14 @@ async function oneLoad(context: BrowserContext, base: string, floor: Floor, figu
     await settle(page);
   }
 
-  for (const [i, title] of BOTTOM_TABS.entries()) if (i > 0) await measure(figures.bottomFirst, bottomTab(title), bottomTabShown(i));
+  for (const [i, title] of BOTTOM_TABS.entries()) if (i > 0) await measure(figures.bottomFirst, bottomTab(title), bottomTabShown(i), byTab(title).first);
   for (let round = 0; round < BOTTOM_ROUNDS; round++) {
     for (const [i, title] of BOTTOM_TABS.entries()) {
       if (i === 0) {
         await measure(figures.homeRebuilt, bottomTab(title), bottomTabShown(0));
         // The rebuilt home page's first list arrives before the next tap, as a user would wait for it.
         await page.waitForFunction(() => Number(document.querySelector('[data-nav-top="true"] [data-testid="list-recipes"]')?.getAttribute('data-items')) > 0);
-      } else await measure(figures.bottomLater, bottomTab(title), bottomTabShown(i));
+      } else await measure(figures.bottomLater, bottomTab(title), bottomTabShown(i), byTab(title).later);
     }
   }
   await page.close();
@@ -190,7 +196,7 @@ async function main(base: string): Promise<void> {
       window.localStorage.setItem('CapacitorStorage.privacyAgree', 'true');
       (window as unknown as { __hequTestSeed: unknown }).__hequTestSeed = { user };
     }, seededUser);
-    const figures: Figures = { bottomFirst: [], bottomLater: [], homeRebuilt: [], contentFirst: [], contentLater: [], cardOpen: [] };
+    const figures: Figures = { bottomFirst: [], bottomLater: [], homeRebuilt: [], contentFirst: [], contentLater: [], cardOpen: [], bottomByTab: {} };
     for (let load = 0; load < LOADS; load++) await oneLoad(context, base, floor, figures);
     console.log(JSON.stringify({ throttling: CPU_THROTTLING, loads: LOADS, floor: floor.times, ...figures }));
   } finally {

@@ -51,6 +51,12 @@ export function benchNavigation(base, loads) {
     if (!met) missed.push(title);
     console.log(`  ${title}: ${s.count} taps, median ${ms(s.median)} (${times(s.median / floor.p95)}), 95th percentile ${ms(s.p95)} (${times(ratio)})${aim === undefined ? '' : `; aim ≤ ${aim} × the floor: ${met ? 'met' : 'missed'}`}`);
   }
+  // The bottom-tab taps by tab, to see which tab makes the 95th percentile.
+  for (const [tab, { first, later }] of Object.entries(figures.bottomByTab ?? {})) {
+    const f = summary(first);
+    const l = summary(later);
+    console.log(`    "${tab}": first ${f.count} taps, median ${ms(f.median)}, 95th percentile ${ms(f.p95)}; later ${l.count} taps, median ${ms(l.median)}, 95th percentile ${ms(l.p95)}`);
+  }
   return missed;
 }
 
