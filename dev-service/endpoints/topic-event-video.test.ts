@@ -1,25 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ARTICLE_EVENT, ARTICLE_OF_EVENT, JOINED_EVENT, ONLINE_EVENT, OPEN_EVENT } from '../fixtures/event-show.ts';
 import { DISCUSSION_TOPIC, MULTIPLE_CHOICE_TOPIC, SINGLE_CHOICE_TOPIC, VOTED_OPTION, VOTED_TOPIC } from '../fixtures/topic-show.ts';
 import { bvidOf, CLIP_PATH, LINKED_VIDEO, STORED_VIDEO } from '../fixtures/video-show.ts';
-import { buildServer } from '../server.ts';
-import { DEFAULT_SIGN_PHRASE } from '../signature.ts';
-import { bodyOf, callApi } from '../testing.ts';
+import { bodyOf, brewer as brewerUser, callApi, startTestServer } from '../testing.ts';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer({ phrase: DEFAULT_SIGN_PHRASE });
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-const brewer = { as: { userid: 15, token: 'tok15-seeded' } };
-const topic = async (id: string, as = brewer) => bodyOf(await callApi(app, 'gettopic', { topicid: id }, as)).data as Record<string, unknown>;
-const vote = async (topicid: string, votes: unknown) => (await callApi(app, 'savevote', { topicid, votes: JSON.stringify(votes) }, { ...brewer, method: 'POST' })).body;
+const server = startTestServer();
+const brewer = { as: brewerUser };
+const topic = async (id: string, as = brewer) => bodyOf(await callApi(server(), 'gettopic', { topicid: id }, as)).data as Record<string, unknown>;
+const vote = async (topicid: string, votes: unknown) => (await callApi(server(), 'savevote', { topicid, votes: JSON.stringify(votes) }, { ...brewer, method: 'POST' })).body;
 
 describe('the topic endpoints', () => {
   it('"gettopic" gives the type, the options with their shares and the asking user\'s votes', async () => {
@@ -42,11 +30,11 @@ describe('the topic endpoints', () => {
     expect(await vote(SINGLE_CHOICE_TOPIC, [`${SINGLE_CHOICE_TOPIC}1`, `${SINGLE_CHOICE_TOPIC}2`])).toBe('该话题只能选择一项');
     expect(await vote(SINGLE_CHOICE_TOPIC, ['1'])).toBe('投票选项错误');
     expect(await vote(DISCUSSION_TOPIC, [`${DISCUSSION_TOPIC}1`])).toBe('该话题不能投票');
-    expect((await callApi(app, 'savevote', { topicid: SINGLE_CHOICE_TOPIC, votes: '[]' }, { method: 'POST' })).body).toBe('请先登录');
+    expect((await callApi(server(), 'savevote', { topicid: SINGLE_CHOICE_TOPIC, votes: '[]' }, { method: 'POST' })).body).toBe('请先登录');
   });
 });
-const event = async (id: string) => bodyOf(await callApi(app, 'getevent', { eventid: id }, brewer)).data as Record<string, unknown>;
-const join = async (id: string) => bodyOf(await callApi(app, 'savejoin', { eventid: id, status: '1' }, { ...brewer, method: 'POST' }));
+const event = async (id: string) => bodyOf(await callApi(server(), 'getevent', { eventid: id }, brewer)).data as Record<string, unknown>;
+const join = async (id: string) => bodyOf(await callApi(server(), 'savejoin', { eventid: id, status: '1' }, { ...brewer, method: 'POST' }));
 
 describe('the event endpoints', () => {
   it('"getevent" gives the organiser, the details, the linked article and whether the user joined', async () => {
@@ -61,19 +49,19 @@ describe('the event endpoints', () => {
     expect((await event(OPEN_EVENT)).user_joins).toBe('1');
     expect(await join(OPEN_EVENT)).toEqual({ status: 1, data: '已取消参加' });
     expect((await event(OPEN_EVENT)).user_joins).toBe('0');
-    expect(bodyOf(await callApi(app, 'savejoin', { eventid: OPEN_EVENT, status: '1' }, { method: 'POST' }))).toEqual({ status: 0, data: '请先登录' });
+    expect(bodyOf(await callApi(server(), 'savejoin', { eventid: OPEN_EVENT, status: '1' }, { method: 'POST' }))).toEqual({ status: 0, data: '请先登录' });
   });
 });
 
-const video = async (id: string) => bodyOf(await callApi(app, 'getvideo', { videoid: id })).data as Record<string, unknown>;
-const linkService = (url: string) => app.inject({ method: 'GET', url: `/api/bzjiexi?url=${encodeURIComponent(url)}&type=json`, headers: { host: 'stand.in:8080' } });
+const video = async (id: string) => bodyOf(await callApi(server(), 'getvideo', { videoid: id })).data as Record<string, unknown>;
+const linkService = (url: string) => server().inject({ method: 'GET', url: `/api/bzjiexi?url=${encodeURIComponent(url)}&type=json`, headers: { host: 'stand.in:8080' } });
 
 describe('the video endpoints and the outside video services', () => {
   it('"getvideo" gives the clip for an even id, the id on the video site for an odd one; "videosave" keeps a found address', async () => {
     expect(await video(STORED_VIDEO)).toMatchObject({ video_id: STORED_VIDEO, video_url: CLIP_PATH, video_cat: '酿造教程', video_comments: '0' });
     const linked = await video(LINKED_VIDEO);
     expect(linked).toMatchObject({ video_url: '', video_bvid: bvidOf(LINKED_VIDEO) });
-    const saved = await callApi(app, 'videosave', { ...(linked as Record<string, string>), video_url: 'http://stand.in/media/clip.webm', action: 'videourl' }, { method: 'POST' });
+    const saved = await callApi(server(), 'videosave', { ...(linked as Record<string, string>), video_url: 'http://stand.in/media/clip.webm', action: 'videourl' }, { method: 'POST' });
     expect(bodyOf(saved)).toEqual({ status: 1, data: 'success' });
     expect((await video(LINKED_VIDEO)).video_url).toBe('http://stand.in/media/clip.webm');
   });
@@ -81,14 +69,14 @@ describe('the video endpoints and the outside video services', () => {
   it('the link service finds the clip for a video page while its code is 200, and logs what it was asked', async () => {
     const found = await linkService(`http://site/video/${bvidOf(LINKED_VIDEO)}`);
     expect(found.json()).toEqual({ code: 200, msg: '解析成功', data: [{ video_url: `http://stand.in:8080${CLIP_PATH}` }] });
-    await app.inject({ method: 'POST', url: '/__control/set', payload: { key: 'videoLink.code', value: 500 } });
+    await server().inject({ method: 'POST', url: '/__control/set', payload: { key: 'videoLink.code', value: 500 } });
     expect((await linkService(`http://site/video/${bvidOf(LINKED_VIDEO)}`)).json()).toMatchObject({ code: 500, data: [] });
-    const log = (await app.inject({ method: 'GET', url: '/__control/log' })).json<Array<{ name: string; params: Record<string, string> }>>();
+    const log = (await server().inject({ method: 'GET', url: '/__control/log' })).json<Array<{ name: string; params: Record<string, string> }>>();
     expect(log.filter((entry) => entry.name === 'bzjiexi').map((entry) => entry.params.url)).toEqual([`http://site/video/${bvidOf(LINKED_VIDEO)}`, `http://site/video/${bvidOf(LINKED_VIDEO)}`]);
   });
 
   it('serves the clip in ranges', async () => {
-    const part = await app.inject({ method: 'GET', url: CLIP_PATH, headers: { range: 'bytes=0-99' } });
+    const part = await server().inject({ method: 'GET', url: CLIP_PATH, headers: { range: 'bytes=0-99' } });
     expect(part.statusCode).toBe(206);
     expect(part.headers['content-type']).toBe('video/webm');
     expect(part.rawPayload).toHaveLength(100);
