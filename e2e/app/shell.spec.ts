@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { top } from '../support/app.ts';
+import { openHome, top } from '../support/app.ts';
+import { list } from '../support/lists.ts';
 import { requestsTo, serviceLog } from '../support/service.ts';
 
 const tab = (page: import('@playwright/test').Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -105,5 +106,45 @@ test.describe('home shell', () => {
     await tab(page, '我的').click();
     expect(await mine.evaluate((box) => box.scrollTop)).toBe(200);
     await expect(tab(page, '我的')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('"资料" and "工具" are drawn ahead hidden; a tap starts the visit\'s own loading, and each visit is fresh', async ({ page, request }) => {
+    await openHome(page);
+    const dataBox = page.locator('[data-tab="1"]');
+    const toolsBox = page.locator('[data-tab="2"]');
+    // Drawn ahead in idle time: in the page, but not shown, not read out and not reachable.
+    await expect(dataBox).toBeAttached();
+    await expect(toolsBox).toBeAttached();
+    for (const box of [dataBox, toolsBox]) {
+      await expect(box).toBeHidden();
+      await expect(box).toHaveAttribute('aria-hidden', 'true');
+    }
+    await page.waitForTimeout(300);
+    const referenceLists = async () => (await requestsTo(request, 'getlist')).filter((r) => r.query.cat !== 'recipes').map((r) => `${String(r.query.cat)} ${String(r.query.pos)}`);
+    expect(await referenceLists()).toEqual([]);
+
+    await tab(page, '资料').click();
+    await expect(dataBox).toBeVisible();
+    await expect(dataBox).toHaveCount(1);
+    await expect.poll(referenceLists).toEqual(['beerstyles 0']);
+    await top(page).getByRole('tab', { name: '麦芽', exact: true }).click();
+    await expect.poll(referenceLists).toEqual(['beerstyles 0', 'malts 0']);
+
+    await tab(page, '工具').click();
+    await expect(toolsBox).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '计算工具' })).toBeVisible();
+    // The left visit is gone and the next one drawn ahead, again asking nothing yet.
+    await expect(dataBox).toHaveCount(1);
+    await expect(dataBox).toBeHidden();
+    await page.waitForTimeout(300);
+    expect(await referenceLists()).toEqual(['beerstyles 0', 'malts 0']);
+
+    // The second visit is a page of its own: its first tab, its own first request.
+    await tab(page, '资料').click();
+    await expect(dataBox).toBeVisible();
+    await expect(top(page).getByRole('tab', { name: '啤酒风格', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(referenceLists).toEqual(['beerstyles 0', 'malts 0', 'beerstyles 0']);
+    await expect(list(page, 'list-beerstyles')).toHaveCount(1);
+    await expect(list(page, 'list-malts')).toHaveCount(0);
   });
 });

@@ -28,6 +28,11 @@ const TABS = [
 
 /** Tabs whose pages keep their state while another tab shows; the others are built afresh. */
 const KEPT_ALIVE = new Set([3, 4]);
+/**
+ * Rebuilt tabs whose next visit is drawn ahead in idle time ("资料", "工具"): a page made for that
+ * visit alone, hidden and with none of its effects started until the tap shows it.
+ */
+const DRAWN_AHEAD = [1, 2] as const;
 
 const QUICK_ACTIONS = [
   { type: 'saveRecipe', title: '创建配方', icon: 'myrecipes' },
@@ -84,6 +89,12 @@ interface Visit {
   node: ReactNode;
 }
 
+function withoutTab(visits: ReadonlyMap<number, Visit>, index: number): ReadonlyMap<number, Visit> {
+  const rest = new Map(visits);
+  rest.delete(index);
+  return rest;
+}
+
 /** The five-tab home shell. */
 export function Home() {
   const page = usePage();
@@ -96,6 +107,9 @@ export function Home() {
   const [visit, setVisit] = useState<Visit | null>(() => ({ key: 0, index: 0, node: tabPage(0) }));
   // A rebuilt tab just left: hidden in the tap's frame, removed in the next task.
   const [leaving, setLeaving] = useState<Visit | null>(null);
+  // The next visit of each tab of DRAWN_AHEAD, drawn in idle time while another tab shows: never
+  // shown before, and its loading starts only when a tap makes it the visit.
+  const [ahead, setAhead] = useState<ReadonlyMap<number, Visit>>(new Map());
   const [keptPages] = useState(() => new Map([...KEPT_ALIVE].map((index) => [index, tabPage(index)])));
   // Kept tabs not visited yet, drawn ahead in idle time: hidden, with none of their effects started
   // (so no request and no state of theirs begins) until their first visit shows them.
@@ -127,6 +141,22 @@ export function Home() {
     return () => cancels.forEach((cancel) => cancel());
   }, []);
 
+  // Drawn again in idle time after each visit ends (and its page has been removed).
+  const wantedAhead = DRAWN_AHEAD.filter((index) => index !== current && !ahead.has(index) && leaving?.index !== index).join();
+  useEffect(() => {
+    const cancels = wantedAhead
+      .split(',')
+      .filter((index) => index !== '')
+      .map(Number)
+      .map((index) =>
+        whenLoadedAndIdle(TAB_PAGES[index] as LazyViewControls, () => {
+          const next: Visit = { key: ++visits.current, index, node: tabPage(index) };
+          startTransition(() => setAhead((drawn) => (drawn.has(index) ? drawn : new Map(drawn).set(index, next))));
+        }),
+      );
+    return () => cancels.forEach((cancel) => cancel());
+  }, [wantedAhead]);
+
   useEffect(() => {
     if (leaving === null) return;
     const timer = window.setTimeout(() => startTransition(() => setLeaving(null)), 0);
@@ -141,7 +171,11 @@ export function Home() {
     if (KEPT_ALIVE.has(index)) {
       setKept((k) => new Set(k).add(index));
       setVisit(null);
-    } else setVisit({ key: ++visits.current, index, node: tabPage(index) });
+    } else {
+      const next = ahead.get(index);
+      if (next !== undefined) setAhead((drawn) => withoutTab(drawn, index));
+      setVisit(next ?? { key: ++visits.current, index, node: tabPage(index) });
+    }
     setCurrent(index);
   };
 
@@ -161,12 +195,15 @@ export function Home() {
   return (
     <div className={styles.shell}>
       <div className={styles.body}>
-        {[leaving, visit].map(
-          (shown) =>
-            shown !== null && (
-              <TabBox key={shown.key} index={shown.index} shown={shown === visit}>
-                {shown.node}
-              </TabBox>
+        {/* One keyed list, so a page drawn ahead stays the same element when its tap shows it. */}
+        {[leaving, visit, ...[...ahead.values()].filter((next) => next.index !== current)].map(
+          (box) =>
+            box !== null && (
+              <Activity key={box.key} mode={box === visit || box === leaving ? 'visible' : 'hidden'}>
+                <TabBox index={box.index} shown={box === visit}>
+                  {box.node}
+                </TabBox>
+              </Activity>
             ),
         )}
         {[...KEPT_ALIVE].map((index) => {
