@@ -115,9 +115,10 @@ test.describe('home shell', () => {
     // Drawn ahead in idle time: in the page, but not shown, not read out and not reachable.
     await expect(dataBox).toBeAttached();
     await expect(toolsBox).toBeAttached();
-    for (const box of [dataBox, toolsBox]) {
-      await expect(box).toBeHidden();
+    for (const [box, title] of [[dataBox, '数据资料'], [toolsBox, '计算工具']] as const) {
+      await expect(box.getByText(title, { exact: true })).toBeHidden();
       await expect(box).toHaveAttribute('aria-hidden', 'true');
+      await expect(box.getByRole('button')).toHaveCount(0);
     }
     await page.waitForTimeout(300);
     const referenceLists = async () => (await requestsTo(request, 'getlist')).filter((r) => r.query.cat !== 'recipes').map((r) => `${String(r.query.cat)} ${String(r.query.pos)}`);
@@ -135,7 +136,7 @@ test.describe('home shell', () => {
     await expect(top(page).getByRole('heading', { name: '计算工具' })).toBeVisible();
     // The left visit is gone and the next one drawn ahead, again asking nothing yet.
     await expect(dataBox).toHaveCount(1);
-    await expect(dataBox).toBeHidden();
+    await expect(dataBox.getByText('数据资料', { exact: true })).toBeHidden();
     await page.waitForTimeout(300);
     expect(await referenceLists()).toEqual(['beerstyles 0', 'malts 0']);
 

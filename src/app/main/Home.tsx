@@ -70,17 +70,51 @@ function whenLoadedAndIdle(view: LazyViewControls, run: () => void): () => void 
 }
 
 /**
- * A tab's box while another tab shows: a rebuilt tab's is not laid out; a kept tab's keeps its
- * layout but is neither drawn nor reachable, so showing it again lays nothing out afresh.
+ * A tab's box while another tab shows: a rebuilt tab's is not laid out; a kept tab's, and a
+ * rebuilt tab's next visit drawn ahead (`visit`), keep their layout but are neither drawn nor
+ * reachable, so showing them lays nothing out afresh.
  */
-const TabBox = memo(function TabBox({ index, shown, kept = false, children }: { index: number; shown: boolean; kept?: boolean; children: ReactNode }) {
-  const hidden = kept ? styles.kept : styles.hidden;
+const TabBox = memo(function TabBox({ index, shown, kept = false, visit, children }: { index: number; shown: boolean; kept?: boolean; visit?: number; children: ReactNode }) {
+  const hidden = kept || visit !== undefined ? styles.kept : styles.hidden;
   return (
-    <div data-tab={index} className={shown ? `${styles.tab} ${styles.shown}` : `${styles.tab} ${hidden}`} aria-hidden={shown ? undefined : true}>
+    <div data-tab={index} data-visit={visit} className={shown ? `${styles.tab} ${styles.shown}` : `${styles.tab} ${hidden}`} aria-hidden={shown ? undefined : true}>
       {children}
     </div>
   );
 });
+
+const LAYING_OUT = styles.layingOut ?? '';
+
+/**
+ * Lays out a page drawn ahead while it stays hidden, so the tap that shows it lays nothing out
+ * afresh: once its hidden render has arrived (with React's `display: none` on its box), its box is
+ * styled and laid out in one frame while transparent and covered (`opacity: 0`, which nothing
+ * inside inherits, so ending it restyles nothing there), then kept so, undrawn
+ * (`content-visibility: hidden`). Gives a cancel.
+ */
+function layOutAhead(find: () => HTMLElement | null): () => void {
+  let box: HTMLElement | null = null;
+  let frame = 0;
+  let cancel = afterIdle(function check() {
+    const found = find();
+    if (found === null || found.childElementCount === 0) {
+      cancel = afterIdle(check);
+      return;
+    }
+    if (found.style.display !== 'none') return; // laid out already
+    box = found;
+    box.classList.add(LAYING_OUT);
+    box.style.removeProperty('display');
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => box?.classList.remove(LAYING_OUT));
+    });
+  });
+  return () => {
+    cancel();
+    cancelAnimationFrame(frame);
+    box?.classList.remove(LAYING_OUT);
+  };
+}
 
 /** A rebuilt tab's page as made for one visit. */
 interface Visit {
@@ -117,6 +151,7 @@ export function Home() {
   const started = useRef(false);
   const lastTap = useRef(0);
   const visits = useRef(0);
+  const body = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (started.current) return;
@@ -157,6 +192,16 @@ export function Home() {
     return () => cancels.forEach((cancel) => cancel());
   }, [wantedAhead]);
 
+  // A page drawn ahead is laid out in idle time too, so the tap that shows it only paints it.
+  const aheadKeys = [...ahead.values()].map((next) => next.key).join();
+  useEffect(() => {
+    const cancels = aheadKeys
+      .split(',')
+      .filter((key) => key !== '')
+      .map((key) => layOutAhead(() => body.current?.querySelector<HTMLElement>(`[data-visit="${key}"]`) ?? null));
+    return () => cancels.forEach((cancel) => cancel());
+  }, [aheadKeys]);
+
   useEffect(() => {
     if (leaving === null) return;
     const timer = window.setTimeout(() => startTransition(() => setLeaving(null)), 0);
@@ -194,13 +239,13 @@ export function Home() {
 
   return (
     <div className={styles.shell}>
-      <div className={styles.body}>
+      <div ref={body} className={styles.body}>
         {/* One keyed list, so a page drawn ahead stays the same element when its tap shows it. */}
         {[leaving, visit, ...[...ahead.values()].filter((next) => next.index !== current)].map(
           (box) =>
             box !== null && (
               <Activity key={box.key} mode={box === visit || box === leaving ? 'visible' : 'hidden'}>
-                <TabBox index={box.index} shown={box === visit}>
+                <TabBox index={box.index} shown={box === visit} visit={box === leaving ? undefined : box.key}>
                   {box.node}
                 </TabBox>
               </Activity>
