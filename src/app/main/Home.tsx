@@ -70,14 +70,14 @@ function whenLoadedAndIdle(view: LazyViewControls, run: () => void): () => void 
 }
 
 /**
- * A tab's box while another tab shows: a rebuilt tab's is not laid out; a kept tab's, and a
- * rebuilt tab's next visit drawn ahead (`visit`), keep their layout but are neither drawn nor
- * reachable, so showing them lays nothing out afresh.
+ * A tab's box while another tab shows: a kept tab's, a rebuilt tab's next visit drawn ahead
+ * (`visit`) and a rebuilt tab just left keep their layout but are neither drawn nor reachable, so
+ * showing them lays nothing out afresh, and the tap that leaves a page does not take its layout
+ * apart (that comes with its removal, in the next task).
  */
-const TabBox = memo(function TabBox({ index, shown, kept = false, visit, children }: { index: number; shown: boolean; kept?: boolean; visit?: number; children: ReactNode }) {
-  const hidden = kept || visit !== undefined ? styles.kept : styles.hidden;
+const TabBox = memo(function TabBox({ index, shown, visit, children }: { index: number; shown: boolean; visit?: number; children: ReactNode }) {
   return (
-    <div data-tab={index} data-visit={visit} className={shown ? `${styles.tab} ${styles.shown}` : `${styles.tab} ${hidden}`} aria-hidden={shown ? undefined : true}>
+    <div data-tab={index} data-visit={visit} className={shown ? `${styles.tab} ${styles.shown}` : `${styles.tab} ${styles.kept}`} aria-hidden={shown ? undefined : true}>
       {children}
     </div>
   );
@@ -256,7 +256,7 @@ export function Home() {
           return (
             (visited || drawnAhead.has(index)) && (
               <Activity key={`kept-${index}`} mode={visited ? 'visible' : 'hidden'}>
-                <TabBox index={index} shown={current === index} kept>
+                <TabBox index={index} shown={current === index}>
                   {keptPages.get(index)}
                 </TabBox>
               </Activity>
