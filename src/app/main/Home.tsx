@@ -143,7 +143,7 @@ export function Home() {
   const [leaving, setLeaving] = useState<Visit | null>(null);
   // The next visit of each tab of DRAWN_AHEAD, drawn in idle time while another tab shows: never
   // shown before, and its loading starts only when a tap makes it the visit.
-  const [ahead, setAhead] = useState<ReadonlyMap<number, Visit>>(new Map());
+  const [nextVisits, setNextVisits] = useState<ReadonlyMap<number, Visit>>(new Map());
   const [keptPages] = useState(() => new Map([...KEPT_ALIVE].map((index) => [index, tabPage(index)])));
   // Kept tabs not visited yet, drawn ahead in idle time: hidden, with none of their effects started
   // (so no request and no state of theirs begins) until their first visit shows them.
@@ -171,36 +171,36 @@ export function Home() {
   useEffect(() => whenIdle(TAB_PAGES.slice(1)), []);
   useEffect(() => {
     const cancels = [...KEPT_ALIVE].map((index) =>
-      whenLoadedAndIdle(TAB_PAGES[index] as LazyViewControls, () => startTransition(() => setDrawnAhead((ahead) => new Set(ahead).add(index)))),
+      whenLoadedAndIdle(TAB_PAGES[index] as LazyViewControls, () => startTransition(() => setDrawnAhead((drawn) => new Set(drawn).add(index)))),
     );
     return () => cancels.forEach((cancel) => cancel());
   }, []);
 
   // Drawn again in idle time after each visit ends (and its page has been removed).
-  const wantedAhead = DRAWN_AHEAD.filter((index) => index !== current && !ahead.has(index) && leaving?.index !== index).join();
+  const wantedNextVisits = DRAWN_AHEAD.filter((index) => index !== current && !nextVisits.has(index) && leaving?.index !== index).join();
   useEffect(() => {
-    const cancels = wantedAhead
+    const cancels = wantedNextVisits
       .split(',')
       .filter((index) => index !== '')
       .map(Number)
       .map((index) =>
         whenLoadedAndIdle(TAB_PAGES[index] as LazyViewControls, () => {
           const next: Visit = { key: ++visits.current, index, node: tabPage(index) };
-          startTransition(() => setAhead((drawn) => (drawn.has(index) ? drawn : new Map(drawn).set(index, next))));
+          startTransition(() => setNextVisits((drawn) => (drawn.has(index) ? drawn : new Map(drawn).set(index, next))));
         }),
       );
     return () => cancels.forEach((cancel) => cancel());
-  }, [wantedAhead]);
+  }, [wantedNextVisits]);
 
   // A page drawn ahead is laid out in idle time too, so the tap that shows it only paints it.
-  const aheadKeys = [...ahead.values()].map((next) => next.key).join();
+  const nextVisitKeys = [...nextVisits.values()].map((next) => next.key).join();
   useEffect(() => {
-    const cancels = aheadKeys
+    const cancels = nextVisitKeys
       .split(',')
       .filter((key) => key !== '')
       .map((key) => layOutAhead(() => body.current?.querySelector<HTMLElement>(`[data-visit="${key}"]`) ?? null));
     return () => cancels.forEach((cancel) => cancel());
-  }, [aheadKeys]);
+  }, [nextVisitKeys]);
 
   useEffect(() => {
     if (leaving === null) return;
@@ -217,8 +217,8 @@ export function Home() {
       setKept((k) => new Set(k).add(index));
       setVisit(null);
     } else {
-      const next = ahead.get(index);
-      if (next !== undefined) setAhead((drawn) => withoutTab(drawn, index));
+      const next = nextVisits.get(index);
+      if (next !== undefined) setNextVisits((drawn) => withoutTab(drawn, index));
       setVisit(next ?? { key: ++visits.current, index, node: tabPage(index) });
     }
     setCurrent(index);
@@ -241,7 +241,7 @@ export function Home() {
     <div className={styles.shell}>
       <div ref={body} className={styles.body}>
         {/* One keyed list, so a page drawn ahead stays the same element when its tap shows it. */}
-        {[leaving, visit, ...[...ahead.values()].filter((next) => next.index !== current)].map(
+        {[leaving, visit, ...[...nextVisits.values()].filter((next) => next.index !== current)].map(
           (box) =>
             box !== null && (
               <Activity key={box.key} mode={box === visit || box === leaving ? 'visible' : 'hidden'}>
