@@ -142,7 +142,7 @@ export const pages = {
   ExamPage: lazyPage(exams, 'ExamPage'),
 };
 
-/** Sends the first page of a home content list ahead of its first render (see `firstScreen`). */
+/** Sends the first page of a home content list ahead of its first render, settling when its reply has come (see `firstScreen`). */
 export const askHomeListAhead = (cat: string, num: number): Promise<void> => homeLists().then((lists) => lists.askFirstPageAhead(cat, num));
 
 export type PageName = keyof typeof pages;

@@ -1,4 +1,4 @@
-import { memo, useContext, useDeferredValue, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { memo, useContext, useDeferredValue, useEffect, useMemo, useReducer, useRef, useSyncExternalStore, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { usePageModel } from '../pageModel';
 import { PagesEnd } from '../pagesShow/PagesEnd';
@@ -60,6 +60,11 @@ export interface PagedListProps<Q> extends PagedListLook {
   query: Q;
   /** Items a page, sent as `num`. */
   pageSize: number;
+  /**
+   * Asked once, when the list is made: the first page's items if they are already in hand (asked
+   * for ahead as the app starts), which the list then draws in its first render instead of asking.
+   */
+  firstPageInHand?: () => readonly ListItem[] | undefined;
 }
 
 const END_HEIGHT = 100;
@@ -90,12 +95,12 @@ function stateTextOf(state: PagedListState, { loadingText = '加载数据中...'
  * hides a list should keep it laid out (`visibility: hidden`, as the navigator does, or covered, as
  * `TabListPanels` does), which keeps the list's place; the items stay while the list stays mounted.
  */
-export function PagedList<Q>({ request, query, pageSize, ...look }: PagedListProps<Q>) {
+export function PagedList<Q>({ request, query, pageSize, firstPageInHand, ...look }: PagedListProps<Q>) {
   const latestRequest = useRef(request);
   useEffect(() => {
     latestRequest.current = request;
   }, [request]);
-  const [, model] = usePageModel(() => new PagedListModel<Q>({ request: (ask) => latestRequest.current(ask), num: pageSize, query }));
+  const [, model] = usePageModel(() => new PagedListModel<Q>({ request: (ask) => latestRequest.current(ask), num: pageSize, query, firstPage: firstPageInHand?.() }));
 
   const queryKey = JSON.stringify(query);
   const loadedKey = useRef(queryKey);
@@ -199,7 +204,17 @@ function ListRows({ box, items, row, rowHeight, estimatedRowHeight, head, endMar
     // a fast scroll then never builds rows and lays out the page in one long task. The overscan
     // covers the frame in between.
     useFlushSync: false,
+    // Until the scroll box is known, the rows of a screen's height: a list made with its items (its
+    // first page in hand) draws its first rows in its first render.
+    initialRect: { width: 0, height: window.innerHeight },
   });
+  // A list made with its items is laid out before its page's scroll box is attached (a parent's ref
+  // comes after its children's layout effects), so the virtualizer found no box then: once it is
+  // there, render again to let the virtualizer take it and follow its scrolling.
+  const [, takeBox] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (virtualizer.scrollElement === null && box.current !== null) takeBox();
+  }, [virtualizer, box]);
   return (
     <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((slot) => {

@@ -134,6 +134,21 @@ describe('PagedListModel', () => {
     expect(model.getState().loading).toBe(false);
   });
 
+  it('a list made with its first page in hand shows it answered, asks nothing on start and pages on from it', async () => {
+    const { asked, request } = scriptedRequest();
+    const model = new PagedListModel({ request, num: 3, query: 'q', firstPage: items(1, 3) });
+    expect(model.getState()).toEqual({ items: items(1, 3), loading: false, answered: true, failed: false });
+    model.start();
+    expect(asked).toHaveLength(0);
+    void model.loadMore();
+    await asked[0]!.answer(ok(items(4, 3)));
+    expect(ids(model)).toEqual(['1', '2', '3', '4', '5', '6']);
+    // Only the first start is spared its load: a list started again (shown anew) loads as any other.
+    model.stop();
+    model.start();
+    expect(asked.map(({ pos }) => pos)).toEqual([3, 0]);
+  });
+
   it('a reply that arrives after the page closed changes nothing, and a closed list loads no more', async () => {
     const { model, asked } = startedList();
     const seen: unknown[] = [];

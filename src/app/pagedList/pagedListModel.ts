@@ -47,6 +47,11 @@ export interface PagedListOptions<Q> {
   loadOnStart?: boolean;
   /** How a page joins the items held; appended as it came by default. */
   merge?: (held: readonly ListItem[], page: readonly ListItem[]) => ListItem[];
+  /**
+   * The first page's items, already in hand (asked for ahead of the list): the list starts with
+   * them, answered, and its `start` asks for nothing.
+   */
+  firstPage?: readonly ListItem[];
 }
 
 /**
@@ -92,13 +97,17 @@ export interface PageRead<S> {
 export class PagedListModel<Q, S extends PagedListState = PagedListState> extends PageModel<S> {
   private generation = 0;
   private currentQuery: Q;
+  /** The first page came with the options: the first `start` has nothing to load. */
+  private startsLoaded: boolean;
   protected readonly log: (text: string) => void;
 
   constructor(
     private readonly options: PagedListOptions<Q>,
     extra?: Omit<S, keyof PagedListState>,
   ) {
-    super({ ...extra, items: [], loading: false, answered: false, failed: false } as unknown as S, options.clock);
+    const first = options.firstPage;
+    super({ ...extra, items: first ?? [], loading: false, answered: first !== undefined, failed: false } as unknown as S, options.clock);
+    this.startsLoaded = first !== undefined;
     this.currentQuery = options.query;
     this.log = options.log ?? ((text) => console.debug(text));
   }
@@ -109,7 +118,9 @@ export class PagedListModel<Q, S extends PagedListState = PagedListState> extend
   }
 
   protected onStart(): void {
-    if (this.options.loadOnStart ?? true) void this.load('afresh');
+    const loaded = this.startsLoaded;
+    this.startsLoaded = false;
+    if (!loaded && (this.options.loadOnStart ?? true)) void this.load('afresh');
   }
 
   protected onStop(): void {

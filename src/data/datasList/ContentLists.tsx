@@ -4,7 +4,7 @@ import { PagedList, nearEnd, type ListRowProps, type PageRequest } from '@app/pa
 import { PagesHeadPhoto } from '@app/pagesShow/PagesHeadPhoto';
 import { EventsCard, NotesCard, PostsCard, QuestionsCard, RecipesCard, TopicsCard, VideosCard } from './cards/CounterCards';
 import { GuideCard } from './GuideCard';
-import { getList } from './listApi';
+import { firstPageArrived, getList } from './listApi';
 
 /** What the home page makes each list with: the kind (sent as `cat`) and the items a page. */
 interface ContentListProps {
@@ -23,6 +23,7 @@ function ContentList({ cat, num, head, row, rowHeight, extraHead }: ContentListP
       request={requestList}
       query={cat}
       pageSize={num}
+      firstPageInHand={() => firstPageArrived(cat, num)}
       row={row}
       rowHeight={rowHeight}
       loadMoreAt={LOAD_MORE}
