@@ -1,4 +1,4 @@
-import { memo, useContext, useDeferredValue, useEffect, useMemo, useReducer, useRef, useSyncExternalStore, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { memo, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { usePageModel } from '../pageModel';
 import { PagesEnd } from '../pagesShow/PagesEnd';
@@ -7,6 +7,7 @@ import { PrimaryScrollContext } from '../pagesShow/primaryScroll';
 import { PagedListModel, type ListItem, type PagedListState, type PageRequest } from './pagedListModel';
 import { PullToRefresh } from './PullToRefresh';
 import { RowBoundary } from './RowBoundary';
+import { RowLine } from './rowLine';
 import type { LoadMoreRule } from './scrollRules';
 import { useScrollRest } from './useScrollRest';
 import styles from './pagedList.module.css';
@@ -184,6 +185,25 @@ function DeferredRow({ row: Row, data, index }: ListRowProps & { row: ComponentT
 }
 
 /**
+ * The view of a row of fixed height, drawn when its turn in the list's `RowLine` comes (one row a
+ * frame, the rows on the screen first); until then its slot is empty, and when its item changes it
+ * keeps the last view until the new one's turn. Its slot has its height either way, so the wait
+ * moves nothing.
+ */
+function LinedRow({ row: Row, data, index, slot, line }: ListRowProps & { row: ComponentType<ListRowProps>; slot: number; line: RowLine }) {
+  const [shown, setShown] = useState<ListRowProps['data'] | null>(null);
+  useEffect(() => (shown === data ? undefined : line.wait(slot, () => setShown(data))), [line, slot, data, shown]);
+  useLayoutEffect(() => {
+    if (shown !== null) line.drawn();
+  }, [line, shown]);
+  return shown === null ? null : (
+    <RowBoundary>
+      <Row data={shown} index={index} />
+    </RowBoundary>
+  );
+}
+
+/**
  * The head, the rows and the end mark as one windowed column: the head (when there is one) the
  * first slot, the end mark (when shown) the last.
  */
@@ -215,6 +235,7 @@ function ListRows({ box, items, row, rowHeight, estimatedRowHeight, head, endMar
   useEffect(() => {
     if (virtualizer.scrollElement === null && box.current !== null) takeBox();
   }, [virtualizer, box]);
+  const [line] = useState(() => new RowLine(() => virtualizer.range));
   return (
     <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((slot) => {
@@ -232,7 +253,7 @@ function ListRows({ box, items, row, rowHeight, estimatedRowHeight, head, endMar
             className={fixed ? `${styles.slot} ${styles.fixed}` : styles.slot}
             style={{ transform: `translateY(${slot.start}px)`, height: fixed ? rowHeight : undefined }}
           >
-            {isHead ? head : isEnd ? <PagesEnd /> : item && <DeferredRow row={Row} data={item} index={place} />}
+            {isHead ? head : isEnd ? <PagesEnd /> : item && (fixed ? <LinedRow row={Row} data={item} index={place} slot={slot.index} line={line} /> : <DeferredRow row={Row} data={item} index={place} />)}
           </div>
         );
       })}
