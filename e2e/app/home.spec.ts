@@ -113,6 +113,32 @@ test.describe('content tabs', () => {
     ]);
   });
 
+  test('a list left for another tab shows again at its place, with the same rows', async ({ page }) => {
+    await page.goto('/');
+    const recipes = top(page).getByTestId('tab-recipes');
+    await expect(recipes.getByText('夏日柑橘美式IPA')).toBeVisible();
+    await recipes.evaluate((box) => box.scrollTo(0, 900));
+    await expect.poll(() => recipes.evaluate((box) => box.scrollTop)).toBe(900);
+    // The text of the card in the middle of the box, to find it at the same point afterwards.
+    const middleCard = () =>
+      recipes.evaluate((box) => {
+        const { left, top: boxTop, width, height } = box.getBoundingClientRect();
+        return document.elementFromPoint(left + width / 2, boxTop + height / 2)?.closest('[data-index]')?.textContent ?? '';
+      });
+    const before = await middleCard();
+    expect(before).not.toBe('');
+
+    for (const round of [1, 2]) {
+      await top(page).getByRole('tab', { name: '文章' }).click();
+      await expect(top(page).getByTestId('tab-posts').getByRole('button').first()).toBeVisible();
+      expect(await recipes.evaluate((box) => box.scrollTop), `covered, round ${round}`).toBe(900);
+      await top(page).getByRole('tab', { name: '啤酒配方' }).click();
+      await expect(recipes).not.toHaveAttribute('aria-hidden');
+      expect(await recipes.evaluate((box) => box.scrollTop), `shown again, round ${round}`).toBe(900);
+      expect(await middleCard()).toBe(before);
+    }
+  });
+
   test('a scroll near the end loads the next page, and the back-to-top button brings the list to the top', async ({ page, request }) => {
     await page.goto('/');
     const list = top(page).getByTestId('tab-recipes');
