@@ -43,9 +43,11 @@ test('the next page keeps the summary; an entry without a link does nothing, one
   await expect(row(scores(page), 3)).toContainText('-10');
   await scrollTo(scores(page), { share: 0.7 });
   await expectItems(scores(page), 22);
-  await expect(card(page, '已获得')).toHaveText('已获得34经验');
   expect((await requestsTo(request, 'getmyscores')).map((r) => r.params.pos).slice(0, 2)).toEqual(['0', '20']);
+  // The summary is the list's head: read it back at the top (scrolled far down, the window may
+  // have let it go, as any row out of reach).
   await scrollTo(scores(page), 0);
+  await expect(card(page, '已获得')).toHaveText('已获得34经验');
   await row(scores(page), 2).click();
   await expect(top(page).getByRole('banner').getByRole('heading', { name: '我的等级' })).toBeVisible();
   await row(scores(page), 1).click();
