@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MANY_COMMENTS, MANY_COMMENTS_RECIPE, TOUCH_RECIPE } from '../../dev-service/fixtures/touch.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { drive, toast, top } from '../support/app.ts';
+import { drive, pageToday, toast, top } from '../support/app.ts';
 import { keepLinksInApp, openAppLink } from '../support/appLinks.ts';
 import { failNext, requestsTo } from '../support/service.ts';
 
@@ -27,12 +27,6 @@ async function expectCell(page: Page, label: string, count: string, icon?: strin
   await expect(cell(page, label)).toHaveAccessibleName(`${label} ${count}`);
   if (icon !== undefined) await expect(cell(page, label)).toHaveAttribute('data-icon', icon);
 }
-
-/** Today as the page's own clock and zone give it, in the comment list's form. */
-const today = (page: Page) => page.evaluate(() => {
-  const now = new Date();
-  return `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}/${String(now.getDate()).padStart(2, '0')}`;
-});
 
 async function writeComment(page: Page, text: string): Promise<void> {
   await commentField(page).fill(text);
@@ -159,7 +153,7 @@ test.describe('signed in', () => {
     const first = commentList(page).locator('li').first();
     await expect(first).toContainText('照着酿了一批，很清爽！');
     await expect(first).toContainText('麦芽老王');
-    await expect(first).toContainText(await today(page));
+    await expect(first).toContainText(await pageToday(page));
     await expect(commentList(page).getByRole('heading', { name: '6个评论' })).toBeVisible();
     await expectCell(page, '评论', '6');
     await expect(commentField(page)).toHaveValue('');

@@ -18,6 +18,13 @@ export const top = (page: Page): Locator => page.locator('[data-nav-top="true"]'
 /** The toast on screen (`Pingle.calcToast`). */
 export const toast = (page: Page): Locator => page.getByRole('status');
 
+/** Today as the page's own clock and time zone give it, written "yyyy/mm/dd" as the lists date things. */
+export const pageToday = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const now = new Date();
+    return `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}/${String(now.getDate()).padStart(2, '0')}`;
+  });
+
 /**
  * Waits until the app has installed its test drivers: they load as a chunk of their own when the
  * app starts, so they may arrive just after the page's load event.

@@ -1,15 +1,10 @@
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { openHome, openPage, toast, top } from '../support/app.ts';
+import { openHome, openPage, pageToday, toast, top } from '../support/app.ts';
 import { scrollTo } from '../support/lists.ts';
 import { addLetter, conversation, letters, longPress } from '../support/mails.ts';
 import { requestsTo, setService } from '../support/service.ts';
 
 const hopper = { mailto: 'hopper', nickname: '酒花小李', kind: 'letter' };
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-const todayText = () => {
-  const now = new Date();
-  return `${now.getFullYear()}/${twoDigits(now.getMonth() + 1)}/${twoDigits(now.getDate())}`;
-};
 
 test.beforeEach(async ({ page }) => {
   await agree(page);
@@ -55,7 +50,7 @@ test.describe('a letter conversation', () => {
     await input.fill('下周一起装瓶吧');
     await conversation(page).getByRole('button', { name: '发送' }).click();
     await expect(letters(page)).toHaveCount(10);
-    await expect(letters(page).last()).toContainText(todayText());
+    await expect(letters(page).last()).toContainText(await pageToday(page));
     await expect(letters(page).last()).toContainText('下周一起装瓶吧');
     await expect(letters(page).last()).toHaveAttribute('data-own', 'true');
     await expect(input).toHaveValue('');
