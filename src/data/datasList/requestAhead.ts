@@ -1,10 +1,17 @@
+/** A request sent ahead: when, its reply, and that reply's value once it has come. */
+interface SentAhead<T> {
+  at: number;
+  reply: Promise<T>;
+  settled?: { value: T };
+}
+
 /**
  * Requests sent before their page asks for them (the first screen's list, as the app starts), each
  * handed to the first request of the same key while it is fresh, and to that one only: every later
  * request of the key goes to the service again.
  */
 export class RequestsAhead<T> {
-  private readonly sent = new Map<string, { at: number; reply: Promise<T>; settled?: { value: T } }>();
+  private readonly sent = new Map<string, SentAhead<T>>();
 
   /** `freshMs`: how long a reply asked for ahead may stand in for a request. */
   constructor(
@@ -15,7 +22,7 @@ export class RequestsAhead<T> {
   /** Sends `send()` now, for the next request of `key`; settles with its reply. */
   ask(key: string, send: () => Promise<T>): Promise<T> {
     const reply = send();
-    const ahead: { at: number; reply: Promise<T>; settled?: { value: T } } = { at: this.now(), reply };
+    const ahead: SentAhead<T> = { at: this.now(), reply };
     this.sent.set(key, ahead);
     reply.then(
       (value) => {
