@@ -110,6 +110,9 @@ export function HomePage() {
   useLayoutEffect(() => {
     if (full && firstPageWait !== null) dropFirstFrame();
   }, [full, firstPageWait]);
+  // At start-up the news strip comes with the bars (its request leaves while the list's is on its
+  // way), so the list's step draws less.
+  const startingUp = firstPageWait !== null;
 
   useEffect(() => {
     let shown = true;
@@ -138,7 +141,7 @@ export function HomePage() {
 
   return (
     <PageFrame appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={lists.tab} onChange={lists.choose} />} drawer={full ? drawer : undefined} floating={full ? floating : undefined}>
-      {full ? news : <Box sx={{ height: NEWS_HEIGHT, flexShrink: 0 }} />}
+      {full || startingUp ? news : <Box sx={{ height: NEWS_HEIGHT, flexShrink: 0 }} />}
       {full ? <TabListPanels lists={lists} panels={PANELS} /> : <Box sx={{ flex: 1, minHeight: 0 }} />}
     </PageFrame>
   );
