@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/main/MyApp';
 import { loadTestHooks } from './app/main/loadTestHooks';
@@ -5,14 +6,24 @@ import { askFirstListAhead, firstScreenLoaded } from './app/home/firstScreen';
 import { UnreadsModel } from './app/utils/unreadsModel';
 import { UnreadsProvider } from './app/utils/unreadsContext';
 
-/** The entry point: one unread model above the root, then the app; nothing is read first. */
+/**
+ * The entry point: one unread model above the root, then the app; nothing is read first. The first
+ * render is interruptible: it runs under index.html's still frame while the first list's page is on
+ * its way, in short slices, so the request's own steps are not held behind it.
+ */
 function main(): void {
   const unreads = new UnreadsModel();
-  createRoot(document.getElementById('root')!).render(
-    <UnreadsProvider model={unreads}>
-      <MyApp />
-    </UnreadsProvider>,
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() =>
+    root.render(
+      <UnreadsProvider model={unreads}>
+        <MyApp />
+      </UnreadsProvider>,
+    ),
   );
 }
 
-void Promise.all([loadTestHooks(), firstScreenLoaded]).then(askFirstListAhead).then(main);
+void Promise.all([loadTestHooks(), firstScreenLoaded]).then(() => {
+  askFirstListAhead();
+  main();
+});

@@ -37,7 +37,7 @@ test('before the app runs, the page shows the home frame where the app draws it,
     // The frame alone: the app's code never arrives.
     await page.route('**/assets/index-*.js', (route) => route.abort());
     await page.goto('/');
-    const frame = page.locator('#root > .ff');
+    const frame = page.locator('#first-frame');
     await expect(frame).toBeVisible();
     await expect(frame).toHaveAttribute('aria-hidden', 'true');
     await expect(frame).toHaveJSProperty('inert', true);

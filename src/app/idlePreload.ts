@@ -1,16 +1,26 @@
 import type { LazyViewControls } from './lazyPage';
+import { whenFirstScreenShown } from './firstFrame';
 
 /**
  * Runs `run` at a moment when the browser has nothing else to do (after a short timer where it
- * cannot tell); gives a cancel.
+ * cannot tell); gives a cancel. Idle time starts once the app's first screen shows: before, the
+ * browser only waits for the first list's reply, and work begun then would hold its drawing.
  */
 export function afterIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: 3000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const timer = window.setTimeout(run, 200);
-  return () => window.clearTimeout(timer);
+  let cancel = () => {};
+  const stopWaiting = whenFirstScreenShown(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(run, { timeout: 3000 });
+      cancel = () => window.cancelIdleCallback(id);
+    } else {
+      const timer = window.setTimeout(run, 200);
+      cancel = () => window.clearTimeout(timer);
+    }
+  });
+  return () => {
+    stopWaiting();
+    cancel();
+  };
 }
 
 const idle = () => new Promise<void>((resolve) => afterIdle(resolve));

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Box } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { AppBarWithTabBar } from '../appBar';
@@ -20,7 +20,8 @@ import { launchUrl } from '@platform/urlLauncher';
 import { AppsColor } from '../utils/appColors';
 import { getVersions } from './homeApi';
 import { checkVersion, STORE_SCHEMES, type VersionCheckServices } from './versionCheck';
-import { FIRST_LIST } from './firstScreen';
+import { FIRST_LIST, firstListWait } from './firstScreen';
+import { dropFirstFrame, keepFirstFrame } from '../firstFrame';
 
 /** The create button's look while its menu (a chunk of its own) is on its way; it takes no taps. */
 const createButtonShape = (
@@ -73,20 +74,45 @@ function versionServices(unreads: UnreadsModel, isShown: () => boolean): Version
  * It is built afresh whenever its tab is chosen, in two steps: the bars and the tab boxes in the
  * tap's own frame, then the news strip, the first list, the drawer and the buttons in an
  * interruptible render, so the rebuild never holds the screen in one long task. The first home page
- * of the app's life is drawn in one render, as nothing is on screen to keep answering meanwhile.
+ * of the app's life takes the second step when the first list's first page has come.
  */
 export function HomePage() {
   const unreads = useUnreads();
   // A list is built, and loads, when its tab is first shown; then it keeps its place.
   const lists = useTabLists(TABS.length);
   const unreadsRef = useRef(unreads);
-  // At start-up the first render draws everything, so the first list's request starts one commit
-  // sooner; a rebuild draws its bars first.
+  // A rebuild draws its bars first. At start-up the bars are drawn under the still frame while the
+  // first list's first page is on its way, and the rest once it has come, so the list is drawn with
+  // its items and neither step is one long task; the frame goes when the list is drawn (or when the
+  // page goes first). That second step is not interruptible: the list takes its first page once,
+  // as it is made.
   const [rebuilt] = useState(() => builtBefore);
-  const full = useDeferredValue(true, !rebuilt);
+  const [firstPageWait] = useState(() => (rebuilt ? null : firstListWait()));
+  const [firstPageDone, setFirstPageDone] = useState(firstPageWait === null);
+  const full = useDeferredValue(true, !rebuilt) && firstPageDone;
   useEffect(() => {
     builtBefore = true;
   }, []);
+  useEffect(() => {
+    if (firstPageWait === null) return;
+    let shown = true;
+    void firstPageWait.then(() => {
+      if (shown) setFirstPageDone(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [firstPageWait]);
+  useLayoutEffect(() => {
+    if (firstPageWait !== null) keepFirstFrame();
+    return dropFirstFrame;
+  }, [firstPageWait]);
+  useLayoutEffect(() => {
+    if (full && firstPageWait !== null) dropFirstFrame();
+  }, [full, firstPageWait]);
+  // At start-up the news strip comes with the bars (its request leaves while the list's is on its
+  // way), so the list's step draws less.
+  const startingUp = firstPageWait !== null;
 
   useEffect(() => {
     let shown = true;
@@ -115,7 +141,7 @@ export function HomePage() {
 
   return (
     <PageFrame appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={lists.tab} onChange={lists.choose} />} drawer={full ? drawer : undefined} floating={full ? floating : undefined}>
-      {full ? news : <Box sx={{ height: NEWS_HEIGHT, flexShrink: 0 }} />}
+      {full || startingUp ? news : <Box sx={{ height: NEWS_HEIGHT, flexShrink: 0 }} />}
       {full ? <TabListPanels lists={lists} panels={PANELS} /> : <Box sx={{ flex: 1, minHeight: 0 }} />}
     </PageFrame>
   );

@@ -3,7 +3,7 @@ import { askHomeListAhead, pages } from '@app/pages';
 /** The first tab's list of the home page: its kind and the items of a page. */
 export const FIRST_LIST = { cat: 'recipes', num: 20 } as const;
 
-/** How long the first render waits for the first list's reply; a slower one is drawn when it comes. */
+/** How long the first home page waits for the first list's reply; a slower one is drawn when it comes. */
 const FIRST_PAGE_WAIT_MS = 800;
 
 /**
@@ -13,14 +13,21 @@ const FIRST_PAGE_WAIT_MS = 800;
  */
 export const firstScreenLoaded: Promise<void> = pages.RecipesList.preload().catch(() => {});
 
+let firstPageWait: Promise<void> | null = null;
+
 /**
- * Sends the first list's first page before the first render (once the test hooks, which may stand
- * in for the service, are in) and settles when its reply has come, or after a short wait at most:
- * the first render then draws the list's head and items at once, where it would otherwise draw the
- * loading text and the items a round trip and a render later. The list takes that reply instead of
- * asking. Never settles with an error.
+ * Sends the first list's first page as the app starts (once the test hooks, which may stand in for
+ * the service, are in). The first home page draws its bars meanwhile, under the still frame, and
+ * its list once the reply has come, or after a short wait at most: the list's head and items come
+ * at once, where it would otherwise draw the loading text and the items a round trip and a render
+ * later. The list takes that reply instead of asking.
  */
-export function askFirstListAhead(): Promise<void> {
+export function askFirstListAhead(): void {
   const reply = askHomeListAhead(FIRST_LIST.cat, FIRST_LIST.num).catch(() => {});
-  return Promise.race([reply, new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS))]);
+  firstPageWait = Promise.race([reply, new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS))]);
+}
+
+/** The first home page's wait for the first list's first page (null when it was not asked for). Never fails. */
+export function firstListWait(): Promise<void> | null {
+  return firstPageWait;
 }
