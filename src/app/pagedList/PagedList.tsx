@@ -127,7 +127,9 @@ export function PagedListView<Q, S extends PagedListState>({ model, ...props }: 
 
   const { loadMoreAt } = props;
   useScrollRest(box, (offset, maxExtent) => {
-    if (model.getState().items.length > 0 && loadMoreAt(offset, maxExtent)) void model.loadMore();
+    // A scroll comes to rest inside a frame: the next page is asked for in a task of its own after
+    // it, so that frame does not also draw the list loading and sign and send the request.
+    if (model.getState().items.length > 0 && loadMoreAt(offset, maxExtent)) setTimeout(() => void model.loadMore(), 0);
   });
 
   const stateText = props.stateText ?? defaultStateText;
