@@ -13,6 +13,8 @@
  * machine's load at every moment, so their ratio holds when the machine is busy.
  *
  * For each key, the time from the key press (the event's time stamp) to the end of the next frame.
+ * Fields are focused and the option list opened by a tap, as on a phone: a mouse click would leave a
+ * pointer over the page, whose hover the browser hit-tests again in every frame after a layout.
  * Prints JSON.
  *
  *   npx tsx e2e-bench/typing.ts http://127.0.0.1:4399                       (the stand-in serving a build)
@@ -78,7 +80,7 @@ class MeasuredPage {
   /** Presses one key and waits for its frame; `beforeKey` runs just before the key goes down. */
   async press({ field, key, replace }: PlannedKey, beforeKey: () => Promise<void> = async () => {}): Promise<void> {
     if (this.focused !== field) {
-      await field.click();
+      await field.tap();
       this.focused = field;
     }
     if (replace) await this.page.keyboard.press('Control+A');
@@ -204,7 +206,7 @@ function maltPlan(page: Page, keysPerRow: number): PlannedKey[] {
 
 async function measureSearch(editor: MeasuredPage, floor: MeasuredPage) {
   const page = editor.page;
-  await top(page).locator('[data-row="malt"]').first().getByRole('button').first().click();
+  await top(page).locator('[data-row="malt"]').first().getByRole('button').first().tap();
   const field = top(page).getByRole('searchbox');
   const keys = Array.from({ length: KEYS }, (_, i) => SEARCH_KEYS[i % SEARCH_KEYS.length] ?? 'a');
   const search = await typeMeasured(editor, floor, keys.map((key) => ({ field, key, replace: false })));
