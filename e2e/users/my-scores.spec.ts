@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
 import { openPage, top } from '../support/app.ts';
-import { expectItems, row, scrollTo } from '../support/lists.ts';
+import { expectItems, row, scrollState, scrollTo } from '../support/lists.ts';
 import { requestsTo } from '../support/service.ts';
 import { myList, openMyTab, usersHead } from '../support/users.ts';
 
@@ -41,8 +41,14 @@ test('the next page keeps the summary; an entry without a link does nothing, one
   await openPage(page, 'MyScoresPage', {});
   await expectItems(scores(page), 20);
   await expect(row(scores(page), 3)).toContainText('-10');
+  const rest = Math.ceil((await scrollState(scores(page))).max * 0.7);
   await scrollTo(scores(page), { share: 0.7 });
   await expectItems(scores(page), 22);
+  // The rows that came back into reach wait for their views at the size they had: the list stays
+  // where its scroll came to rest while the next page comes and is drawn.
+  await expect(scores(page).locator('[data-waiting]')).toHaveCount(0);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect((await scrollState(scores(page))).top).toBe(rest);
   expect((await requestsTo(request, 'getmyscores')).map((r) => r.params.pos).slice(0, 2)).toEqual(['0', '20']);
   // The summary is the list's head: read it back at the top (scrolled far down, the window may
   // have let it go, as any row out of reach).

@@ -127,7 +127,9 @@ export function PagedListView<Q, S extends PagedListState>({ model, ...props }: 
 
   const { loadMoreAt } = props;
   useScrollRest(box, (offset, maxExtent) => {
-    if (model.getState().items.length > 0 && loadMoreAt(offset, maxExtent)) void model.loadMore();
+    // A scroll comes to rest inside a frame: the next page is asked for in a task of its own after
+    // it, so that frame does not also draw the list loading and sign and send the request.
+    if (model.getState().items.length > 0 && loadMoreAt(offset, maxExtent)) setTimeout(() => void model.loadMore(), 0);
   });
 
   const stateText = props.stateText ?? defaultStateText;
@@ -161,11 +163,21 @@ interface ListRowsProps {
   endMark: boolean;
 }
 
-/** Measures a slot, keeping its last size while it is not laid out (its box hidden with display: none). */
+/**
+ * Measures a slot, keeping its last size while it is not laid out (its box hidden with display:
+ * none), and keeping the size a row had when it was last drawn while it waits for its view again:
+ * its empty slot measured at 0 would pull the rows below it up, and the scroll with them, until the
+ * view comes.
+ */
 function measureShown(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const index = instance.indexFromElement(element);
   if (element.getClientRects().length === 0) {
-    const kept = instance.measurementsCache[instance.indexFromElement(element)]?.size;
+    const kept = instance.measurementsCache[index]?.size;
     if (kept !== undefined) return kept;
+  }
+  if (element.firstElementChild?.hasAttribute('data-waiting') === true) {
+    const drawn = instance.itemSizeCache.get(instance.options.getItemKey(index));
+    if (drawn !== undefined) return drawn;
   }
   return measureElement(element, entry, instance);
 }
@@ -177,7 +189,8 @@ function measureShown(element: Element, entry: ResizeObserverEntry | undefined, 
  */
 function DeferredRow({ row: Row, data, index }: ListRowProps & { row: ComponentType<ListRowProps> }) {
   const shown = useDeferredValue<ListRowProps['data'] | null>(data, null);
-  return shown === null ? null : (
+  // Until its view is drawn, the row's slot says it waits (see `measureShown`).
+  return shown === null ? <span data-waiting /> : (
     <RowBoundary>
       <Row data={shown} index={index} />
     </RowBoundary>
