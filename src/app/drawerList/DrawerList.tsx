@@ -56,6 +56,30 @@ async function readSignedInUser(): Promise<UserRecord | null> {
 
 const push = (page: React.ReactNode) => appNavigator.push(page);
 
+// The tiles that never change, made once: the user's record or the version read at the drawer's
+// start draws only the head and the foot again.
+const SPONSOR_TILE = <DrawerListTile text="赞助支持" icon={<SentimentSatisfiedIcon />} onTap={() => void push(<SponsorPage />)} />;
+const FEATURE_TILES = (
+  <>
+    <DrawerListTile text="精选配方" icon={<FormatListBulletedIcon />} onTap={() => void push(<RecipesSelects />)} />
+    <DrawerListTile text="测试考题" icon={<ChatIcon />} onTap={() => void push(<ExamPage />)} />
+    <DrawerListTile text="AI问答" icon={<TextsmsIcon />} onTap={() => void push(<AiChatPage />)} />
+  </>
+);
+const SITE_TILES = (
+  <>
+    {SITE_PAGES.map((group, i) => (
+      <Box key={i}>
+        <DrawerListDivider />
+        {group.map(([text, id, icon]) => (
+          <DrawerListTile key={id} text={text} icon={icon} onTap={() => WhichPage.goto('web', id, text)} />
+        ))}
+      </Box>
+    ))}
+    <DrawerListDivider />
+  </>
+);
+
 /**
  * The side drawer of the main tabs: who is signed in, the sponsor page, the editors' feature
  * entries (one account only), the site's pages, signing out, and the app's version at the foot.
@@ -105,23 +129,9 @@ export function DrawerList() {
           </Typography>
         </ButtonBase>
       </Box>
-      <DrawerListTile text="赞助支持" icon={<SentimentSatisfiedIcon />} onTap={() => void push(<SponsorPage />)} />
-      {feature && (
-        <>
-          <DrawerListTile text="精选配方" icon={<FormatListBulletedIcon />} onTap={() => void push(<RecipesSelects />)} />
-          <DrawerListTile text="测试考题" icon={<ChatIcon />} onTap={() => void push(<ExamPage />)} />
-          <DrawerListTile text="AI问答" icon={<TextsmsIcon />} onTap={() => void push(<AiChatPage />)} />
-        </>
-      )}
-      {SITE_PAGES.map((group, i) => (
-        <Box key={i}>
-          <DrawerListDivider />
-          {group.map(([text, id, icon]) => (
-            <DrawerListTile key={id} text={text} icon={icon} onTap={() => WhichPage.goto('web', id, text)} />
-          ))}
-        </Box>
-      ))}
-      <DrawerListDivider />
+      {SPONSOR_TILE}
+      {feature && FEATURE_TILES}
+      {SITE_TILES}
       {user && <DrawerListTile text="退出登录" icon={<LogoutIcon />} onTap={logout} />}
       <Box sx={{ height: 19 }} />
       <DrawerListText text={`当前版本 ${version}`} />

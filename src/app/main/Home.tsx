@@ -192,15 +192,19 @@ export function Home() {
     return () => cancels.forEach((cancel) => cancel());
   }, [wantedNextVisits]);
 
-  // A page drawn ahead is laid out in idle time too, so the tap that shows it only paints it.
-  const nextVisitKeys = [...nextVisits.values()].map((next) => next.key).join();
+  // A page drawn ahead (a rebuilt tab's next visit, a kept tab not visited yet) is laid out in idle
+  // time too, so the tap that shows it only paints it.
+  const boxesAhead = [
+    ...[...nextVisits.values()].map((next) => `[data-visit="${next.key}"]`),
+    ...[...drawnAhead].filter((index) => !kept.has(index) && index !== current).map((index) => `[data-tab="${index}"]`),
+  ].join(' ');
   useEffect(() => {
-    const cancels = nextVisitKeys
-      .split(',')
-      .filter((key) => key !== '')
-      .map((key) => layOutAhead(() => body.current?.querySelector<HTMLElement>(`[data-visit="${key}"]`) ?? null));
+    const cancels = boxesAhead
+      .split(' ')
+      .filter((selector) => selector !== '')
+      .map((selector) => layOutAhead(() => body.current?.querySelector<HTMLElement>(selector) ?? null));
     return () => cancels.forEach((cancel) => cancel());
-  }, [nextVisitKeys]);
+  }, [boxesAhead]);
 
   useEffect(() => {
     if (leaving === null) return;

@@ -9,6 +9,9 @@ import { LocationPage } from './LocationPage';
 
 const DrawerList = lazyView(() => import('@app/drawerList/DrawerList'), 'DrawerList');
 
+// Made once, so a render of the page draws nothing of its drawer again.
+const DRAWER = <DrawerList />;
+
 const PANELS = [
   { title: '同城', name: 'location', render: () => <LocationPage standalone={false} /> },
   { title: '关注', name: 'follow', render: () => <FollowPage /> },
@@ -22,7 +25,7 @@ const TITLES = PANELS.map((panel) => panel.title);
 export function Community() {
   const lists = useTabLists(PANELS.length);
   return (
-    <PageFrame appBar={<AppBarWithTabBar title="交流社区" tabs={TITLES} map={{ type: 'community' }} value={lists.tab} onChange={lists.choose} />} drawer={<DrawerList />}>
+    <PageFrame appBar={<AppBarWithTabBar title="交流社区" tabs={TITLES} map={{ type: 'community' }} value={lists.tab} onChange={lists.choose} />} drawer={DRAWER}>
       <TabListPanels lists={lists} panels={PANELS} />
     </PageFrame>
   );

@@ -9,6 +9,9 @@ import { REFERENCE_LISTS } from './referenceLists';
 
 const DrawerList = lazyView(() => import('@app/drawerList/DrawerList'), 'DrawerList');
 
+// Made once, so a render of the page draws nothing of its drawer again.
+const DRAWER = <DrawerList />;
+
 const TAB_TITLES = REFERENCE_LISTS.map((kind) => kind.tab);
 const PANELS = REFERENCE_LISTS.map((kind) => ({ name: kind.cat, render: () => <ReferenceList kind={kind} /> }));
 
@@ -24,7 +27,7 @@ export function BrewDatas() {
   return (
     <PageFrame
       appBar={<AppBarWithTabBar title="数据资料" tabs={TAB_TITLES} value={lists.tab} onChange={lists.choose} />}
-      drawer={<DrawerList />}
+      drawer={DRAWER}
       floating={<BackToFloatingActionButton onTap={lists.scrollToTop} />}
     >
       <TabListPanels lists={lists} panels={PANELS} />

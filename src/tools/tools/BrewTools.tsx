@@ -7,6 +7,9 @@ import { DatasListTileDivider, DatasListTileIcon } from '@data/public';
 import { TOOL_PAGES, toolGroups, type ToolsRow } from '../toolsList/toolsList';
 import styles from './brewTools.module.css';
 
+// Made once, so a render of the page draws nothing of its drawer again.
+const DRAWER = <DrawerList />;
+
 /** Opens a row's calculator: the page its id picks (not its place in the list), with its title and id. */
 function openTool({ id, title }: ToolsRow): void {
   const page = TOOL_PAGES[id];
@@ -29,7 +32,7 @@ function ToolRow({ row }: { row: ToolsRow }) {
 /** The tools tab "计算工具": the 21 calculators in their five groups, each group closed by a grey band. */
 export function BrewTools() {
   return (
-    <PageFrame appBar={<AppBarWithMore title="计算工具" map={{ page: 'tools' }} />} drawer={<DrawerList />}>
+    <PageFrame appBar={<AppBarWithMore title="计算工具" map={{ page: 'tools' }} />} drawer={DRAWER}>
       <div data-page="BrewTools" className={styles.page}>
         {toolGroups().map((group) => (
           <div key={group[0]?.id}>

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Box } from '@mui/material';
 import { DatasListTileDivider, DatasListTileIcon } from '@data/public';
 import { AppBarWithMail } from '@app/appBar';
@@ -48,17 +48,21 @@ function MenuItem({ row, onOpen }: { row: MenuRow; onOpen: (id: number) => void 
   );
 }
 
+// Made once: a render of the tab (the user read, a new unread count) draws neither of them again.
+const APP_BAR = <AppBarWithMail title="我的主页" />;
+const DRAWER = <DrawerList />;
+
 /** The personal home tab "我的主页"; it keeps its state while another tab shows. */
 export function MyPage() {
   const page = usePage();
   const unreads = useUnreads();
   const [state, model] = usePageModel(() => new MyPageModel(myPageServices(page, () => void unreads.getMailsNum())));
   const box = useRef<HTMLDivElement>(null);
-  return (
-    <PageFrame appBar={<AppBarWithMail title="我的主页" />} drawer={<DrawerList />}>
-      <Box ref={box} data-page="MyPage" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', bgcolor: '#fff' }}>
-        <PullToRefresh box={box} onRefresh={model.refresh} />
-        <UsersPageHead user={state.user} onOpen={(key) => void model.openHeadPage(key)} />
+  const head = useMemo(() => <UsersPageHead user={state.user} onOpen={(key) => void model.openHeadPage(key)} />, [state.user, model]);
+  // The strip and the menu never change, so the user's arrival draws only the head again.
+  const menu = useMemo(
+    () => (
+      <>
         <Box sx={{ height: 5 }} />
         <FeatureStrip onOpen={model.openFeature} />
         <Box component="nav" aria-label="我的">
@@ -67,6 +71,16 @@ export function MyPage() {
           ))}
         </Box>
         <Box sx={{ height: 60 }} />
+      </>
+    ),
+    [model],
+  );
+  return (
+    <PageFrame appBar={APP_BAR} drawer={DRAWER}>
+      <Box ref={box} data-page="MyPage" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', bgcolor: '#fff' }}>
+        <PullToRefresh box={box} onRefresh={model.refresh} />
+        {head}
+        {menu}
       </Box>
     </PageFrame>
   );
