@@ -124,6 +124,18 @@ describe('MyDatasModel', () => {
     expect(pages[1]!.args).toEqual(['getmyrecipes', '', 20, 0]);
   });
 
+  it('loads again from the first page when the editor closes while a next page is on its way, and drops that page', async () => {
+    const { model, pages } = await startedList();
+    await pages[0]!.answer(ok({ items: itemsOf('id', 1, 3), total: 3 }));
+    void model.loadMore();
+    void model.edit('2');
+    await settle();
+    expect(pages.map((p) => p.args[3])).toEqual([0, 3, 0]);
+    await pages[2]!.answer(ok({ items: itemsOf('id', 1, 2), total: 2 }));
+    await pages[1]!.answer(ok({ items: itemsOf('id', 4, 4), total: 4 }));
+    expect(ids(model)).toEqual(['1', '2']);
+  });
+
   it('a long press selects a row, a second one on it clears the selection', async () => {
     const { model } = await startedList();
     model.toggleSelected('3');

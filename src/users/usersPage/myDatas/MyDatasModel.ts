@@ -157,10 +157,14 @@ export class MyDatasModel<S extends MyDatasState = MyDatasState> extends PagedLi
     });
   }
 
-  /** Opens an editor (or any page) from a row and loads the list again when it closes, whatever it returns. */
+  /**
+   * Opens an editor (or any page) from a row and loads the list again when it closes, whatever it
+   * returns; also when a next page was asked for meanwhile (its reply is dropped), so what the editor
+   * changed always shows.
+   */
   protected async openThenReload<N extends PageName>(name: N, params: PageParams<N>): Promise<void> {
     await this.services.open(name, params);
-    if (this.isOpen) await this.refresh();
+    if (this.isOpen) await this.reload(this.query);
   }
 
   /**
