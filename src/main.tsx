@@ -1,29 +1,9 @@
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/main/MyApp';
-import { loadTestHooks } from './app/main/loadTestHooks';
-import { askFirstListAhead, firstScreenLoaded } from './app/home/firstScreen';
-import { UnreadsModel } from './app/utils/unreadsModel';
-import { UnreadsProvider } from './app/utils/unreadsContext';
-
 /**
- * The entry point: one unread model above the root, then the app; nothing is read first. The first
- * render is interruptible: it runs under index.html's still frame while the first list's page is on
- * its way, in short slices, so the request's own steps are not held behind it.
+ * The entry point. The first screen's code comes in two chunks, fetched together with this one
+ * (index.html preloads them): the libraries it uses, then the app's own modules. Each is evaluated
+ * in a task of its own, one after the other, so neither holds the page for long; the still frame
+ * of index.html is on the screen meanwhile.
  */
-function main(): void {
-  const unreads = new UnreadsModel();
-  const root = createRoot(document.getElementById('root')!);
-  startTransition(() =>
-    root.render(
-      <UnreadsProvider model={unreads}>
-        <MyApp />
-      </UnreadsProvider>,
-    ),
-  );
-}
-
-void Promise.all([loadTestHooks(), firstScreenLoaded]).then(() => {
-  askFirstListAhead();
-  main();
-});
+void import('react-dom/client')
+  .then(() => import('./app/main/startApp'))
+  .then(({ startApp }) => startApp());
