@@ -7,6 +7,8 @@
  * and the same header picture that carries the same JavaScript bytes as the app's first screen
  * fetched (written by this script into the served folder, the bytes inside one comment, so the
  * browser downloads them but runs nothing): what the bytes alone cost.
+ * Also gives, for each app load, its longest start-up task: the longest task (Long Tasks API, over
+ * 50 ms) that began before index.html's still frame gave way to the app's own first screen.
  * Prints JSON, with each app load's requests (start and end in ms) for the waterfall.
  *
  *   npx tsx e2e-bench/coldStart.ts http://127.0.0.1:4399 dist-bench [--loads 7]
@@ -27,15 +29,39 @@ const HEADER_PICTURE = 'assets/images/homebrew-banner.jpg';
 
 interface Load {
   lcp: number;
+  /** The longest task before the app's own first screen showed (0 when none was over 50 ms; -1 on the floor). */
+  longestStartTask: number;
   requests: Array<{ name: string; start: number; end: number; bytes: number }>;
 }
 
+interface BenchWindow {
+  __lcp: number;
+  __longTasks: Array<{ start: number; duration: number }>;
+  __firstScreenAt: number;
+}
+
 function watchLcp(): void {
-  const bench = window as unknown as { __lcp: number };
+  const bench = window as unknown as BenchWindow;
   bench.__lcp = -1;
+  bench.__longTasks = [];
+  bench.__firstScreenAt = -1;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.__lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // The still frame's removal: the app's own first screen is on the page from then on.
+  let sawFrame = false;
+  const frameWatch = new MutationObserver(() => {
+    const frame = document.getElementById('first-frame');
+    if (frame !== null) sawFrame = true;
+    else if (sawFrame) {
+      bench.__firstScreenAt = performance.now();
+      frameWatch.disconnect();
+    }
+  });
+  frameWatch.observe(document, { childList: true, subtree: true });
 }
 
 async function coldPage(browser: Browser): Promise<Page> {
@@ -59,7 +85,12 @@ async function measure(browser: Browser, url: string, ready: string): Promise<Lo
     await page.waitForFunction(ready, undefined, { timeout: 120_000, polling: 100 });
     await page.waitForTimeout(1500);
     return await page.evaluate(() => ({
-      lcp: (window as unknown as { __lcp: number }).__lcp,
+      lcp: (window as unknown as BenchWindow).__lcp,
+      longestStartTask: (() => {
+        const bench = window as unknown as BenchWindow;
+        if (bench.__firstScreenAt < 0) return -1;
+        return Math.round(Math.max(0, ...bench.__longTasks.filter((task) => task.start < bench.__firstScreenAt).map((task) => task.duration)));
+      })(),
       requests: performance.getEntriesByType('resource').map((entry) => {
         const timing = entry as PerformanceResourceTiming;
         return { name: timing.name.replace(location.origin, ''), start: Math.round(timing.startTime), end: Math.round(timing.responseEnd), bytes: timing.transferSize };
@@ -101,7 +132,7 @@ async function main(base: string, dir: string): Promise<void> {
       }
       floor.push(await measure(browser, `${base}/${FLOOR_PAGE}`, FLOOR_READY));
     }
-    console.log(JSON.stringify({ throttling: CPU_THROTTLING, network: NETWORK, floorBytes, app: app.map((load) => load.lcp), floor: floor.map((load) => load.lcp), waterfall: app[0]?.requests ?? [] }));
+    console.log(JSON.stringify({ throttling: CPU_THROTTLING, network: NETWORK, floorBytes, app: app.map((load) => load.lcp), startTasks: app.map((load) => load.longestStartTask), floor: floor.map((load) => load.lcp), waterfall: app[0]?.requests ?? [] }));
   } finally {
     await browser.close();
   }

@@ -13,6 +13,8 @@ const TAP_AIMS = { bottomFirst: 4, contentFirst: 4, bottomLater: 2, contentLater
 /** Cold start: LCP median at most this, and at most this multiple of the floor's median. */
 const LCP_AIM_MS = 2500;
 const LCP_AIM_RATIO = 1.3;
+/** Cold start: no task before the app's own first screen longer than this, in any load. */
+const START_TASK_AIM_MS = 200;
 
 const tsx = (script, ...scriptArgs) => JSON.parse(execFileSync('npx', ['tsx', script, ...scriptArgs], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 * 1024 * 1024 }));
 
@@ -74,7 +76,12 @@ export function benchColdStart(base, dir, loads) {
   const ratioMet = ratio <= LCP_AIM_RATIO;
   console.log(`  the app: ${app.count} loads, median ${ms(app.median)}, 95th percentile ${ms(app.p95)}; median ÷ floor's ${times(ratio)}`);
   console.log(`  aims: median ≤ ${LCP_AIM_MS} ms: ${medianMet ? 'met' : 'missed'}; ≤ ${LCP_AIM_RATIO} × the floor: ${ratioMet ? 'met' : 'missed'}`);
+  const startTasks = (figures.startTasks ?? []).filter((value) => value >= 0);
+  const longestStart = Math.max(0, ...startTasks);
+  const startMet = startTasks.length === figures.app.length && longestStart <= START_TASK_AIM_MS;
+  console.log(`  start-up tasks (before the app's own first screen), the longest of each load: ${startTasks.map(ms).join(', ') || 'not seen'}; aim: none over ${START_TASK_AIM_MS} ms: ${startMet ? 'met' : 'missed'}`);
   const missed = [];
+  if (!startMet) missed.push('cold start tasks');
   if (!medianMet) missed.push('cold start LCP');
   if (!ratioMet) missed.push('cold start LCP against its floor');
   return missed;
