@@ -158,13 +158,18 @@ export class MyDatasModel<S extends MyDatasState = MyDatasState> extends PagedLi
   }
 
   /**
-   * Opens an editor (or any page) from a row and loads the list again when it closes, whatever it
-   * returns; also when a next page was asked for meanwhile (its reply is dropped), so what the editor
-   * changed always shows.
+   * Loads the list again from the first page after a change the user made (a saved editor, a row
+   * unpinned), also while a next page is on its way (its reply is dropped), so the change always
+   * shows. Pull-to-refresh (`refresh`) is still dropped during a load.
    */
+  protected loadAgain(): Promise<void> {
+    return this.reload(this.query);
+  }
+
+  /** Opens an editor (or any page) from a row and loads the list again when it closes, whatever it returns. */
   protected async openThenReload<N extends PageName>(name: N, params: PageParams<N>): Promise<void> {
     await this.services.open(name, params);
-    if (this.isOpen) await this.reload(this.query);
+    if (this.isOpen) await this.loadAgain();
   }
 
   /**

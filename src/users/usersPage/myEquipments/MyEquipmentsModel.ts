@@ -21,7 +21,7 @@ export class MyEquipmentsModel extends MyDatasModel {
     this.log('添加设备');
     const saved = await this.eqps.open('EqpSave', { action: 'create' });
     this.log(`添加设备返回: ${String(saved)}`);
-    if (saved !== undefined && saved !== null && this.isOpen) await this.refresh();
+    if (saved !== undefined && saved !== null && this.isOpen) await this.loadAgain();
   };
 
   editEqp = async (id: string): Promise<void> => {

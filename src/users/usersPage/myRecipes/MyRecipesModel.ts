@@ -50,7 +50,7 @@ export class MyRecipesModel extends MyDatasModel {
       (top) => {
         const pinned = top > 0;
         if (pinned) this.moveRowFirst(id, { recipe_top: String(top) });
-        else void this.refresh();
+        else void this.loadAgain();
         this.recipes.toast(pinned ? '置顶成功' : '取消置顶');
       },
     );
