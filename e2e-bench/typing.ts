@@ -15,6 +15,10 @@
  * For each key, the time from the key press (the event's time stamp) to the end of the next frame.
  * Fields are focused and the option list opened by a tap, as on a phone: a mouse click would leave a
  * pointer over the page, whose hover the browser hit-tests again in every frame after a layout.
+ *
+ * Last, both measurements again with the app's own key handling silenced (its key and input
+ * listeners never run; the browser still inserts each character and draws the frame): what the
+ * browser alone takes for a key in this page, the least any code of the editor could reach.
  * Prints JSON.
  *
  *   npx tsx e2e-bench/typing.ts http://127.0.0.1:4399                       (the stand-in serving a build)
@@ -61,6 +65,17 @@ function installFrameTimer(): void {
     },
     true,
   );
+}
+
+/**
+ * Stops every key, input and selection event at the window, before React's listeners on the app's
+ * root: the browser's default action (the character inserted, the caret moved) still happens and
+ * the frame timer, installed earlier on the window, still runs.
+ */
+function silenceKeyHandlers(): void {
+  const stop = (event: Event) => event.stopImmediatePropagation();
+  for (const type of ['keydown', 'keypress', 'beforeinput', 'input', 'keyup', 'selectionchange']) window.addEventListener(type, stop, true);
+  document.addEventListener('selectionchange', stop, true);
 }
 
 /** One measured key: the field it goes into (focused first when it is not), and whether the field's text is replaced first. */
@@ -244,7 +259,20 @@ async function main(base: string, tracePath: string | undefined): Promise<void> 
     const typing = await typeMeasured(editor, floor, maltPlan(page, KEYS_PER_ROW), '[data-bench="last-share"]');
     const og = await top(page).locator('[data-result="og"] input').inputValue();
     const filtering = await measureSearch(editor, floor);
-    console.log(JSON.stringify({ throttling: CPU_THROTTLING, floor: [...typing.floor, ...filtering.floor], typing: typing.frames, settled: typing.settled, filtering: filtering.frames, og }));
+    await page.evaluate(silenceKeyHandlers);
+    const silencedTyping = await typeMeasured(editor, floor, maltPlan(page, KEYS_PER_ROW));
+    const silencedFiltering = await measureSearch(editor, floor);
+    console.log(
+      JSON.stringify({
+        throttling: CPU_THROTTLING,
+        floor: [...typing.floor, ...filtering.floor],
+        typing: typing.frames,
+        settled: typing.settled,
+        filtering: filtering.frames,
+        og,
+        silenced: { floor: [...silencedTyping.floor, ...silencedFiltering.floor], typing: silencedTyping.frames, filtering: silencedFiltering.frames },
+      }),
+    );
   } finally {
     await Promise.all([browser.close(), floorBrowser.close()]);
   }

@@ -3,6 +3,7 @@
 //   e2e-bench/typing.ts  typing in headless chromium with 4x CPU throttling: the malt weights of the
 //                        20-malt recipe and the option list's search, each key just after one into
 //                        the browser's floor (a plain input on a blank page of a second chromium);
+//                        then the same keys with the app's key handling silenced (the browser alone);
 //   e2e-bench/chain.ts   one full calculation chain in Node, and
 //   e2e-bench/lists.ts   paging a thousand recipes into the home tab and scrolling them, the same way,
 //   scripts/bench-devices.mjs  the device page of 10,000 readings (its own script),
@@ -88,6 +89,14 @@ function benchTyping() {
     if (!met) missed.push(title);
     console.log(`${title}: ${figures.keys} keys, median ${ms(figures.median)} (${times(figures.median / floor.p95)}), 95th percentile ${ms(figures.p95)} (${times(ratio)}), max ${ms(figures.max)}; aim ≤ ${AIMS[key]} × the floor: ${met ? 'met' : 'missed'}`);
     if (args.includes('--all')) console.log(`  each key: ${figures.all.join(' ')}`);
+  }
+  // The same keys with the app's key handling silenced: the browser's own part, which no code of the
+  // editor can take off; an aim below it cannot be met in this page.
+  const silencedFloor = summary(browser.silenced.floor);
+  console.log(`the same keys with the app's own key handling silenced (the browser alone; floor ${ms(silencedFloor.p95)} at the 95th percentile):`);
+  for (const [key, title] of [['typing', 'malt weight'], ['filtering', 'option-list search']]) {
+    const figures = summary(browser.silenced[key]);
+    console.log(`  ${title}, key to next frame: median ${ms(figures.median)}, 95th percentile ${ms(figures.p95)} (${times(figures.p95 / silencedFloor.p95)})`);
   }
   const chainMet = chain.median < AIMS.chainMs;
   if (!chainMet) missed.push('calculation chain');
