@@ -73,9 +73,9 @@ function installFrameTimer(): void {
  * the frame timer, installed earlier on the window, still runs.
  */
 function silenceKeyHandlers(): void {
-  const stop = (event: Event) => event.stopImmediatePropagation();
-  for (const type of ['keydown', 'keypress', 'beforeinput', 'input', 'keyup', 'selectionchange']) window.addEventListener(type, stop, true);
-  document.addEventListener('selectionchange', stop, true);
+  // Listeners written inline: a named helper would be wrapped by the bundler in a function the page lacks.
+  for (const type of ['keydown', 'keypress', 'beforeinput', 'input', 'keyup', 'selectionchange']) window.addEventListener(type, (event) => event.stopImmediatePropagation(), true);
+  document.addEventListener('selectionchange', (event) => event.stopImmediatePropagation(), true);
 }
 
 /** One measured key: the field it goes into (focused first when it is not), and whether the field's text is replaced first. */
