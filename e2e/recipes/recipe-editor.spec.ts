@@ -241,6 +241,8 @@ test.describe('pickers', () => {
     await search.pressSequentially('慕尼');
     await expect(list.getByRole('listitem').first()).toHaveText(/慕尼黑麦芽/);
     await search.pressSequentially('黑 II');
+    // Keys typed before the list follows are searched together: the whole text, not an earlier part.
+    await expect(list.getByTestId('options-list')).toHaveAttribute('data-searched', '慕尼黑 II');
     await expect(list.getByRole('listitem')).toHaveCount(20); // every maker's "慕尼黑 II"
     await search.fill('没有这种麦芽');
     await expect(list.getByRole('listitem')).toHaveCount(0);

@@ -8,6 +8,7 @@ import { PageFrame } from '@app/pagesShow/PageFrame';
 import { PagesEnd } from '@app/pagesShow/PagesEnd';
 import { animateScrollTop, elasticIn } from '@app/pagesShow/scrollToTop';
 import { TextFieldSearch } from '@app/textField';
+import { afterNextPaint } from '@app/utils/afterPaint';
 import { filterOptions, hasInfo, searchHint, type DatasOption } from './datasOptions';
 import styles from './datasList.module.css';
 
@@ -31,13 +32,25 @@ const OptionRow = memo(function OptionRow({ item, onPick }: { item: DatasOption;
 
 /**
  * The search field, holding its own text: a key draws only the field in its own frame, and hands the
- * text on in a transition, in which the filtered rows are drawn (interruptible, a frame later).
+ * text on once that frame is on screen, in a transition in which the filtered rows are drawn
+ * (interruptible).
  */
 const SearchBox = memo(function SearchBox({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }) {
   const [text, setText] = useState('');
+  // The text still to be searched, while a search waits for the key's frame; the keys typed
+  // before it runs are searched together.
+  const waiting = useRef<string | null>(null);
   const change = (next: string) => {
     setText(next);
-    startTransition(() => onSearch(next));
+    const asked = waiting.current !== null;
+    waiting.current = next;
+    if (asked) return;
+    // Asked in the key itself, a transition's first slice can run before the key's frame.
+    afterNextPaint(() => {
+      const searched = waiting.current ?? '';
+      waiting.current = null;
+      startTransition(() => onSearch(searched));
+    });
   };
   return <TextFieldSearch hint={hint} value={text} onChange={change} />;
 });

@@ -11,6 +11,7 @@
  */
 import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ShownText } from '@app/textField';
+import { afterNextPaint } from '@app/utils/afterPaint';
 import type { RowData, RowKind } from '../recipeRows';
 import type { EditorValues, FieldKey, Row } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
@@ -25,12 +26,10 @@ const waiting: (() => void)[] = [];
 function afterNextFrame(update: () => void): void {
   waiting.push(update);
   if (waiting.length > 1) return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const updates = waiting.splice(0);
-      startTransition(() => updates.forEach((run) => run()));
-    }, 0),
-  );
+  afterNextPaint(() => {
+    const updates = waiting.splice(0);
+    startTransition(() => updates.forEach((run) => run()));
+  });
 }
 
 /** What `read` gives, following `subscribe` a frame behind, or at once while `live` is set. */
