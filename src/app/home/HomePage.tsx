@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { AppBarWithTabBar } from '../appBar';
 import { NEWS_HEIGHT, NewsMarqueePage } from '../news/NewsMarqueePage';
+import { LAZY_DRAWER } from '../drawerList/lazyDrawer';
 import { lazyView } from '../lazyPage';
 import { whenIdle } from '../idlePreload';
 import { pages } from '@app/pages';
@@ -31,7 +32,6 @@ const createButtonShape = (
 );
 
 // The drawer loads with its content (in idle time after the page shows), the create menu in idle time.
-const DrawerList = lazyView(() => import('../drawerList/DrawerList'), 'DrawerList');
 const CreateFloatingActionButton = lazyView(() => import('./CreateFloatingActionButton'), 'CreateFloatingActionButton', createButtonShape, { idle: true });
 
 const { EventsList, NotesList, PostsList, QuestionsList, RecipesList, RecipesPage, TopicsList, VideosList } = pages;
@@ -136,11 +136,10 @@ export function HomePage() {
     ),
     [scrollToTop],
   );
-  const drawer = useMemo(() => <DrawerList />, []);
   const news = useMemo(() => <NewsMarqueePage />, []);
 
   return (
-    <PageFrame appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={lists.tab} onChange={lists.choose} />} drawer={full ? drawer : undefined} floating={full ? floating : undefined}>
+    <PageFrame appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={lists.tab} onChange={lists.choose} />} drawer={full ? LAZY_DRAWER : undefined} floating={full ? floating : undefined}>
       {full || startingUp ? news : <Box sx={{ height: NEWS_HEIGHT, flexShrink: 0 }} />}
       {full ? <TabListPanels lists={lists} panels={PANELS} /> : <Box sx={{ flex: 1, minHeight: 0 }} />}
     </PageFrame>

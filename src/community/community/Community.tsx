@@ -1,16 +1,11 @@
 /** The community hub "交流社区": the same-city and followed-users feeds under two tabs. */
 import { AppBarWithTabBar } from '@app/appBar';
-import { lazyView } from '@app/lazyPage';
+import { LAZY_DRAWER } from '@app/drawerList/lazyDrawer';
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { TabListPanels } from '@app/pagesShow/TabListPanels';
 import { useTabLists } from '@app/pagesShow/useTabLists';
 import { FollowPage } from './FollowPage';
 import { LocationPage } from './LocationPage';
-
-const DrawerList = lazyView(() => import('@app/drawerList/DrawerList'), 'DrawerList');
-
-// Made once, so a render of the page draws nothing of its drawer again.
-const DRAWER = <DrawerList />;
 
 const PANELS = [
   { title: '同城', name: 'location', render: () => <LocationPage standalone={false} /> },
@@ -25,7 +20,7 @@ const TITLES = PANELS.map((panel) => panel.title);
 export function Community() {
   const lists = useTabLists(PANELS.length);
   return (
-    <PageFrame appBar={<AppBarWithTabBar title="交流社区" tabs={TITLES} map={{ type: 'community' }} value={lists.tab} onChange={lists.choose} />} drawer={DRAWER}>
+    <PageFrame appBar={<AppBarWithTabBar title="交流社区" tabs={TITLES} map={{ type: 'community' }} value={lists.tab} onChange={lists.choose} />} drawer={LAZY_DRAWER}>
       <TabListPanels lists={lists} panels={PANELS} />
     </PageFrame>
   );

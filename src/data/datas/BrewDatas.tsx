@@ -1,16 +1,11 @@
 import { AppBarWithTabBar } from '@app/appBar';
-import { lazyView } from '@app/lazyPage';
+import { LAZY_DRAWER } from '@app/drawerList/lazyDrawer';
 import { BackToFloatingActionButton } from '@app/pagesShow/BackToFloatingActionButton';
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { TabListPanels } from '@app/pagesShow/TabListPanels';
 import { useTabLists } from '@app/pagesShow/useTabLists';
 import { ReferenceList } from './ReferenceList';
 import { REFERENCE_LISTS } from './referenceLists';
-
-const DrawerList = lazyView(() => import('@app/drawerList/DrawerList'), 'DrawerList');
-
-// Made once, so a render of the page draws nothing of its drawer again.
-const DRAWER = <DrawerList />;
 
 const TAB_TITLES = REFERENCE_LISTS.map((kind) => kind.tab);
 const PANELS = REFERENCE_LISTS.map((kind) => ({ name: kind.cat, render: () => <ReferenceList kind={kind} /> }));
@@ -27,7 +22,7 @@ export function BrewDatas() {
   return (
     <PageFrame
       appBar={<AppBarWithTabBar title="数据资料" tabs={TAB_TITLES} value={lists.tab} onChange={lists.choose} />}
-      drawer={DRAWER}
+      drawer={LAZY_DRAWER}
       floating={<BackToFloatingActionButton onTap={lists.scrollToTop} />}
     >
       <TabListPanels lists={lists} panels={PANELS} />
