@@ -16,6 +16,9 @@ export const imagesHint = (max = MAX_IMAGES) => `最多上传${max}张图片，�
 export const LIMIT_TOAST = limitToast();
 export const IMAGES_HINT = imagesHint();
 
+/** The toast when picked files are left out because they are no pictures (JPEG, PNG, GIF or WebP). */
+export const ONLY_PICTURES_TEXT = '只能上传图片';
+
 /** The toast when some of the picked images could not be uploaded with a saved item. */
 export const uploadsFailedText = (count: number) => `${count}张图片上传失败`;
 

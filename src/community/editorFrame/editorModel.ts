@@ -13,10 +13,11 @@
  */
 import { PageModel, systemClock, type PageClock } from '@app/pageModel';
 import { DELETE_QUESTION, fitPick, galleryIndex, gallerySources, limitToast, PICK_LIMIT, uploadsFailedText, type StoredImage } from '@app/photoShow/imageLimit';
+import { pickPictures } from '@app/photoShow/pickPictures';
 import type { ServiceResult } from '@app/utils/callService';
 import { Pingle } from '@app/utils/pingle';
 import { UserInfo } from '@app/utils/userInfo';
-import { pickImages, type PickedImage } from '@platform/imagePicker';
+import type { PickedImage } from '@platform/imagePicker';
 import type { EditorKind } from './editorKinds';
 
 export const NO_CONNECTION = '网络连接失败...';
@@ -68,7 +69,7 @@ export interface EditorNavigation {
 }
 
 export const appEditorServices: EditorServices = {
-  pickImages,
+  pickImages: pickPictures,
   toast: (text, seconds) => void Pingle.calcToast(text, seconds),
   confirm: (title, text) => Pingle.showConfirmDialog(title, text),
   readUser: async () => {

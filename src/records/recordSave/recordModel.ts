@@ -8,12 +8,13 @@ import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
 import { PageModel, type PageClock, systemClock } from '@app/pageModel';
 import { DELETE_QUESTION, fitPick, LIMIT_TOAST, uploadsFailedText, type StoredImage } from '@app/photoShow/imageLimit';
+import { pickPictures } from '@app/photoShow/pickPictures';
 import { Pingle } from '@app/utils/pingle';
 import { UserInfo } from '@app/utils/userInfo';
 import { asText } from '@app/utils/text';
 import { initialTexts } from '@tools/public';
 import { ALARM_SOUNDS, alarms as deviceAlarms, type AlarmBridge } from '@platform/alarms';
-import { pickImages, type PickedImage } from '@platform/imagePicker';
+import type { PickedImage } from '@platform/imagePicker';
 import { onResume } from '@platform/lifecycle';
 import { ALARM_TITLE, Countdown, MINUTES_MESSAGE, plannedAlarms, RESET_QUESTION, wholeMinutes, type CountdownKind, type PlannedAlarm } from './countdown';
 import { COPY_QUESTION_TITLE, decideLocalCopy } from './localCopy';
@@ -179,7 +180,7 @@ export const appRecordServices: Omit<RecordServices, 'replacePage' | 'closePage'
   confirm: (title) => Pingle.showConfirmDialog(title, ''),
   ask: (title, text) => Pingle.showConfirmDialog(title, text, undefined, undefined, { dismissible: false }),
   toast: (text) => void Pingle.calcToast(text, 2),
-  pickImages,
+  pickImages: pickPictures,
   alarms: deviceAlarms,
   showAlarm: (text, onClose) => Pingle.showAlarmDialog(text, onClose),
   random: Math.random,

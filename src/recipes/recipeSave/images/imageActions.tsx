@@ -1,9 +1,10 @@
 /** What the images section does: pick, delete a stored image on the service, open the gallery. */
 import { appNavigator } from '@app/navigator';
 import { DELETE_QUESTION, fitPick, galleryIndex, gallerySources, LIMIT_TOAST } from '@app/photoShow/imageLimit';
+import { pickPictures } from '@app/photoShow/pickPictures';
 import { PhotosShow } from '@app/photoShow/PhotosShow';
 import { Pingle } from '@app/utils/pingle';
-import { pickImages, type PickedImage } from '@platform/imagePicker';
+import type { PickedImage } from '@platform/imagePicker';
 import { deletePhoto, failureLine } from '../recipeApi';
 import type { StoredImage } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
@@ -13,7 +14,7 @@ import { pickedImagesOf } from './pickedImages';
 const PICKER_LIMIT = 99;
 
 /** Lets the user pick images and adds those that fit; a cancelled pick adds nothing. */
-export async function pickRecipeImages(store: RecipeStore, pick: (limit: number) => Promise<PickedImage[]> = pickImages): Promise<void> {
+export async function pickRecipeImages(store: RecipeStore, pick: (limit: number) => Promise<PickedImage[]> = pickPictures): Promise<void> {
   let returned: PickedImage[];
   try {
     returned = await pick(PICKER_LIMIT);
