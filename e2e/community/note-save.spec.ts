@@ -4,7 +4,7 @@ import { openHome, openPage, toast, top } from '../support/app.ts';
 import { contentBlock, contentPage } from '../support/contentPages.ts';
 import { addTile, answerDialog, editorPage, noisyPng, openFromCreateMenu, pickFiles, pickInto, tiles } from '../support/editors.ts';
 import { picture } from '../support/records.ts';
-import { requestsTo } from '../support/service.ts';
+import { failNext, requestsTo } from '../support/service.ts';
 
 const editor = (page: Page) => editorPage(page, 'NoteSave');
 const noteField = (page: Page) => editor(page).getByRole('textbox', { name: '填写图片描述' });
@@ -136,6 +136,27 @@ test.describe('signed in', () => {
     expect(upload?.files).toEqual([expect.objectContaining({ field: 'photo', mimetype: 'image/jpeg', filename: expect.stringMatching(/\.jpeg$/) })]);
     expect(upload?.files[0]?.size).toBeGreaterThan(0);
     expect(upload?.files[0]?.size).toBeLessThanOrEqual(THREE_MB);
+  });
+
+  test("a refused delete or upload shows the service's text; the pictures and the text stay as they were", async ({ page, request }) => {
+    await openPage(page, 'NoteSave', { action: 'edit', title: '编辑展示', id: OWN_SHOWCASE });
+    await expect(tiles(editor(page))).toHaveCount(2);
+    await noteField(page).fill('改过的描述');
+    await pickInto(page, editor(page), 1);
+    await expect(tiles(editor(page))).toHaveCount(3);
+
+    await failNext(request, { endpoint: 'photodelete', status: 200, contentType: 'application/json', body: JSON.stringify({ status: 0, data: '无权删除该图片' }) });
+    await editor(page).getByRole('button', { name: '删除图片' }).first().click();
+    await answerDialog(page, '确认');
+    await expect(toast(page)).toHaveText('无权删除该图片');
+    await expect(tiles(editor(page))).toHaveCount(3);
+    await expect(noteField(page)).toHaveValue('改过的描述');
+
+    await failNext(request, { endpoint: 'photoupload', status: 200, contentType: 'application/json', body: JSON.stringify({ status: 0, data: '只能上传图片' }) });
+    await editor(page).getByRole('button', { name: '保存展示' }).click();
+    await expect(toast(page)).toHaveText('1张图片上传失败：只能上传图片');
+    await expect(contentBlock(page, 'NotesPage')).toContainText('改过的描述');
+    expect(await requestsTo(request, 'photoupload')).toHaveLength(1);
   });
 
   test('a back press asks before typed text is lost; "离开" closes the editor', async ({ page }) => {
