@@ -130,26 +130,18 @@ describe('saving', () => {
     await settle();
   });
 
-  it('uploads every picked picture in turn under the new id; a failed one is counted, the showcase opens once', async () => {
+  it.each([
+    ['a failed one is counted', reply({ status: 1, data: 'ok' }), '1张图片上传失败'],
+    ["a refused one adds the service's reason", reply({ status: 0, data: '只能上传图片' }), '2张图片上传失败：只能上传图片'],
+  ])('uploads every picked picture in turn under the new id; %s, the showcase opens once', async (_, first, shown) => {
     const { model, services, toasts, navigation } = await editor();
     model.setNote('一批世涛');
     services.pickImages.mockResolvedValueOnce(picked(3));
     await model.getImages();
-    upload.mockResolvedValueOnce(reply({ status: 1, data: 'ok' })).mockResolvedValueOnce(reply('', 500));
+    upload.mockResolvedValueOnce(first).mockResolvedValueOnce(reply('', 500));
     await model.save();
     expect(upload.mock.calls.map(([name, params, file]) => [name, params, file?.path])).toEqual([1, 2, 3].map((n) => ['photoupload', { photo_status: 0, photo_type: 'note', photo_to: 4501, user_id: 15 }, `image_${n}.png`]));
-    expect(toasts).toEqual(['1张图片上传失败']);
-    expect(navigation.openSaved.mock.calls).toEqual([['note', '4501', 'brewer']]);
-  });
-
-  it("a refused upload is counted with the service's reason; one that failed on the way adds none", async () => {
-    const { model, services, toasts, navigation } = await editor();
-    model.setNote('一批世涛');
-    services.pickImages.mockResolvedValueOnce(picked(3));
-    await model.getImages();
-    upload.mockResolvedValueOnce(reply({ status: 0, data: '只能上传图片' })).mockResolvedValueOnce(reply('', 500));
-    await model.save();
-    expect(toasts).toEqual(['2张图片上传失败：只能上传图片']);
+    expect(toasts).toEqual([shown]);
     expect(navigation.openSaved.mock.calls).toEqual([['note', '4501', 'brewer']]);
   });
 
