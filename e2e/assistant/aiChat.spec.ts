@@ -4,7 +4,7 @@ import { agree, expect, signIn, test } from '../fixtures.ts';
 import { drive, openPage, top } from '../support/app.ts';
 import { keepLinksInApp } from '../support/appLinks.ts';
 import { ask, chatNotice, chatPage, chatTurns, openChat, questionField, sendButton, stopButton, typingCursor } from '../support/aiChat.ts';
-import { requestsTo, secondUser, seededUser } from '../support/service.ts';
+import { failNext, requestsTo, secondUser, seededUser } from '../support/service.ts';
 
 const ANSWER = ANSWER_PARTS.join('');
 const cachedRecord = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.dify_chat_data') ?? 'null') as { chat_user_id: string; chat_conversation_id: string; chat_messages: Array<Record<string, unknown>> } | null);
@@ -78,6 +78,39 @@ test.describe('signed in', () => {
     await page.screenshot({ path: test.info().outputPath('ai-chat-markdown.png'), animations: 'disabled' });
     await answer.getByRole('link', { name: '禾曲网' }).click();
     expect(await drive(page, 'urlLauncher', (launcher) => launcher.opened)).toEqual(['https://example.com/ipa']);
+  });
+
+  test("an answer's picture from another host is a link text and is never fetched; the service's own picture is drawn", async ({ page, request }) => {
+    await keepLinksInApp(page);
+    await page.setViewportSize({ width: 360, height: 780 });
+    const outside: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).hostname.endsWith('elsewhere.example')) outside.push(sent.url());
+    });
+    await openChat(page);
+    const own = `${new URL(page.url()).origin}/wp-content/uploads/icon/avatar.jpg`;
+    const event = (value: unknown) => `data: ${JSON.stringify(value)}\n\n`;
+    const answerText = `看这张图：![x](https://elsewhere.example/p.png?d=secret)\n\n我们的图：![头像](${own})`;
+    await failNext(request, {
+      endpoint: 'dify-chat-streaming',
+      status: 200,
+      contentType: 'text/event-stream',
+      body: [{ type: 'connected' }, { type: 'started' }, { type: 'content', content: answerText, task_id: 't1' }, { type: 'complete', message_id: 'm1', conversation_id: 'c1' }, { type: 'done' }].map(event).join('') + 'data: [DONE]\n\n',
+    });
+    await ask(page, '发一张图');
+    const answer = chatTurns(page).last().getByTestId('ai-bubble');
+    await expect(answer.getByRole('link', { name: 'x', exact: true })).toHaveAttribute('href', 'https://elsewhere.example/p.png?d=secret');
+    await expect(answer.locator('img')).toHaveCount(1);
+    await expect(answer.locator('img')).toHaveAttribute('src', own);
+    await expect.poll(() => answer.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(sendButton(page)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('ai-chat-outside-picture.png'), animations: 'disabled' });
+    expect(outside).toEqual([]);
+
+    // A tap opens the address outside the app, as any link of an answer.
+    await answer.getByRole('link', { name: 'x', exact: true }).click();
+    expect(await drive(page, 'urlLauncher', (launcher) => launcher.opened)).toEqual(['https://elsewhere.example/p.png?d=secret']);
+    expect(outside).toEqual([]);
   });
 
   test('a reload shows the kept turns without asking the service; the next question continues the conversation', async ({ page, request }) => {

@@ -325,12 +325,13 @@ test.describe('images', () => {
     expect(deletes.map((entry) => [entry.query.photo_id, entry.query.user_id])).toEqual([['61001', '15']]);
   });
 
-  test('a refused delete keeps the image', async ({ page, request }) => {
+  test("a refused delete keeps the image and shows the service's text", async ({ page, request }) => {
     await openStoredRecipe(page, 'edit', RECIPE_IDS.paleAle, '编辑配方');
     await failNext(request, { endpoint: 'photodelete', status: 200, body: '{"status":0,"data":"图片不存在"}' });
     await section(page, '图片').getByRole('button', { name: '删除图片' }).first().click();
     await page.getByRole('dialog', { name: '确认删除该图片么' }).getByRole('button', { name: '确认' }).click();
     await expect.poll(async () => (await requestsTo(request, 'photodelete')).length).toBe(1);
+    await expect(toast(page)).toHaveText('图片不存在');
     await expect(imageTiles(page)).toHaveCount(2);
   });
 });

@@ -118,7 +118,7 @@ test.describe('saving', () => {
     await expectCopy(page, { recipe_id: 1070, record_boil_size: '30' });
   });
 
-  test('two picked images: one note for the record, then each image uploaded to it; a refused upload is told', async ({ page, request }) => {
+  test('two picked images: one note for the record, then each image uploaded to it; a refused upload is told with the service\'s reason', async ({ page, request }) => {
     await openHome(page);
     await openRecord(page, 'update', 5001);
     const data = await recordTab(page, '酿造数据');
@@ -130,7 +130,7 @@ test.describe('saving', () => {
     await failNext(request, { endpoint: 'photoupload', status: 200, body: JSON.stringify({ status: 0, data: '图片太大' }) });
     await data.getByRole('button', { name: '保存记录' }).click();
 
-    await expect(toast(page)).toHaveText('1张图片上传失败');
+    await expect(toast(page)).toHaveText('1张图片上传失败：图片太大');
     const shown = await recordTab(page, '酿造数据');
     await expect(shown.getByRole('button', { name: '修改记录' })).toBeVisible();
     await loaded(page);

@@ -77,6 +77,16 @@ test.describe('signed in', () => {
     expect(upload?.body).toMatchObject({ photo_type: 'avatar', photo_name: seededUser.nicename, user_id: String(seededUser.userid) });
   });
 
+  test('a file picked as the avatar that is no picture is left out with "只能上传图片"; nothing is uploaded', async ({ page, request }) => {
+    const avatar = profilePage(page).getByTestId('profile-avatar').locator('img');
+    const chooser = page.waitForEvent('filechooser');
+    await profileRow(page, '头像').click();
+    await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>') });
+    await expect(toast(page)).toHaveText('只能上传图片');
+    await expect(avatar).toHaveAttribute('src', seededUser.avatar);
+    expect(await requestsTo(request, 'photo-upload')).toHaveLength(0);
+  });
+
   test('nickname: the rule on focus loss, a taken name, an unchanged one, then a new one', async ({ page, request }) => {
     await profileRow(page, '昵称').click();
     await expect(top(page).getByRole('heading', { name: '修改昵称', level: 1 })).toBeVisible();

@@ -2,6 +2,7 @@
  * The picture rules of the editors' image sections (recipes, brew records, the community editors): how many images, the
  * hint and toast texts, which picked images fit, and the gallery over stored and picked ones.
  */
+import type { ServiceResult } from '../utils/callService';
 
 /** How many images an editor shows its add tile for: stored and newly picked together. */
 export const MAX_IMAGES = 9;
@@ -16,8 +17,33 @@ export const imagesHint = (max = MAX_IMAGES) => `最多上传${max}张图片，�
 export const LIMIT_TOAST = limitToast();
 export const IMAGES_HINT = imagesHint();
 
-/** The toast when some of the picked images could not be uploaded with a saved item. */
-export const uploadsFailedText = (count: number) => `${count}张图片上传失败`;
+/** The toast when picked files are left out because they are no pictures (JPEG, PNG, GIF or WebP). */
+export const ONLY_PICTURES_TEXT = '只能上传图片';
+
+/** The toast when some of the picked images could not be uploaded with a saved item, with the service's reason when it gave one. */
+export const uploadsFailedText = (count: number, reason = '') => `${count}张图片上传失败${reason === '' ? '' : `：${reason}`}`;
+
+/** The service's own text of a refused picture request ("" for one that failed on the way), to show as it is. */
+export const refusalText = (result: ServiceResult<unknown>) => (result.kind === 'refused' ? result.message.trim() : '');
+
+/** The uploads of one save that did not go up, and the service's last reason for refusing one. */
+export class FailedUploads {
+  count = 0;
+  private reason = '';
+
+  /** Counts an upload that did not go up; true for one that did. */
+  add<T>(result: ServiceResult<T>): result is Extract<ServiceResult<T>, { kind: 'ok' }> {
+    if (result.kind === 'ok') return true;
+    this.count += 1;
+    this.reason = refusalText(result) || this.reason;
+    return false;
+  }
+
+  /** The toast for them ("" when all went up). */
+  get text(): string {
+    return this.count === 0 ? '' : uploadsFailedText(this.count, this.reason);
+  }
+}
 
 /** The question before a stored image is deleted on the service. */
 export const DELETE_QUESTION = '确认删除该图片么';

@@ -29,6 +29,7 @@ describe('maskSecrets', () => {
     ['a JSON text holding a secret', { info: '{"page":"x","token":"t1"}' }, { info: '{"page":"x","token":"******"}' }],
     ['a JSON list text holding a secret', { list: ' [{"phone_code":"123456"}]' }, { list: '[{"phone_code":"******"}]' }],
     ['the info of a password change', { type: 'password', info: 'newpass' }, { type: 'password', info: MASK }],
+    ['keys and the change type compared trimmed and in any case', { 'password ': 'a', ' Type': 'PassWord ', 'Info ': 'b' }, { 'password ': MASK, ' Type': 'PassWord ', 'Info ': MASK }],
     ['a password change nested in a list', { changes: [{ type: 'password', info: 'x' }] }, { changes: [{ type: 'password', info: MASK }] }],
     ['numbers, booleans and nothing under secret keys', { code: 1234, token: null, pass: false }, { code: MASK, token: MASK, pass: MASK }],
   ])('masks %s', (_what, params, expected) => {
@@ -40,6 +41,7 @@ describe('maskSecrets', () => {
     ['JSON texts without secrets, in their own form', { maltw: '[5.0,2.25]', info: '{"page":"recipe","id":"12"}' }],
     ['texts that only look like JSON', { note: '{不是 JSON', other: '[1,' }],
     ['the info of other changes', { type: 'nickname', info: '老王' }],
+    ['an info beside a type that only holds the word', { type: 'password_hint', info: '生日' }],
   ])('keeps %s as it is', (_what, params) => {
     expect(maskSecrets(params)).toBe(params);
   });

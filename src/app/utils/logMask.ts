@@ -1,16 +1,24 @@
 /**
  * What log lines may show of request parameters. A value is a secret when its key names one
- * (the key holds "pass", "token", "secret" or "code", in any case: `user_pass`, `usertoken`,
- * `eqp_token`, `phone_code`, `access_token` ...), and so is the `info` of a password change
- * (`type` "password"). Secrets are masked at any depth: in nested maps, in lists and in texts
- * that hold JSON. This file imports nothing, so that the stand-in service masks its log the same way.
+ * (the key holds "pass", "token", "secret" or "code": `user_pass`, `usertoken`, `eqp_token`,
+ * `phone_code`, `access_token` ...), and so is the `info` of a password change (`type`
+ * "password"). Keys, and the type's value, are compared trimmed and in any case (`'password '`,
+ * `'Info'`). Secrets are masked at any depth: in nested maps, in lists and in texts that hold JSON. This file imports nothing, so that the stand-in service masks its log the same way.
  */
 export const MASK = '******';
 
 const SECRET_KEY = /pass|token|secret|code/i;
 
+/** A key or a value as it is compared: without surrounding space, in lower case. */
+const folded = (text: string) => text.trim().toLowerCase();
+
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return SECRET_KEY.test(folded(key));
+}
+
+/** A map that changes the password: some key "type" holds "password". */
+function isPasswordChange(map: Plain): boolean {
+  return Object.entries(map).some(([key, value]) => folded(key) === 'type' && typeof value === 'string' && folded(value) === 'password');
 }
 
 export interface MaskOptions {
@@ -53,10 +61,10 @@ function maskValue(value: unknown, options: MaskOptions): unknown {
     return items.some((item, i) => item !== value[i]) ? items : value;
   }
   if (!isPlainMap(value)) return value;
-  const passwordChange = value.type === 'password';
+  const passwordChange = isPasswordChange(value);
   let changed = false;
   const entries = Object.entries(value).map(([key, inner]): [string, unknown] => {
-    const secret = isSecretKey(key) || (passwordChange && key === 'info');
+    const secret = isSecretKey(key) || (passwordChange && folded(key) === 'info');
     const masked = secret ? (options.keepEmpty && isEmpty(inner) ? inner : MASK) : maskValue(inner, options);
     if (masked !== inner) changed = true;
     return [key, masked];

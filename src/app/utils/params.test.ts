@@ -26,4 +26,13 @@ describe('describeParams', () => {
     expect(describeParams({ type: 'password', info: 'newpass' })).toBe('{type: password, info: ******}');
     expect(describeParams({ type: 'nickname', info: '老王' })).toBe('{type: nickname, info: 老王}');
   });
+
+  it.each<[string, Params]>([
+    ['a key with a trailing space', { 'password ': 'x' }],
+    ['a key in other case', { PassWord: 'x' }],
+    ['a spaced key nested in a list', { rows: [{ ' usertoken ': 'x' }] }],
+    ['a password change with spaced, capitalised keys and type', { ' Type': 'Password ', 'INFO ': 'x' }],
+  ])('a log line of %s holds no secret', (_what, params) => {
+    expect(describeParams(params)).not.toContain('x');
+  });
 });

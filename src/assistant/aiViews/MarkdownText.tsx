@@ -4,6 +4,7 @@ import remarkGfm from 'remark-gfm';
 import { Box } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { isWebAddress, launchUrl } from '@platform/urlLauncher';
+import { ownPicturesOnly } from './ownPictures';
 
 /**
  * Links of an answer: a web address opens outside the app; any other target (a `javascript:` or
@@ -25,11 +26,12 @@ const components: Components = {
 };
 
 const plugins = [remarkGfm];
+const htmlSteps = [ownPicturesOnly()];
 
 /**
  * The AI's answers as Markdown (with tables, strike-through and task lists): body text of 14.5 px
  * with a line height of 1.69, code in a monospace face on a grey ground. HTML in the text is shown
- * as text, never run or drawn.
+ * as text, never run or drawn; pictures from outside the service are link texts (see `ownPictures`).
  */
 export const MarkdownText = memo(function MarkdownText({ text, isDark = false }: { text: string; isDark?: boolean }) {
   const codeGround = isDark ? grey[800] : grey[100];
@@ -55,7 +57,7 @@ export const MarkdownText = memo(function MarkdownText({ text, isDark = false }:
         '& blockquote': { borderLeft: `3px solid ${grey[400]}`, pl: 1, ml: 0, color: isDark ? grey[400] : grey[700] },
       }}
     >
-      <Markdown remarkPlugins={plugins} components={components}>
+      <Markdown remarkPlugins={plugins} rehypePlugins={htmlSteps} components={components}>
         {text}
       </Markdown>
     </Box>

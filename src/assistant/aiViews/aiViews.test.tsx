@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { replaceWebOpenerForTests } from '@platform/urlLauncher';
 import { MarkdownText } from './MarkdownText';
+import { isOwnPicture } from './ownPictures';
 import { TypingDot } from './TypingDot';
 
 const ANSWER = [
@@ -44,6 +45,43 @@ describe('MarkdownText', () => {
     expect(screen.getByText('资料').closest('a')).toBeNull();
     await userEvent.click(screen.getByRole('link', { name: '禾曲网' }));
     expect(opened).toEqual(['https://example.com/ipa']);
+  });
+});
+
+describe('pictures of an answer', () => {
+  const own = `${window.location.origin}/wp-content/uploads/malt.png`;
+  const PICTURES = [
+    `![麦芽](${own})`,
+    '![x](https://elsewhere.example/p.png?d=secret)',
+    '![](https://elsewhere.example/bare.png)',
+    '[![图标](https://elsewhere.example/icon.png)](https://example.com/page)',
+    '![参考][pic]',
+    '',
+    '[pic]: https://elsewhere.example/ref.png',
+  ].join('\n');
+
+  it("draws the service's own pictures; others become link texts to their addresses, fetching nothing", () => {
+    const { container } = render(<MarkdownText text={PICTURES} />);
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([own]);
+    expect(screen.getAllByRole('link').map((a) => [a.textContent, a.getAttribute('href')])).toEqual([
+      ['x', 'https://elsewhere.example/p.png?d=secret'],
+      ['https://elsewhere.example/bare.png', 'https://elsewhere.example/bare.png'],
+      ['图标', 'https://example.com/page'],
+      ['参考', 'https://elsewhere.example/ref.png'],
+    ]);
+  });
+
+  it.each<[string, boolean]>([
+    [`${window.location.origin}/a.png`, true],
+    ['/wp-content/uploads/a.png', true],
+    ['https://elsewhere.example/a.png', false],
+    [`${window.location.origin}.elsewhere.example/a.png`, false],
+    [`${window.location.protocol}//user@${window.location.host}.evil.example/a.png`, false],
+    ['//elsewhere.example/a.png', false],
+    ['data:image/png;base64,AAAA', false],
+    ['', false],
+  ])('%s is the own origin: %s', (src, own) => {
+    expect(isOwnPicture(src, [window.location.origin])).toBe(own);
   });
 });
 

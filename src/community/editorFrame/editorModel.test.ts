@@ -88,12 +88,12 @@ describe('deleting a stored picture', () => {
   });
 
   it.each([
-    ['confirmed and taken', true, reply({ status: 1, data: '删除成功' }), ['102']],
-    ['cancelled', false, reply({ status: 1, data: '删除成功' }), ['101', '102']],
-    ['refused', true, reply({ status: 0, data: '无权删除' }), ['101', '102']],
-    ['failed', true, reply('', 500), ['101', '102']],
-  ])('%s: the stored pictures left', async (_, confirmed, answer, left) => {
-    const { model, services } = await editor({ storedCount: 2 });
+    ['confirmed and taken', true, reply({ status: 1, data: '删除成功' }), ['102'], []],
+    ['cancelled', false, reply({ status: 1, data: '删除成功' }), ['101', '102'], []],
+    ['refused', true, reply({ status: 0, data: '无权删除' }), ['101', '102'], ['无权删除']],
+    ['failed', true, reply('', 500), ['101', '102'], []],
+  ])('%s: the stored pictures left and the toasts', async (_, confirmed, answer, left, shown) => {
+    const { model, services, toasts } = await editor({ storedCount: 2 });
     services.confirm.mockResolvedValue(confirmed);
     get.mockResolvedValue(answer);
     await model.deleteImage(model.getState().photos[0]!);
@@ -101,6 +101,7 @@ describe('deleting a stored picture', () => {
     if (confirmed) expect(get).toHaveBeenCalledWith('photodelete', { photo_id: '101', user_id: 15 });
     else expect(get).not.toHaveBeenCalled();
     expect(model.getState().photos.map((photo) => photo.photo_id)).toEqual(left);
+    expect(toasts).toEqual(shown);
   });
 });
 
@@ -129,15 +130,18 @@ describe('saving', () => {
     await settle();
   });
 
-  it('uploads every picked picture in turn under the new id; a failed one is counted, the showcase opens once', async () => {
+  it.each([
+    ['a failed one is counted', reply({ status: 1, data: 'ok' }), '1张图片上传失败'],
+    ["a refused one adds the service's reason", reply({ status: 0, data: '只能上传图片' }), '2张图片上传失败：只能上传图片'],
+  ])('uploads every picked picture in turn under the new id; %s, the showcase opens once', async (_, first, shown) => {
     const { model, services, toasts, navigation } = await editor();
     model.setNote('一批世涛');
     services.pickImages.mockResolvedValueOnce(picked(3));
     await model.getImages();
-    upload.mockResolvedValueOnce(reply({ status: 1, data: 'ok' })).mockResolvedValueOnce(reply('', 500));
+    upload.mockResolvedValueOnce(first).mockResolvedValueOnce(reply('', 500));
     await model.save();
     expect(upload.mock.calls.map(([name, params, file]) => [name, params, file?.path])).toEqual([1, 2, 3].map((n) => ['photoupload', { photo_status: 0, photo_type: 'note', photo_to: 4501, user_id: 15 }, `image_${n}.png`]));
-    expect(toasts).toEqual(['1张图片上传失败']);
+    expect(toasts).toEqual([shown]);
     expect(navigation.openSaved.mock.calls).toEqual([['note', '4501', 'brewer']]);
   });
 

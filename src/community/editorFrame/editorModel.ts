@@ -12,11 +12,12 @@
  * "done" opens the saved item in the editor's place; the feedback form goes back to idle instead.
  */
 import { PageModel, systemClock, type PageClock } from '@app/pageModel';
-import { DELETE_QUESTION, fitPick, galleryIndex, gallerySources, limitToast, PICK_LIMIT, uploadsFailedText, type StoredImage } from '@app/photoShow/imageLimit';
+import { DELETE_QUESTION, FailedUploads, fitPick, galleryIndex, gallerySources, limitToast, PICK_LIMIT, refusalText, type StoredImage } from '@app/photoShow/imageLimit';
+import { pickPictures } from '@app/photoShow/pickPictures';
 import type { ServiceResult } from '@app/utils/callService';
 import { Pingle } from '@app/utils/pingle';
 import { UserInfo } from '@app/utils/userInfo';
-import { pickImages, type PickedImage } from '@platform/imagePicker';
+import type { PickedImage } from '@platform/imagePicker';
 import type { EditorKind } from './editorKinds';
 
 export const NO_CONNECTION = '网络连接失败...';
@@ -68,7 +69,7 @@ export interface EditorNavigation {
 }
 
 export const appEditorServices: EditorServices = {
-  pickImages,
+  pickImages: pickPictures,
   toast: (text, seconds) => void Pingle.calcToast(text, seconds),
   confirm: (title, text) => Pingle.showConfirmDialog(title, text),
   readUser: async () => {
@@ -196,7 +197,7 @@ export abstract class EditorModel<F extends object> extends PageModel<EditorStat
     this.navigation.showImages(gallerySources(photos, images), galleryIndex(index, kind, photos.length));
   };
 
-  /** Deletes a stored picture on the service after a question; its tile goes once the service agrees. */
+  /** Deletes a stored picture on the service after a question; its tile goes once the service agrees, a refusal is shown. */
   deleteImage = async (photo: StoredImage): Promise<void> => {
     if (this.kind.keepsOneStored && this.getState().photos.length <= 1) {
       this.services.toast(KEEP_ONE_TEXT);
@@ -205,7 +206,12 @@ export abstract class EditorModel<F extends object> extends PageModel<EditorStat
     if (!(await this.services.confirm(DELETE_QUESTION, '')) || !this.isOpen) return;
     const { itemId, userId } = this.getState();
     const result = await this.kind.pictures.remove(photo, itemId, userId);
-    if (result.kind !== 'ok') return this.services.log(failureText(result));
+    if (result.kind !== 'ok') {
+      this.services.log(failureText(result));
+      const refusal = refusalText(result);
+      if (refusal !== '' && this.isOpen) this.services.toast(refusal);
+      return;
+    }
     this.setState((state) => ({ photos: state.photos.filter((item) => item !== photo) }));
   };
 
@@ -236,20 +242,20 @@ export abstract class EditorModel<F extends object> extends PageModel<EditorStat
     const itemId = result.value;
     this.setState({ itemId });
     this.phase = 'uploading';
-    let failed = 0;
+    const failed = new FailedUploads();
     for (const image of images) {
-      if (!(await this.uploadImage(image, itemId))) failed += 1;
+      failed.add(await this.uploadImage(image, itemId));
       if (!this.isOpen) return;
     }
     this.phase = 'done';
     this.saveSuccess(failed);
   };
 
-  /** Uploads one picked picture under the saved item; true when the service took it. */
-  private async uploadImage(image: PickedImage, itemId: number): Promise<boolean> {
+  /** Uploads one picked picture under the saved item. */
+  private async uploadImage(image: PickedImage, itemId: number): Promise<ServiceResult<unknown>> {
     const result = await this.kind.pictures.upload(itemId, this.getState().userId, { path: image.file.name, blob: image.file });
     if (result.kind !== 'ok') this.services.log(failureText(result));
-    return result.kind === 'ok';
+    return result;
   }
 
   /** Back to editing with everything kept. */
@@ -258,9 +264,9 @@ export abstract class EditorModel<F extends object> extends PageModel<EditorStat
     this.idle();
   }
 
-  /** The saved item opens in the editor's place; pictures that did not go up are counted in a toast first. */
-  protected saveSuccess(failedUploads: number): void {
-    if (failedUploads > 0) this.services.toast(uploadsFailedText(failedUploads));
+  /** The saved item opens in the editor's place; pictures that did not go up are counted in a toast first, with the service's reason. */
+  protected saveSuccess(failedUploads: FailedUploads): void {
+    if (failedUploads.count > 0) this.services.toast(failedUploads.text);
     const { opens } = this.kind;
     if (opens !== null) this.navigation.openSaved(opens, String(this.getState().itemId), this.savedTitle(this.getState().form));
   }

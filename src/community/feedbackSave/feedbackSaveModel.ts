@@ -1,5 +1,5 @@
 import type { PageClock } from '@app/pageModel';
-import { uploadsFailedText } from '@app/photoShow/imageLimit';
+import type { FailedUploads } from '@app/photoShow/imageLimit';
 import type { ServiceResult } from '@app/utils/callService';
 import { EDITOR_KINDS } from '../editorFrame/editorKinds';
 import { EditorModel, type EditorNavigation, type EditorPage, type EditorServices } from '../editorFrame/editorModel';
@@ -53,8 +53,8 @@ export class FeedbackSaveModel extends EditorModel<FeedbackForm> {
   }
 
   /** Sent: the form clears for the next piece of feedback, which gets an id and a time of its own. */
-  protected saveSuccess(failedUploads: number): void {
-    if (failedUploads > 0) this.services.toast(uploadsFailedText(failedUploads));
+  protected saveSuccess(failedUploads: FailedUploads): void {
+    if (failedUploads.count > 0) this.services.toast(failedUploads.text);
     else this.services.toast(THANKS_TEXT, 3);
     this.timestamp = Math.trunc(this.clock.now());
     this.idle({ form: { ...this.getState().form, type: UNSET, theme: UNSET, content: '' }, images: [], itemId: 0 });

@@ -226,7 +226,7 @@ describe('saving', () => {
 
   const picked = (n: number): PickedImage[] => Array.from({ length: n }, (_, i) => ({ webPath: `blob:p${i}`, file: new File(['x'], `image_${i}.png`, { type: 'image/png' }) }));
 
-  it('new images: one note for the record, then each image uploaded to the note in turn; a refused upload is counted', async () => {
+  it('new images: one note for the record, then each image uploaded to the note in turn; a refused upload is counted with the service\'s reason', async () => {
     const uploadPhoto = vi.fn<RecordApi['uploadPhoto']>().mockResolvedValueOnce(refused('图片太大')).mockResolvedValue(ok(true as const));
     const page = await openRecord({ stored: copyOf(fullRecord), recordApi: { uploadPhoto }, services: { pickImages: () => Promise.resolve(picked(2)) } });
     await page.model.pickImages();
@@ -237,7 +237,7 @@ describe('saving', () => {
       [7001, 15, 3, 'image_0.png'],
       [7001, 15, 3, 'image_1.png'],
     ]);
-    expect(page.toasts).toEqual(['1张图片上传失败']);
+    expect(page.toasts).toEqual(['1张图片上传失败：图片太大']);
     expect(page.replaced).toEqual([['show', 6001]]);
   });
 
@@ -311,13 +311,14 @@ describe('clearing and deleting', () => {
     expect(await cleared.storedCopy()).toBeNull();
   });
 
-  it('a stored image goes once the service deleted it after the question; a refusal keeps it', async () => {
+  it("a stored image goes once the service deleted it after the question; a refusal keeps it and shows the service's text", async () => {
     const images = [{ photo_id: '60001', photo_url: '/a.svg' }, { photo_id: '60002', photo_url: '/b.svg' }];
     const loaded: LoadedRecord = { recipeId: 1070, record: { recipe_id: 1070 }, images };
     const deletePhoto = vi.fn<RecordApi['deletePhoto']>().mockResolvedValueOnce(refused('图片不存在')).mockResolvedValue(ok(true as const));
     const page = await openRecord({ action: 'update', id: 5001, answers: [true, true], recordApi: { loadRecord: vi.fn(() => Promise.resolve(ok(loaded))), deletePhoto } });
     await page.model.deleteImage(images[0]!);
     expect(page.state().images).toEqual(images);
+    expect(page.toasts).toEqual(['图片不存在']);
     await page.model.deleteImage(images[0]!);
     expect(page.state().images).toEqual([images[1]]);
     expect(page.asked).toEqual(['确认删除该图片么', '确认删除该图片么']);

@@ -7,13 +7,14 @@
 import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
 import { PageModel, type PageClock, systemClock } from '@app/pageModel';
-import { DELETE_QUESTION, fitPick, LIMIT_TOAST, uploadsFailedText, type StoredImage } from '@app/photoShow/imageLimit';
+import { DELETE_QUESTION, FailedUploads, fitPick, LIMIT_TOAST, refusalText, uploadsFailedText, type StoredImage } from '@app/photoShow/imageLimit';
+import { pickPictures } from '@app/photoShow/pickPictures';
 import { Pingle } from '@app/utils/pingle';
 import { UserInfo } from '@app/utils/userInfo';
 import { asText } from '@app/utils/text';
 import { initialTexts } from '@tools/public';
 import { ALARM_SOUNDS, alarms as deviceAlarms, type AlarmBridge } from '@platform/alarms';
-import { pickImages, type PickedImage } from '@platform/imagePicker';
+import type { PickedImage } from '@platform/imagePicker';
 import { onResume } from '@platform/lifecycle';
 import { ALARM_TITLE, Countdown, MINUTES_MESSAGE, plannedAlarms, RESET_QUESTION, wholeMinutes, type CountdownKind, type PlannedAlarm } from './countdown';
 import { COPY_QUESTION_TITLE, decideLocalCopy } from './localCopy';
@@ -179,7 +180,7 @@ export const appRecordServices: Omit<RecordServices, 'replacePage' | 'closePage'
   confirm: (title) => Pingle.showConfirmDialog(title, ''),
   ask: (title, text) => Pingle.showConfirmDialog(title, text, undefined, undefined, { dismissible: false }),
   toast: (text) => void Pingle.calcToast(text, 2),
-  pickImages,
+  pickImages: pickPictures,
   alarms: deviceAlarms,
   showAlarm: (text, onClose) => Pingle.showAlarmDialog(text, onClose),
   random: Math.random,
@@ -615,22 +616,22 @@ export class RecordModel extends PageModel<RecordState> {
   async saveNote(): Promise<void> {
     const { recordId, userId, syncShowcase, imageFiles } = this.getState();
     const status = syncShowcase ? 0 : 3;
-    let unsent = imageFiles.length;
     const note = await this.services.api.makeNote(recordId, status);
     if (!this.isOpen) return;
     const noteId = note.kind === 'ok' ? note.value.id : null;
     if (noteId === null) {
       console.debug(note.kind === 'failed' ? note.error : note.kind === 'refused' ? note.message : 'notesave: no id in the reply');
+      this.services.toast(uploadsFailedText(imageFiles.length));
     } else {
       this.setState({ noteId });
+      const failed = new FailedUploads();
       for (const image of imageFiles) {
         const upload = await this.services.api.uploadPhoto(noteId, userId, status, { path: image.file.name, blob: image.file });
         if (!this.isOpen) return;
-        if (upload.kind === 'ok') unsent -= 1;
-        else console.debug(upload.kind === 'failed' ? upload.error : upload.message);
+        if (!failed.add(upload)) console.debug(upload.kind === 'failed' ? upload.error : upload.message);
       }
+      if (failed.count > 0) this.services.toast(failed.text);
     }
-    if (unsent > 0) this.services.toast(uploadsFailedText(unsent));
     this.saveRecordSuccess();
   }
 
@@ -666,11 +667,16 @@ export class RecordModel extends PageModel<RecordState> {
     this.setState((state) => ({ imageFiles: state.imageFiles.filter((item) => item !== image) }));
   }
 
-  /** Deletes a stored image on the service after a question; its tile goes once the service agrees. */
+  /** Deletes a stored image on the service after a question; its tile goes once the service agrees, a refusal is shown. */
   async deleteImage(image: StoredImage): Promise<void> {
     if (!(await this.services.confirm(DELETE_QUESTION)) || !this.isOpen) return;
     const result = await this.services.api.deletePhoto(image.photo_id, this.getState().userId);
-    if (result.kind !== 'ok') return console.debug(result.kind === 'failed' ? result.error : result.message);
+    if (result.kind !== 'ok') {
+      console.debug(result.kind === 'failed' ? result.error : result.message);
+      const refusal = refusalText(result);
+      if (refusal !== '' && this.isOpen) this.services.toast(refusal);
+      return;
+    }
     this.setState((state) => ({ images: state.images.filter((item) => item.photo_id !== image.photo_id) }));
   }
 

@@ -14,7 +14,7 @@ import { MengCeng } from '@app/utils/MengCeng';
 import { Pingle } from '@app/utils/pingle';
 import { UserInfo } from '@app/utils/userInfo';
 import { DatasListTileIcon } from '@data/public';
-import { pickImages } from '@platform/imagePicker';
+import { pickPictures } from '@app/photoShow/pickPictures';
 import { TextFieldPhone, TextFieldUserdata } from '@users/account/AccountFields';
 import { blurOnEmptyTap, keepFocusOnButtons } from '@users/account/formFocus';
 import { DropdownButtonInfo } from './identify/DropdownButtonInfo';
@@ -29,7 +29,7 @@ const STATE_COLOURS = { grey: grey[600], green: green[600], red: red[600] } as c
 function appServices(close: (result: string | null) => void): IdentifyServices {
   return {
     api: { getMyIdentify, saveMyIdentify, uploadProof, deleteProof },
-    pickImages,
+    pickImages: pickPictures,
     toast: (text, seconds) => void Pingle.calcToast(text, seconds),
     confirm: (title, text) => Pingle.showConfirmDialog(title, text),
     dropFocus,

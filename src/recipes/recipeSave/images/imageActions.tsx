@@ -1,9 +1,10 @@
 /** What the images section does: pick, delete a stored image on the service, open the gallery. */
 import { appNavigator } from '@app/navigator';
-import { DELETE_QUESTION, fitPick, galleryIndex, gallerySources, LIMIT_TOAST } from '@app/photoShow/imageLimit';
+import { DELETE_QUESTION, fitPick, galleryIndex, gallerySources, LIMIT_TOAST, refusalText } from '@app/photoShow/imageLimit';
+import { pickPictures } from '@app/photoShow/pickPictures';
 import { PhotosShow } from '@app/photoShow/PhotosShow';
 import { Pingle } from '@app/utils/pingle';
-import { pickImages, type PickedImage } from '@platform/imagePicker';
+import type { PickedImage } from '@platform/imagePicker';
 import { deletePhoto, failureLine } from '../recipeApi';
 import type { StoredImage } from '../recipeState';
 import type { RecipeStore } from '../recipeStore';
@@ -13,7 +14,7 @@ import { pickedImagesOf } from './pickedImages';
 const PICKER_LIMIT = 99;
 
 /** Lets the user pick images and adds those that fit; a cancelled pick adds nothing. */
-export async function pickRecipeImages(store: RecipeStore, pick: (limit: number) => Promise<PickedImage[]> = pickImages): Promise<void> {
+export async function pickRecipeImages(store: RecipeStore, pick: (limit: number) => Promise<PickedImage[]> = pickPictures): Promise<void> {
   let returned: PickedImage[];
   try {
     returned = await pick(PICKER_LIMIT);
@@ -29,13 +30,18 @@ export async function pickRecipeImages(store: RecipeStore, pick: (limit: number)
 
 /**
  * Deletes a stored image on the service after a confirmation; its tile goes only when the service
- * confirms. The image is named by its `photo_id`, so a delete that answers late removes the right one.
+ * confirms, and the service's refusal is shown. The image is named by its `photo_id`, so a delete that answers late removes the right one.
  */
 export async function deleteStoredImage(store: RecipeStore, image: StoredImage): Promise<void> {
   if (!(await Pingle.showConfirmDialog(DELETE_QUESTION, ''))) return;
   const result = await deletePhoto(image.photo_id, store.getValue('userId'));
   if (result.kind === 'failed') return console.debug(failureLine('photodelete', result));
-  if (result.kind === 'refused') return console.debug(result.message);
+  if (result.kind === 'refused') {
+    console.debug(result.message);
+    const refusal = refusalText(result);
+    if (refusal !== '') void Pingle.calcToast(refusal);
+    return;
+  }
   store.setValues({ images: store.getValue('images').filter((item) => item.photo_id !== image.photo_id) });
 }
 

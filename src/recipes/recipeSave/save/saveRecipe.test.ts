@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { uploadsFailedText } from '@app/photoShow/imageLimit';
 import { ApiService, type ApiReply } from '@app/utils/apiService';
 import type { PickedImage } from '@platform/imagePicker';
 import { NETWORK_FAILURE_TEXT } from '../saveForm';
@@ -106,7 +105,7 @@ describe('saving a recipe', () => {
     expect(fake.openRecipe).toHaveBeenCalledWith(5, '淡色艾尔');
   });
 
-  it('goes on past failed uploads, says how many failed, and opens the recipe', async () => {
+  it('goes on past failed uploads, says how many failed with the service\'s reason, and opens the recipe', async () => {
     const { store } = savableRecipe();
     const replies: Array<() => Promise<ApiReply>> = [
       () => Promise.resolve({ statusCode: 200, data: '{"status":0,"data":"图片过大"}' }),
@@ -116,7 +115,7 @@ describe('saving a recipe', () => {
     const { fake, events } = services({ picked: images(3), upload: (index) => replies[index]!() });
     await saveRecipe(store, fake);
     expect(fake.upload).toHaveBeenCalledTimes(3);
-    expect(events.slice(-2)).toEqual([`toast ${uploadsFailedText(2)}`, 'open 123 淡色艾尔']);
+    expect(events.slice(-2)).toEqual(['toast 2张图片上传失败：图片过大', 'open 123 淡色艾尔']);
   });
 
   it('reports a save that went through after the editor was left as saved, still uploads, and opens nothing', async () => {

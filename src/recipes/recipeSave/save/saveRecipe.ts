@@ -3,8 +3,9 @@
  * image with the new recipe's id, one after another, then the saved recipe's page in place of the
  * editor. The state changes are the store's save steps; this file runs the requests between them.
  */
-import { uploadsFailedText } from '@app/photoShow/imageLimit';
+import { FailedUploads } from '@app/photoShow/imageLimit';
 import type { UploadFile } from '@app/utils/apiService';
+import type { ServiceResult } from '@app/utils/callService';
 import type { PickedImage } from '@platform/imagePicker';
 import { failureLine, postRecipe, uploadPhoto } from '../recipeApi';
 import type { RecipeStore } from '../recipeStore';
@@ -26,13 +27,13 @@ export interface SaveServices {
 
 const log = (text: string) => console.debug(text);
 
-/** Uploads one picked image to the saved recipe; true when the service took it. */
-export async function uploadImage(image: PickedImage, recipeId: number, userId: number): Promise<boolean> {
+/** Uploads one picked image to the saved recipe. */
+async function uploadImage(image: PickedImage, recipeId: number, userId: number): Promise<ServiceResult<unknown>> {
   const file: UploadFile = { path: image.file.name, blob: image.file };
   const result = await uploadPhoto(photoUploadParams(recipeId, userId), file);
   if (result.kind === 'failed') log(failureLine('photoupload', result));
   else if (result.kind === 'refused') log(result.message);
-  return result.kind === 'ok';
+  return result;
 }
 
 /** Sends the recipe; what the reply means for the save. */
@@ -55,11 +56,9 @@ export async function saveRecipe(store: RecipeStore, services: SaveServices): Pr
   }
   saveSucceeded(store, result.id);
   const userId = store.getValue('userId');
-  let failed = 0;
-  for (const image of services.pickedImages()) {
-    if (!(await uploadImage(image, result.id, userId))) failed++;
-  }
-  if (failed > 0) services.toast(uploadsFailedText(failed));
+  const failed = new FailedUploads();
+  for (const image of services.pickedImages()) failed.add(await uploadImage(image, result.id, userId));
+  if (failed.count > 0) services.toast(failed.text);
   if (services.isOpen()) services.openRecipe(result.id, store.getField('recipename'));
   else services.toast(SAVED_AFTER_LEAVING_TEXT);
 }

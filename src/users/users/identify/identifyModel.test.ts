@@ -89,13 +89,14 @@ describe('the pictures', () => {
     expect(services.toast).toHaveBeenCalledWith('最多上传2张图片', 2);
   });
 
-  it('a stored picture goes only once the service agrees', async () => {
+  it("a stored picture goes only once the service agrees; a refusal shows the service's text", async () => {
     const services = fakeServices();
     services.api.getMyIdentify.mockResolvedValueOnce({ kind: 'ok', value: stored });
     const { model, state } = await openType(2, services);
     services.api.deleteProof.mockResolvedValueOnce({ kind: 'refused', message: '图片不存在' });
     await model.deleteImage(stored.photos[0]!);
     expect(state().storedPhotos).toHaveLength(1);
+    expect(services.toast).toHaveBeenCalledWith('图片不存在', 2);
     await model.deleteImage(stored.photos[0]!);
     expect(services.confirm).toHaveBeenCalledWith('确认删除该图片么', '');
     expect(services.api.deleteProof).toHaveBeenCalledWith('9501', '15');
@@ -137,15 +138,19 @@ describe('submitting', () => {
     expect(services.close).toHaveBeenCalledWith('认证文字');
   });
 
-  it('a picture that did not go up stays with "1张图片上传失败"; the next submission sends it again', async () => {
+  it('a picture that did not go up stays with "1张图片上传失败" (and the service\'s reason for a refusal); the next submission sends it again', async () => {
     const { model, services, state } = await filledForm(2);
     services.api.uploadProof.mockResolvedValueOnce({ kind: 'failed', error: '500', status: 500 });
     await model.saveIdentify();
     expect(services.toast).toHaveBeenCalledWith('1张图片上传失败', 2);
     expect([state().pickedImages.map((p) => p.webPath), state().submitting, services.close.mock.calls.length]).toEqual([['blob:1'], false, 0]);
+    services.api.uploadProof.mockResolvedValueOnce({ kind: 'refused', message: '图片过大' });
     await model.saveIdentify();
-    expect(services.api.saveMyIdentify).toHaveBeenCalledTimes(2);
-    expect(services.api.uploadProof.mock.calls.map(([, , file]) => file.path)).toEqual(['image_1.png', 'image_2.png', 'image_1.png']);
+    expect(services.toast).toHaveBeenLastCalledWith('1张图片上传失败：图片过大', 2);
+    expect(state().pickedImages.map((p) => p.webPath)).toEqual(['blob:1']);
+    await model.saveIdentify();
+    expect(services.api.saveMyIdentify).toHaveBeenCalledTimes(3);
+    expect(services.api.uploadProof.mock.calls.map(([, , file]) => file.path)).toEqual(['image_1.png', 'image_2.png', 'image_1.png', 'image_1.png']);
     expect(services.close).toHaveBeenCalledWith('认证文字');
   });
 

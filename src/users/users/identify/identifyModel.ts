@@ -1,5 +1,5 @@
 import { PageModel } from '@app/pageModel';
-import { DELETE_QUESTION, fitPick, limitToast, PICK_LIMIT, uploadsFailedText, type StoredImage } from '@app/photoShow/imageLimit';
+import { DELETE_QUESTION, FailedUploads, fitPick, limitToast, PICK_LIMIT, refusalText, type StoredImage } from '@app/photoShow/imageLimit';
 import { asText } from '@app/utils/text';
 import type { PickedImage } from '@platform/imagePicker';
 import type { ProfileUser } from '../profile/profileRules';
@@ -121,11 +121,16 @@ export class IdentifyModel extends PageModel<IdentifyState> {
 
   removeImage = (image: PickedImage): void => this.setState((state) => ({ pickedImages: state.pickedImages.filter((item) => item !== image) }));
 
-  /** Deletes a stored picture on the service after a question; its tile goes once the service agrees. */
+  /** Deletes a stored picture on the service after a question; its tile goes once the service agrees, a refusal is shown. */
   deleteImage = async (image: StoredImage): Promise<void> => {
     if (!(await this.services.confirm(DELETE_QUESTION, ''))) return;
     const result = await this.services.api.deleteProof(image.photo_id, this.userId);
-    if (result.kind !== 'ok') return console.debug(result.kind === 'failed' ? result.error : result.message);
+    if (result.kind !== 'ok') {
+      console.debug(result.kind === 'failed' ? result.error : result.message);
+      const refusal = refusalText(result);
+      if (refusal !== '' && this.isOpen) this.services.toast(refusal, 2);
+      return;
+    }
     this.setState((state) => ({ storedPhotos: state.storedPhotos.filter((item) => item.photo_id !== image.photo_id) }));
   };
 
@@ -156,19 +161,21 @@ export class IdentifyModel extends PageModel<IdentifyState> {
 
   /**
    * Uploads the picked pictures one after another under the application. Pictures that did not
-   * go up stay on the page with a toast of their number, and the next submission sends them again.
+   * go up stay on the page with a toast of their number (and the service's reason), and the next
+   * submission sends them again.
    */
   private async uploadImages(id: string, text: string | null): Promise<void> {
-    const failed: PickedImage[] = [];
+    const unsent: PickedImage[] = [];
+    const failed = new FailedUploads();
     for (const image of this.getState().pickedImages) {
       const result = await this.services.api.uploadProof(id, this.userId, { path: image.file.name, blob: image.file });
-      if (result.kind === 'ok') continue;
+      if (failed.add(result)) continue;
       console.debug(result.kind === 'failed' ? result.error : result.message);
-      failed.push(image);
+      unsent.push(image);
     }
-    if (failed.length === 0) return this.saveIdentifySuccess(text);
-    this.setState({ pickedImages: failed });
-    this.saveIdentifyFail(uploadsFailedText(failed.length));
+    if (unsent.length === 0) return this.saveIdentifySuccess(text);
+    this.setState({ pickedImages: unsent });
+    this.saveIdentifyFail(failed.text);
   }
 
   private saveIdentifyFail(text: string): void {

@@ -6,7 +6,7 @@ import { Pingle } from '@app/utils/pingle';
 import { UserInfo } from '@app/utils/userInfo';
 import { WxFun } from '@app/utils/wxFun';
 import type { CityResult } from '@community/public';
-import { pickImages } from '@platform/imagePicker';
+import { pickPictures } from '@app/photoShow/pickPictures';
 import { cancelAccount, getUserInfo, saveUserinfo, uploadAvatar } from './profileApi';
 import type { ProfileServices } from './profileModel';
 
@@ -28,7 +28,7 @@ export function appProfileServices(page: PageHandle): ProfileServices {
     signIn: () => toLogin(page.push),
     toast: (text, seconds) => void Pingle.calcToast(text, seconds),
     confirm: (title, text) => Pingle.showConfirmDialog(title, text),
-    pickImage: async () => (await pickImages(1))[0] ?? null,
+    pickImage: async () => (await pickPictures(1))[0] ?? null,
     weChat: { register: () => WxFun.register(), sendAuth: () => WxFun.sendWeChatAuth(), bind: (done, failed) => WxFun.bind(done, failed) },
     open: {
       editor: (fieldKey, userMap) => page.push(pageElement('UserInfoSave', { fieldKey, userMap })),
