@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { top } from '../support/app.ts';
+import { loadFailed, top } from '../support/app.ts';
 import { failNext, requestsTo, seededUser, setService } from '../support/service.ts';
 
 type ScriptWindow = Window & { __hequPageScriptRan?: boolean; __hequOnerrorRan?: boolean; __hequLinkRan?: boolean };
@@ -90,7 +90,7 @@ test('常见问题 after a failed "getpage" says "加载失败，点击重试" u
   await page.goto('/');
   await openDrawer(page);
   await drawer(page).getByRole('button', { name: '常见问题' }).click();
-  const failed = top(page).getByRole('button', { name: '加载失败，点击重试' });
+  const failed = loadFailed(top(page));
   await expect(failed).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '常见问题', exact: true }).first()).toBeVisible();
   await page.setViewportSize({ width: 360, height: 780 });

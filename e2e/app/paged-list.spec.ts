@@ -1,6 +1,6 @@
 /** The app's paged list, on the home page's recipe tab: paging, pull-to-refresh, one load at a time, kept places. */
 import { agree, expect, test } from '../fixtures.ts';
-import { openHome, top } from '../support/app.ts';
+import { loadFailed, openHome, top } from '../support/app.ts';
 import { expectItems, list, pull, row, scrollState, scrollTo } from '../support/lists.ts';
 import { failNext, requestsTo, setService } from '../support/service.ts';
 
@@ -95,7 +95,7 @@ test('a failed first load says "加载失败，点击重试", from which a pull 
   await openHome(page);
   const recipes = list(page, 'list-recipes');
   await expect.poll(() => positions(request)).toEqual(['0']);
-  await expect(recipes.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+  await expect(loadFailed(recipes)).toBeVisible();
   await pull(page, recipes);
   await expectItems(recipes, 20);
 });

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { TOUCH_RECIPE } from '../../dev-service/fixtures/touch.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { drive, openPage, toast, top } from '../support/app.ts';
+import { drive, loadFailed, openPage, toast, top } from '../support/app.ts';
 import { keepLinksInApp, openAppLink } from '../support/appLinks.ts';
 import { expectNoSideways } from '../support/layout.ts';
 import { failNext, requestsTo, type FailureRule } from '../support/service.ts';
@@ -52,7 +52,7 @@ test.describe('the home list ("getlist")', () => {
       await failNext(request, { endpoint: 'getlist', ...rule });
       await page.goto('/');
       const list = top(page).getByTestId('list-recipes');
-      const failed = list.getByRole('button', { name: '加载失败，点击重试' });
+      const failed = loadFailed(list);
       await expect(failed).toBeVisible();
       await expect(list.getByText('加载数据中...')).toHaveCount(0);
       expect(await requestsTo(request, 'getlist')).toHaveLength(1);

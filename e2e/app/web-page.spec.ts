@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { agree, expect, test } from '../fixtures.ts';
-import { drive, top } from '../support/app.ts';
+import { drive, loadFailed, top } from '../support/app.ts';
 import { keepLinksInApp, openAppLink } from '../support/appLinks.ts';
 import { expectNoSideways } from '../support/layout.ts';
 import { requestsTo, setService } from '../support/service.ts';
@@ -176,7 +176,7 @@ test.describe('a broken reply of "getpage"', () => {
     test(`with ${name} as its data keeps the title argument and says "加载失败，点击重试"; a tap asks again`, async ({ page, request }) => {
       await setService(request, `pages.${PAGE_ID}`, data);
       await openSitePage(page, '常见问题');
-      const failed = top(page).getByRole('button', { name: '加载失败，点击重试' });
+      const failed = loadFailed(top(page));
       await expect(failed).toBeVisible();
       expect(await requestsTo(request, 'getpage')).toHaveLength(1);
       await expect(top(page).getByRole('heading', { name: '常见问题', level: 1 })).toBeVisible();

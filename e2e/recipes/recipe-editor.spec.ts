@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RECIPE_IDS } from '../../dev-service/fixtures/recipes.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
 import { editor, field, openNewRecipe, openStoredRecipe, pickOption, section, top } from '../support/recipeEditor.ts';
-import { openPage, toast } from '../support/app.ts';
+import { loadFailed, openPage, toast } from '../support/app.ts';
 import { failNext, requestsTo } from '../support/service.ts';
 
 
@@ -269,7 +269,7 @@ test.describe('pickers', () => {
     const malts = rows(page, '麦芽', 'malt');
     await malts.first().getByRole('button', { name: '选择麦芽' }).click();
     const list = top(page);
-    const failed = list.getByRole('button', { name: '加载失败，点击重试' });
+    const failed = loadFailed(list);
     await expect(failed).toBeVisible();
     await expect(list.getByText('END')).toHaveCount(0);
     await page.setViewportSize({ width: 360, height: 780 });
@@ -289,7 +289,7 @@ test.describe('pickers', () => {
     expect(await requestsTo(request, 'getselect')).toHaveLength(7);
     // The hops still failed: their list offers to load them.
     await rows(page, '酒花', 'hop').first().getByRole('button', { name: '选择酒花' }).click();
-    await expect(top(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(loadFailed(top(page))).toBeVisible();
   });
 
   test('the list of a few thousand malts scrolls; far down the back-to-top button brings it back', async ({ page }) => {
