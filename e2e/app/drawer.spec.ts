@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { top } from '../support/app.ts';
+import { loadFailed, top } from '../support/app.ts';
 import { failNext, requestsTo, seededUser, setService } from '../support/service.ts';
 
 type ScriptWindow = Window & { __hequPageScriptRan?: boolean; __hequOnerrorRan?: boolean; __hequLinkRan?: boolean };
@@ -83,6 +83,23 @@ test('a site page opens through the web page with the service\'s HTML, sanitised
 
   await page.goBack();
   await expect(drawer(page)).toBeVisible();
+});
+
+test('常见问题 after a failed "getpage" says "加载失败，点击重试" under its title, and a tap loads the page', async ({ page, request }) => {
+  await failNext(request, { endpoint: 'getpage', status: 500 });
+  await page.goto('/');
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: '常见问题' }).click();
+  const failed = loadFailed(top(page));
+  await expect(failed).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '常见问题', exact: true }).first()).toBeVisible();
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.screenshot({ path: test.info().outputPath('site-page-failed.png'), animations: 'disabled' });
+
+  await failed.click();
+  await expect(top(page).getByTestId('html-content')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect((await requestsTo(request, 'getpage')).map((entry) => entry.params.id)).toEqual(['356', '356']);
 });
 
 test('sign-out asks first, then leaves one fresh home shell with nobody signed in', async ({ page }) => {

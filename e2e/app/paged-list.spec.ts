@@ -1,6 +1,6 @@
 /** The app's paged list, on the home page's recipe tab: paging, pull-to-refresh, one load at a time, kept places. */
 import { agree, expect, test } from '../fixtures.ts';
-import { openHome, top } from '../support/app.ts';
+import { loadFailed, openHome, top } from '../support/app.ts';
 import { expectItems, list, pull, row, scrollState, scrollTo } from '../support/lists.ts';
 import { failNext, requestsTo, setService } from '../support/service.ts';
 
@@ -90,12 +90,12 @@ test('a first page without items says "暂无数据", and a pull loads again', a
   expect(await positions(request)).toEqual(['0', '0']);
 });
 
-test('a failed first load keeps the loading text, from which a pull loads the list', async ({ page, request }) => {
+test('a failed first load says "加载失败，点击重试", from which a pull loads the list as well', async ({ page, request }) => {
   await failNext(request, { endpoint: 'getlist', status: 500 });
   await openHome(page);
   const recipes = list(page, 'list-recipes');
   await expect.poll(() => positions(request)).toEqual(['0']);
-  await expect(recipes).toContainText('加载数据中...');
+  await expect(loadFailed(recipes)).toBeVisible();
   await pull(page, recipes);
   await expectItems(recipes, 20);
 });

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { TOUCH_RECIPE } from '../../dev-service/fixtures/touch.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { drive, openPage, toast, top } from '../support/app.ts';
+import { drive, loadFailed, openPage, toast, top } from '../support/app.ts';
 import { keepLinksInApp, openAppLink } from '../support/appLinks.ts';
 import { expectNoSideways } from '../support/layout.ts';
 import { failNext, requestsTo, type FailureRule } from '../support/service.ts';
@@ -48,17 +48,23 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('the home list ("getlist")', () => {
   for (const [name, rule] of BROKEN_REPLIES) {
-    test(`after ${name} stays on its loading text and loads again when shown again`, async ({ page, request }) => {
+    test(`after ${name} says "加载失败，点击重试", and a tap loads the list`, async ({ page, request }) => {
       await failNext(request, { endpoint: 'getlist', ...rule });
       await page.goto('/');
       const list = top(page).getByTestId('list-recipes');
-      await expect.poll(async () => (await requestsTo(request, 'getlist')).length).toBe(1);
-      await expect(list.getByText('加载数据中...')).toBeVisible();
-      await expect(list.getByRole('button')).toHaveCount(0);
+      const failed = loadFailed(list);
+      await expect(failed).toBeVisible();
+      await expect(list.getByText('加载数据中...')).toHaveCount(0);
+      expect(await requestsTo(request, 'getlist')).toHaveLength(1);
+      if (name === 'a refusal') {
+        await page.setViewportSize({ width: 360, height: 780 });
+        await page.screenshot({ path: test.info().outputPath('home-list-failed.png'), animations: 'disabled' });
+      }
 
-      await page.getByRole('button', { name: '工具', exact: true }).click();
-      await page.getByRole('button', { name: '首页', exact: true }).click();
-      await expect(top(page).getByTestId('list-recipes').getByText(RECIPE_TITLE)).toBeVisible();
+      await failed.click();
+      await expect(list.getByText(RECIPE_TITLE)).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      expect((await requestsTo(request, 'getlist')).map((entry) => entry.params.pos)).toEqual(['0', '0']);
     });
   }
 

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { agree, expect, test } from '../fixtures.ts';
-import { drive, top } from '../support/app.ts';
+import { drive, loadFailed, top } from '../support/app.ts';
 import { keepLinksInApp, openAppLink } from '../support/appLinks.ts';
 import { expectNoSideways } from '../support/layout.ts';
 import { requestsTo, setService } from '../support/service.ts';
@@ -173,13 +173,17 @@ test.describe('a broken reply of "getpage"', () => {
     ['a list', [{ title: '标题', content: '<p>x</p>' }]],
     ['a map without content', { title: '只有标题' }],
   ] as const) {
-    test(`with ${name} as its data keeps the title argument and the loading text`, async ({ page, request }) => {
+    test(`with ${name} as its data keeps the title argument and says "加载失败，点击重试"; a tap asks again`, async ({ page, request }) => {
       await setService(request, `pages.${PAGE_ID}`, data);
       await openSitePage(page, '常见问题');
-      await expect.poll(async () => (await requestsTo(request, 'getpage')).length).toBe(1);
-      await expect(top(page).getByText('加载数据中...')).toBeVisible();
+      const failed = loadFailed(top(page));
+      await expect(failed).toBeVisible();
+      expect(await requestsTo(request, 'getpage')).toHaveLength(1);
       await expect(top(page).getByRole('heading', { name: '常见问题', level: 1 })).toBeVisible();
       await expect(top(page).getByTestId('html-content')).toHaveCount(0);
+      await failed.click();
+      await expect.poll(async () => (await requestsTo(request, 'getpage')).length).toBe(2);
+      await expect(failed).toBeVisible();
     });
   }
 });

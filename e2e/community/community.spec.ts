@@ -1,7 +1,7 @@
 /** The community hub: the same-city feed with its city and types, the followed-users feed, and their sign-in gate. */
 import type { Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { openHome, openPage, top } from '../support/app.ts';
+import { loadFailed, openHome, openPage, top } from '../support/app.ts';
 import { expectItems, list, pull, row, scrollTo } from '../support/lists.ts';
 import { failNext, requestsTo, seededUser, serviceLog } from '../support/service.ts';
 import { answerDialog } from '../support/profile.ts';
@@ -41,6 +41,25 @@ test('without a city in the profile, 北京 shows behind the question; "确认" 
   await page.screenshot({ path: test.info().outputPath('location-no-city.png') });
   await answerDialog(page, '确认');
   await expect(top(page).locator('[data-page="MyProfilePage"]')).toBeVisible();
+});
+
+test('a feed whose first page fails says "加载失败，点击重试" under its head, and a tap loads it; a refused first page is an empty feed', async ({ page }) => {
+  await signIn(page);
+  await failNext(page.request, { endpoint: 'getlocinfos', status: 500, body: 'oops' });
+  await openCommunity(page);
+  const feed = list(page, 'feed-location');
+  const failed = loadFailed(feed);
+  await expect(failed).toBeVisible();
+  await expect(locationTab(page).getByRole('group', { name: '动态类型' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('feed-failed.png'), animations: 'disabled' });
+  await failed.click();
+  await expectItems(feed, 9);
+
+  await failNext(page.request, { endpoint: 'getlocinfos', status: 200, body: JSON.stringify({ status: 0, data: '暂无动态' }) });
+  await pull(page, feed);
+  await expect(feed.getByText('暂无数据')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect((await sent(page, 'getlocinfos', ['pos']))).toEqual([['0'], ['0'], ['0']]);
 });
 
 test('the type strip shows the counts of the first page; a type reloads from pos 0, and only the last type chosen shows', async ({ page }) => {

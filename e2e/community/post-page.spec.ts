@@ -1,6 +1,6 @@
 import { COMMENTED_POST, POST_COMMENTS } from '../../dev-service/fixtures/content-show.ts';
 import { agree, expect, test } from '../fixtures.ts';
-import { openHome, openPage, toast, top } from '../support/app.ts';
+import { loadFailed, openHome, openPage, toast, top } from '../support/app.ts';
 import { commentList, contentBlock, contentPage, dragSideways, openContent, scrollBody } from '../support/contentPages.ts';
 import { failNext, requestsTo } from '../support/service.ts';
 
@@ -80,13 +80,31 @@ test('the id "0" and an id that is no number close the page at once without a re
   expect(sent).toBe(0);
 });
 
-test('a refused "getpost" keeps "加载数据中..." without a toast, and the page stays open', async ({ page, request }) => {
-  await failNext(request, { endpoint: 'getpost', status: 200, body: JSON.stringify({ status: 0, data: '文章不存在' }) });
-  await openContent(page, 'PostsPage', COMMENTED_POST, TITLE, { loaded: false });
-  await expect.poll(async () => (await requestsTo(request, 'getpost')).length).toBe(1);
-  await expect(post(page).getByText('加载数据中...')).toBeVisible();
-  await expect(toast(page)).toHaveCount(0);
-  await expect(post(page).getByRole('region', { name: '评论' })).toHaveCount(0);
+test.describe('a "getpost" that does not bring the article', () => {
+  for (const [name, rule] of [
+    ['a refusal', { status: 200, body: JSON.stringify({ status: 0, data: '文章不存在' }) }],
+    ['a status 500', { status: 500, body: 'oops' }],
+    ['a body that is not JSON', { status: 200, body: '<html>502 Bad Gateway</html>' }],
+  ] as const) {
+    test(`(${name}) says "加载失败，点击重试" without a toast, the page stays open, and a tap loads the article`, async ({ page, request }) => {
+      await failNext(request, { endpoint: 'getpost', ...rule });
+      await openContent(page, 'PostsPage', COMMENTED_POST, TITLE, { loaded: false });
+      const failed = loadFailed(post(page));
+      await expect(failed).toBeVisible();
+      expect(await requestsTo(request, 'getpost')).toHaveLength(1);
+      await expect(toast(page)).toHaveCount(0);
+      await expect(post(page).getByRole('region', { name: '评论' })).toHaveCount(0);
+      if (name === 'a status 500') {
+        await page.setViewportSize({ width: 360, height: 780 });
+        await page.screenshot({ path: test.info().outputPath('post-page-failed.png'), animations: 'disabled' });
+      }
+
+      await failed.click();
+      await expect(contentBlock(page, 'PostsPage').getByTestId('html-content')).toContainText(`${TITLE}的要点`);
+      await expect(commentList(page, 'PostsPage').getByRole('heading', { name: `${POST_COMMENTS}个评论` })).toBeVisible();
+      expect((await requestsTo(request, 'getpost')).map((entry) => entry.params.postid)).toEqual([COMMENTED_POST, COMMENTED_POST]);
+    });
+  }
 });
 
 test('a sideways drag of more than 199 px opens the neighbour: to the right the next, to the left the previous', async ({ page, request }) => {

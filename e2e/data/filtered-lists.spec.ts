@@ -1,8 +1,8 @@
 /** The filtered lists of one content kind: their titles, their requests and their empty state. */
 import { agree, expect, test } from '../fixtures.ts';
-import { openHome, openPage, top } from '../support/app.ts';
+import { loadFailed, openHome, openPage, top } from '../support/app.ts';
 import { expectItems, list, pull, row, scrollTo } from '../support/lists.ts';
-import { requestsTo, setService } from '../support/service.ts';
+import { failNext, requestsTo, setService } from '../support/service.ts';
 
 test.beforeEach(async ({ page }) => {
   await agree(page);
@@ -44,6 +44,26 @@ test('a filter that matches nothing shows "未查询到符合条件的结果" un
   await pull(page, list(page, 'search-questions'));
   await expectItems(list(page, 'search-questions'), 1);
   expect((await requestsTo(request, 'getquestions')).map((r) => r.params.pos)).toEqual(['0', '0']);
+});
+
+test('a first page that fails says "加载失败，点击重试" under the head, and a tap loads the list; a refused one finds nothing', async ({ page, request }) => {
+  await openHome(page);
+  await failNext(request, { endpoint: 'getposts', status: 500, body: 'oops' });
+  await openPage(page, 'PostsSearch', { type: 'cat', searchKey: '入门教程', num: 20 });
+  const posts = list(page, 'search-posts');
+  const failed = loadFailed(posts);
+  await expect(failed).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '入门教程', exact: true, level: 2 })).toBeVisible();
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.screenshot({ path: test.info().outputPath('filtered-list-failed.png'), animations: 'disabled' });
+  await failed.click();
+  await expectItems(posts, 10);
+
+  await failNext(request, { endpoint: 'getposts', status: 200, body: JSON.stringify({ status: 0, data: '参数错误' }) });
+  await pull(page, posts);
+  await expect(posts.getByText('未查询到符合条件的结果')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect((await requestsTo(request, 'getposts')).map((r) => r.params.pos)).toEqual(['0', '0', '0']);
 });
 
 test('the recipes of a malt send "id" as a bare key and ask for more past two thirds of the list', async ({ page, request }) => {

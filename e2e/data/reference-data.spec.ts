@@ -1,7 +1,7 @@
 /** The reference-data tab "数据资料": its seven lists, their rows and the back-to-top button. */
 import type { APIRequestContext, Page } from '@playwright/test';
 import { agree, expect, test } from '../fixtures.ts';
-import { openHome, top } from '../support/app.ts';
+import { loadFailed, openHome, top } from '../support/app.ts';
 import { expectItems, list, row, scrollState, scrollTo } from '../support/lists.ts';
 import { requestsTo } from '../support/service.ts';
 
@@ -44,6 +44,24 @@ test('a beer style row reads its sort mark, ". ", its name and the English name 
   await expect(top(page).getByRole('heading', { name: '美式淡味拉格', level: 2 })).toBeVisible();
   expect((await requestsTo(request, 'getbeerstyle')).map((r) => r.query)).toEqual([expect.objectContaining({ title: '美式淡味拉格' })]);
   expect(await requestsTo(request, 'getdata')).toEqual([]);
+});
+
+test('a list whose first page finds no connection says "加载失败，点击重试"; a tap, with the connection back, loads it', async ({ page, request }) => {
+  await openHome(page);
+  const offline = (url: URL) => url.pathname.endsWith('/getlist.php') && url.searchParams.get('cat') === 'beerstyles';
+  await page.route(offline, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: '资料', exact: true }).click();
+  const styles = list(page, 'list-beerstyles');
+  const failed = loadFailed(styles);
+  await expect(failed).toBeVisible();
+  await expect(styles.getByText('加载数据中...')).toHaveCount(0);
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.screenshot({ path: test.info().outputPath('reference-list-failed.png'), animations: 'disabled' });
+
+  await page.unroute(offline);
+  await failed.click();
+  await expectItems(styles, 30);
+  expect((await referenceListRequests(request)).map((r) => r.query.pos)).toEqual(['0']);
 });
 
 test('a yeast row shows its brand and product code after its name; a long water name is cut with an ellipsis', async ({ page }) => {

@@ -1,7 +1,7 @@
 /** The reference detail pages: their records, their rows, their related recipes or words, the swipe. */
 import type { Page } from '@playwright/test';
 import { agree, expect, test } from '../fixtures.ts';
-import { openHome, openPage, top } from '../support/app.ts';
+import { loadFailed, openHome, openPage, top } from '../support/app.ts';
 import { failNext, requestsTo, setService } from '../support/service.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -100,13 +100,35 @@ test('a water page shows its ion table, "-" for a pH of "0", and only the brewin
   await page.screenshot({ path: test.info().outputPath('water-page.png'), animations: 'disabled' });
 });
 
-test('a record the service refuses keeps the loading text and sends nothing more', async ({ page, request }) => {
+test('a record the service refuses says "加载失败，点击重试" and sends nothing more; a tap asks again', async ({ page, request }) => {
   await openHome(page);
   await openPage(page, 'YeastsPage', { kind: 'yeasts', id: '999', title: '不存在的酵母' });
-  await expect.poll(async () => (await requestsTo(request, 'getdata')).length).toBe(1);
-  await expect(top(page).getByText('加载数据中...')).toBeVisible();
+  const failed = loadFailed(top(page));
+  await expect(failed).toBeVisible();
+  expect(await requestsTo(request, 'getdata')).toHaveLength(1);
   await expect(top(page).getByRole('heading', { name: '不存在的酵母', level: 2 })).toBeVisible();
   expect([...(await requestsTo(request, 'getrecipes')), ...(await requestsTo(request, 'countdata'))]).toEqual([]);
+  await failed.click();
+  await expect.poll(async () => (await requestsTo(request, 'getdata')).length).toBe(2);
+  await expect(failed).toBeVisible();
+});
+
+test('a record that fails (a 500, a body that is not JSON) says "加载失败，点击重试"; a tap shows the record and its related recipes', async ({ page, request }) => {
+  await openHome(page);
+  await failNext(request, { endpoint: 'getdata', status: 500, body: 'oops' });
+  await failNext(request, { endpoint: 'getdata', status: 200, body: '<html>502 Bad Gateway</html>' });
+  await openPage(page, 'HopsPage', { kind: 'hops', id: '2', title: '西楚' });
+  const failed = loadFailed(top(page));
+  await expect(failed).toBeVisible();
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.screenshot({ path: test.info().outputPath('reference-page-failed.png'), animations: 'disabled' });
+  await failed.click();
+  await expect.poll(async () => (await requestsTo(request, 'getdata')).length).toBe(2);
+  await expect(failed).toBeVisible();
+  await failed.click();
+  await expect(content(page).getByRole('heading', { name: '西楚' })).toBeVisible();
+  await expect.poll(async () => (await requestsTo(request, 'getrecipes')).length).toBe(1);
+  expect((await requestsTo(request, 'getdata')).map((r) => r.query.obj)).toEqual(['2', '2', '2']);
 });
 
 test('a drag of 100 px to the left sends "getnext" with "next" and puts the next item in place of the page; 99 px sends nothing', async ({ page, request }) => {

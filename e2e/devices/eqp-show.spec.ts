@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { openPage, toast } from '../support/app.ts';
+import { loadFailed, openHome, openPage, toast } from '../support/app.ts';
 import { dataCube, drawnChart, openDevice, summaryValue, tableTimes, top } from '../support/devices.ts';
 import { pull } from '../support/lists.ts';
 import { failNext, requestsTo, resetService, setService } from '../support/service.ts';
@@ -172,6 +172,24 @@ test.describe('signed in', () => {
 
     await device.getByText('酒花小李 的设备').click();
     await expect(top(page).getByRole('heading', { name: '酒花小李的主页' })).toBeVisible();
+  });
+
+  test('a failed first load says "加载失败，点击重试"; a tap loads the device, as a pull does after another failure', async ({ page, request }) => {
+    await failNext(request, { endpoint: 'geteqp', status: 500, body: 'oops', times: 2 });
+    await openHome(page);
+    await openPage(page, 'EqpShow', { token: 'ckb-0001', title: '一号发酵罐', shared: false });
+    const device = top(page).locator('[data-page="EqpShow"]');
+    const failed = loadFailed(device);
+    await expect(failed).toBeVisible();
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.screenshot({ path: test.info().outputPath('device-page-failed.png'), animations: 'disabled' });
+    await failed.click();
+    await expect.poll(async () => (await requestsTo(request, 'geteqp')).length).toBe(2);
+    await expect(failed).toBeVisible();
+    await pull(page, device);
+    await expect(device.getByTestId('eqp-status-row')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect(await requestsTo(request, 'geteqp')).toHaveLength(3);
   });
 
   test('devices of the other kinds: a share menu, the empty-readings view, the settings strip and the match card; a refused load closes the page', async ({ page }) => {

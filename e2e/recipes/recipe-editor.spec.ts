@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RECIPE_IDS } from '../../dev-service/fixtures/recipes.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
 import { editor, field, openNewRecipe, openStoredRecipe, pickOption, section, top } from '../support/recipeEditor.ts';
-import { openPage, toast } from '../support/app.ts';
+import { loadFailed, openPage, toast } from '../support/app.ts';
 import { failNext, requestsTo } from '../support/service.ts';
 
 
@@ -256,6 +256,40 @@ test.describe('pickers', () => {
     await pick(page, malt.getByRole('button').first(), 'maris', 'Maris Otter 麦芽');
     await expect(malt.getByRole('button').first()).toHaveText('Maris Otter 麦芽');
     await expect.poll(async () => (await requestsTo(request, 'getdata')).map((entry) => entry.query)).toEqual([{ cat: 'malts', obj: '10', info: 'all', asker: '3', userid: '15', usertoken: '******' }]);
+  });
+
+  test('after a failed "getselect" the malt list says "加载失败，点击重试"; a tap loads the malts, which then stay', async ({ page, request }) => {
+    // All six option lists fail: a 500, a body that is not JSON, a refusal, and a 500 for the rest.
+    await failNext(request, { endpoint: 'getselect', status: 500, body: 'oops' });
+    await failNext(request, { endpoint: 'getselect', status: 200, body: '<html>502 Bad Gateway</html>' });
+    await failNext(request, { endpoint: 'getselect', status: 200, body: JSON.stringify({ status: 0, data: '服务维护中' }) });
+    await failNext(request, { endpoint: 'getselect', status: 500, times: 3 });
+    await openNewRecipe(page);
+    await expect.poll(async () => (await requestsTo(request, 'getselect')).length).toBe(6);
+    const malts = rows(page, '麦芽', 'malt');
+    await malts.first().getByRole('button', { name: '选择麦芽' }).click();
+    const list = top(page);
+    const failed = loadFailed(list);
+    await expect(failed).toBeVisible();
+    await expect(list.getByText('END')).toHaveCount(0);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.screenshot({ path: test.info().outputPath('malt-list-failed.png'), animations: 'disabled' });
+
+    await failed.click();
+    await expect(list.getByRole('listitem').first()).toHaveText(/比尔森麦芽/);
+    await expect(failed).toHaveCount(0);
+    const asked = (await requestsTo(request, 'getselect')).map((entry) => String(entry.query.cat));
+    expect(asked.slice(6)).toEqual(['malts']);
+    await list.getByRole('listitem').first().click();
+    await expect(malts.first().getByRole('button').first()).toHaveText('比尔森麦芽');
+
+    // The malts came: the list shows them at once when opened again, and asks nothing.
+    await pick(page, malts.first().getByRole('button').first(), '慕尼', '慕尼黑麦芽');
+    await expect(malts.first().getByRole('button').first()).toHaveText('慕尼黑麦芽');
+    expect(await requestsTo(request, 'getselect')).toHaveLength(7);
+    // The hops still failed: their list offers to load them.
+    await rows(page, '酒花', 'hop').first().getByRole('button', { name: '选择酒花' }).click();
+    await expect(loadFailed(top(page))).toBeVisible();
   });
 
   test('the list of a few thousand malts scrolls; far down the back-to-top button brings it back', async ({ page }) => {

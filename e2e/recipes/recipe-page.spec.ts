@@ -1,7 +1,7 @@
 import { MANY_COMMENTS_RECIPE } from '../../dev-service/fixtures/touch.ts';
 import { PLAIN_RECIPE, WORKED_RECIPE } from '../../dev-service/fixtures/recipe-show.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { openHome, openPage } from '../support/app.ts';
+import { loadFailed, openHome, openPage } from '../support/app.ts';
 import { expectNoSideways } from '../support/layout.ts';
 import { failNext, requestsTo } from '../support/service.ts';
 import { headButton, openRecipe, recipePage, rows, section, toast, top, WORKED_TITLE } from './recipePage.ts';
@@ -59,16 +59,23 @@ test.describe('opening', () => {
     await expect(brewers.getByText('......')).toHaveCount(0);
   });
 
-  test('a refused recipe is toasted and closes the page; an unreadable one stays on the loading text; an odd id closes at once', async ({ page, request }) => {
+  test('a refused recipe is toasted and closes the page; an unreadable one says "加载失败，点击重试", whose tap loads it; an odd id closes at once', async ({ page, request }) => {
     await openRecipe(page, '999', '不存在的配方', { loaded: false });
     await expect(toast(page)).toHaveText('配方不存在');
     await expect(recipePage(page)).toHaveCount(0);
 
     await failNext(request, { endpoint: 'getrecipe', status: 200, body: '<html>出错了</html>' });
     await openPage(page, 'RecipesPage', { id: WORKED_RECIPE, title: WORKED_TITLE });
-    await expect(recipePage(page).getByText('加载数据中...')).toBeVisible();
-    await expect.poll(async () => (await requestsTo(request, 'getrecipe')).length).toBe(2);
-    await expect(recipePage(page).getByText('加载数据中...')).toBeVisible();
+    const failed = loadFailed(recipePage(page));
+    await expect(failed).toBeVisible();
+    expect(await requestsTo(request, 'getrecipe')).toHaveLength(2);
+    await expect(toast(page)).toHaveCount(0);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.screenshot({ path: test.info().outputPath('recipe-page-failed.png'), animations: 'disabled' });
+    await failed.click();
+    await expect(section(page, '基本信息')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect((await requestsTo(request, 'getrecipe')).map((entry) => entry.params.recipeid)).toEqual(['999', WORKED_RECIPE, WORKED_RECIPE]);
     await page.goBack();
 
     const asked = (await requestsTo(request, 'getrecipe')).length;

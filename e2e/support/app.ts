@@ -15,6 +15,9 @@ export type { TestDrivers };
 /** The page on top of the navigator (pages under it stay mounted but hidden). */
 export const top = (page: Page): Locator => page.locator('[data-nav-top="true"]');
 
+/** The failed view of a page or list whose first load failed ("加载失败，点击重试"); a tap loads again. */
+export const loadFailed = (scope: Locator): Locator => scope.getByRole('button', { name: '加载失败，点击重试' });
+
 /** The toast on screen (`Pingle.calcToast`). */
 export const toast = (page: Page): Locator => page.getByRole('status');
 

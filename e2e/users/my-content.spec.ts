@@ -1,9 +1,9 @@
 /** "我的展示", "我的问答" and "我的评论": the user's showcases, questions and comments, edited and deleted from their rows. */
 import type { Locator, Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { toast, top } from '../support/app.ts';
+import { loadFailed, toast, top } from '../support/app.ts';
 import { expectItems, row } from '../support/lists.ts';
-import { requestsTo } from '../support/service.ts';
+import { failNext, requestsTo } from '../support/service.ts';
 import { longPress } from '../support/records.ts';
 import { confirmDialog, myList, openMenuRow, openMyTab } from '../support/users.ts';
 
@@ -99,4 +99,19 @@ test('我的评论: a tap on a comment opens the item it was written on', async 
   const comments = await openList(page, '我的评论', 'MyCommentsPage', 4);
   await row(comments, 4).getByText('我一般控制在18到20度之间。').click();
   await expect(top(page).locator('[data-page="QuestionsPage"]')).toBeVisible();
+});
+
+test('a personal list whose first page fails says "加载失败，点击重试" instead of an empty list; a tap loads it', async ({ page, request }) => {
+  await failNext(request, { endpoint: 'getmynotes', status: 500, body: 'oops' });
+  await page.goto('/');
+  await openMyTab(page);
+  await openMenuRow(page, '我的展示');
+  const notes = myList(page, 'MyNotesPage');
+  const failed = loadFailed(notes);
+  await expect(failed).toBeVisible();
+  await expect(top(page).getByText('总共发布0条自酿展示：')).toHaveCount(0);
+  await failed.click();
+  await expectItems(notes, 6);
+  await expect(top(page).getByText('总共发布6条自酿展示：')).toBeVisible();
+  expect((await requestsTo(request, 'getmynotes')).map((r) => r.params.pos)).toEqual(['0', '0']);
 });

@@ -3,8 +3,10 @@ import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/reac
 import { usePageModel } from '../pageModel';
 import { PagesEnd } from '../pagesShow/PagesEnd';
 import { PagesLoading } from '../pagesShow/PagesLoading';
+import { PagesLoadFailed } from '../pagesShow/PagesLoadFailed';
 import { PrimaryScrollContext } from '../pagesShow/primaryScroll';
 import { PagedListModel, type ListItem, type PagedListState, type PageRequest } from './pagedListModel';
+import { stateOf } from './stateView';
 import { PullToRefresh } from './PullToRefresh';
 import { RowBoundary } from './RowBoundary';
 import { RowLine } from './rowLine';
@@ -32,19 +34,24 @@ export interface PagedListLook {
   head?: ReactNode;
   /** Whether the rows end with the end mark `PagesEnd`; true by default. */
   endMark?: boolean;
-  /** Stands above the loading or empty text while the list has no items. */
+  /** Stands above the loading, empty or failed view while the list has no items. */
   emptyHead?: ReactNode;
   /** While the first page loads; "加载数据中..." by default. */
   loadingText?: string;
   /** When a load has ended and the list holds nothing. */
   emptyText: string;
   /**
-   * When the last load failed (or was refused, or gave no list) and the list holds nothing; the
-   * loading text by default, as if the list still waited. A pull loads again from either.
+   * When the service refused the first page (a `status` other than 1) and the list holds nothing,
+   * for a list whose service refuses a page it has nothing for (a feed): that text, as for an
+   * empty page. Without it a refusal is a failed load.
    */
-  failedText?: string;
-  /** How the loading and empty texts look; `PagesLoading` filling the box by default. */
-  stateText?: (text: string) => ReactNode;
+  refusedText?: string;
+  /**
+   * How the list without items looks: its loading and empty texts, and, given `retry`, its failed
+   * view (the last load failed and the list holds nothing), whose tap runs `retry`.
+   * `PagesLoading` and `PagesLoadFailed` filling the box by default. A pull loads again from any.
+   */
+  stateText?: (text: string, retry?: () => void) => ReactNode;
   /** Names the list for tests (`data-testid`). */
   name?: string;
   /**
@@ -72,18 +79,14 @@ const END_HEIGHT = 100;
 const HEAD_ESTIMATE = 200;
 const OVERSCAN = 4;
 
-const defaultStateText = (text: string) => <PagesLoading text={text} />;
+const defaultStateText = (text: string, retry?: () => void) => (retry ? <PagesLoadFailed onRetry={retry} /> : <PagesLoading text={text} />);
 
-/** The text of a list without items: loading, failed or empty. */
-function stateTextOf(state: PagedListState, { loadingText = '加载数据中...', failedText, emptyText }: Pick<PagedListLook, 'loadingText' | 'failedText' | 'emptyText'>): string {
-  if (state.loading || !state.answered) return loadingText;
-  return state.failed ? (failedText ?? loadingText) : emptyText;
-}
 
 /**
  * The app's paged list: it loads its first page when it is drawn, shows the items through `row`
  * (only the rows on or near the screen are built), asks for the next page when a scroll comes to
- * rest where `loadMoreAt` says, reloads on pull-to-refresh, and ends with `PagesEnd`. Its paging
+ * rest where `loadMoreAt` says, reloads on pull-to-refresh (and on a tap of its failed view, after
+ * a failed first page), and ends with `PagesEnd`. Its paging
  * is `PagedListModel` (one load at a time, late replies dropped).
  *
  *   <PagedList
@@ -133,13 +136,15 @@ export function PagedListView<Q, S extends PagedListState>({ model, ...props }: 
   });
 
   const stateText = props.stateText ?? defaultStateText;
+  const reload = props.onRefresh ?? model.refresh;
+  const shownState = state.items.length === 0 ? stateOf(state, props) : null;
   const content = (
     <>
-      {props.onRefresh !== null && <PullToRefresh box={box} onRefresh={props.onRefresh ?? model.refresh} />}
-      {state.items.length === 0 ? (
+      {props.onRefresh !== null && <PullToRefresh box={box} onRefresh={reload} />}
+      {shownState !== null ? (
         <div className={styles.state}>
           {props.emptyHead}
-          {stateText(stateTextOf(state, props))}
+          {stateText(shownState.text, shownState.failed ? () => void reload() : undefined)}
         </div>
       ) : (
         <ListRows box={box} items={state.items} row={props.row} rowHeight={props.rowHeight} estimatedRowHeight={props.estimatedRowHeight ?? 300} head={props.head} endMark={props.endMark ?? true} />

@@ -16,14 +16,16 @@
  *     endMark={true}                               // PagesEnd under the last row (false: none)
  *     emptyHead={undefined}                        // above the loading / empty text
  *     emptyText="暂无数据"                          // loadingText: "加载数据中..." by default
- *     failedText={undefined}                       // after a failed load; the loading text by default
- *     stateText={(text) => <Centred>{text}</Centred>}  // how those texts look; PagesLoading by default
- *     onRefresh={undefined}    // what a pull runs (a feed's sign-in gate); null: no pull
+ *     refusedText={undefined}                      // a refused first page, for a list whose service says "nothing" so
+ *     stateText={(text, retry) => …}               // how those texts look; PagesLoading / PagesLoadFailed by default
+ *     onRefresh={undefined}    // what a pull (and a tap on the failed view) runs; null: no pull
  *   />
  *
  * It scrolls in its own box, or in the box a page gives it through `PrimaryScrollContext` (the home
  * tabs, whose back-to-top button moves that box). A pull reloads the first page; a scroll that comes
- * to rest where `loadMoreAt` says asks for the next one; either is dropped while a load runs. Rows are
+ * to rest where `loadMoreAt` says asks for the next one; either is dropped while a load runs. A
+ * first page that failed (no reply, an error status, a refusal, a reply that holds no list) shows
+ * "加载失败，点击重试" in place of the loading text, and a tap on it loads again. Rows are
  * windowed (only those near the screen exist; each carries `data-row`, its place from 1) and drawn
  * in an interruptible render after their slot; a row that throws shows as nothing.
  *

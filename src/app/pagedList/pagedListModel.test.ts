@@ -47,9 +47,9 @@ describe('readPage', () => {
 describe('PagedListModel', () => {
   it('loads the first page when started, then each next page from the number held', async () => {
     const { model, asked } = startedList();
-    expect(model.getState()).toEqual({ items: [], loading: true, answered: false, failed: false });
+    expect(model.getState()).toEqual({ items: [], loading: true, answered: false, failed: false, refused: false });
     await asked[0]!.answer(ok(items(1, 3)));
-    expect(model.getState()).toMatchObject({ loading: false, answered: true, failed: false });
+    expect(model.getState()).toMatchObject({ loading: false, answered: true, failed: false, refused: false });
     void model.loadMore();
     await asked[1]!.answer(ok(items(4, 2)));
     void model.loadMore();
@@ -81,38 +81,47 @@ describe('PagedListModel', () => {
     void model.loadMore();
     await asked[1]!.answer(ok(items(4, 3)));
     const done = model.refresh();
-    expect(model.getState()).toEqual({ items: [], loading: true, answered: false, failed: false });
+    expect(model.getState()).toEqual({ items: [], loading: true, answered: false, failed: false, refused: false });
     expect(asked[2]!.pos).toBe(0);
     await asked[2]!.answer(ok(items(10, 3)));
     await done;
     expect(ids(model)).toEqual(['10', '11', '12']);
   });
 
-  it.each<[string, ServiceResult<unknown>, string, boolean]>([
-    ['a failure', { kind: 'failed', error: 'Network Error: offline' }, 'Network Error: offline', true],
-    ['a refusal', { kind: 'refused', message: '参数错误' }, '参数错误', true],
-    ['data that is not a list', ok({ list: [] }), 'data is not a list: {"list":[]}', true],
-    ['an empty page', ok([]), '', false],
-  ])('after %s the items held stay, the list is idle, and the next load asks from the same place', async (_name, reply, log, failed) => {
+  it.each<[string, ServiceResult<unknown>, string, boolean, boolean]>([
+    ['a failure', { kind: 'failed', error: 'Network Error: offline' }, 'Network Error: offline', true, false],
+    ['a refusal', { kind: 'refused', message: '参数错误' }, '参数错误', true, true],
+    ['data that is not a list', ok({ list: [] }), 'data is not a list: {"list":[]}', true, false],
+    ['an empty page', ok([]), '', false, false],
+  ])('after %s the items held stay, the list is idle, and the next load asks from the same place', async (_name, reply, log, failed, refused) => {
     const { model, asked, logged } = startedList();
     await asked[0]!.answer(ok(items(1, 3)));
     void model.loadMore();
     await asked[1]!.answer(reply);
-    expect(model.getState()).toMatchObject({ loading: false, answered: true, failed });
+    expect(model.getState()).toMatchObject({ loading: false, answered: true, failed, refused });
     expect(ids(model)).toEqual(['1', '2', '3']);
     expect(logged).toEqual(log === '' ? [] : [log]);
     void model.loadMore();
     expect(asked[2]!.pos).toBe(3);
   });
 
-  it('a first load that fails leaves an answered empty list that a refresh loads again', async () => {
+  it.each<[string, ServiceResult<unknown>, boolean]>([
+    ['fails', { kind: 'failed', error: 'API Error: 500 - ' }, false],
+    ['is refused', { kind: 'refused', message: '参数错误' }, true],
+    ['gives no list', ok('<html>'), false],
+  ])('a first load that %s leaves an answered, failed empty list; a refresh loads again, failing again or bringing the items', async (_name, reply, refused) => {
     const { model, asked } = startedList();
-    await asked[0]!.answer({ kind: 'failed', error: '500' });
-    expect(model.getState()).toEqual({ items: [], loading: false, answered: true, failed: true });
+    await asked[0]!.answer(reply);
+    expect(model.getState()).toEqual({ items: [], loading: false, answered: true, failed: true, refused });
     void model.refresh();
-    expect(model.getState().failed).toBe(false);
-    await asked[1]!.answer(ok(items(1, 2)));
+    expect(model.getState()).toEqual({ items: [], loading: true, answered: false, failed: false, refused: false });
+    await asked[1]!.answer(reply);
+    expect(model.getState()).toMatchObject({ loading: false, failed: true, refused });
+    void model.refresh();
+    await asked[2]!.answer(ok(items(1, 2)));
     expect(ids(model)).toEqual(['1', '2']);
+    expect(model.getState()).toMatchObject({ loading: false, answered: true, failed: false, refused: false });
+    expect(asked.map(({ pos }) => pos)).toEqual([0, 0, 0]);
   });
 
   it('reload starts afresh with the new query also during a load; the older reply is dropped', async () => {
@@ -127,7 +136,7 @@ describe('PagedListModel', () => {
       ['new', 0],
     ]);
     await asked[1]!.answer(ok(items(4, 3)));
-    expect(model.getState()).toEqual({ items: [], loading: true, answered: false, failed: false });
+    expect(model.getState()).toEqual({ items: [], loading: true, answered: false, failed: false, refused: false });
     expect(logged).toEqual(['dropped a reply for pos 3: the list has moved on']);
     await asked[2]!.answer(ok(items(20, 1)));
     expect(ids(model)).toEqual(['20']);
@@ -137,7 +146,7 @@ describe('PagedListModel', () => {
   it('a list made with its first page in hand shows it answered, asks nothing on start and pages on from it', async () => {
     const { asked, request } = scriptedRequest();
     const model = new PagedListModel({ request, num: 3, query: 'q', firstPage: items(1, 3) });
-    expect(model.getState()).toEqual({ items: items(1, 3), loading: false, answered: true, failed: false });
+    expect(model.getState()).toEqual({ items: items(1, 3), loading: false, answered: true, failed: false, refused: false });
     model.start();
     expect(asked).toHaveLength(0);
     void model.loadMore();

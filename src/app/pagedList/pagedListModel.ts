@@ -29,6 +29,8 @@ export interface PagedListState {
   answered: boolean;
   /** The last load that ended gave no list (it failed, was refused, or its `data` was not a list). */
   failed: boolean;
+  /** That failure was the service's refusal (a reply whose `status` was not 1). */
+  refused: boolean;
 }
 
 export interface PagedListOptions<Q> {
@@ -81,8 +83,9 @@ export interface PageRead<S> {
  * - `reload(query)` always starts afresh with a new query, also during a load: the older load's
  *   reply is dropped when it comes.
  * - Starting afresh empties the list at once; the first page's items become the whole list.
- * - A failed or refused load, or one whose `data` is not a list, keeps the items held and only
- *   returns to idle (it is logged). Every load carries a generation: a reply of an older one, or
+ * - A failed or refused load, or one whose `data` is not a list, keeps the items held, returns to
+ *   idle and says so in `failed` (and `refused`); it is logged. A list that holds nothing then
+ *   shows its failed view, from which a `refresh` loads again. Every load carries a generation: a reply of an older one, or
  *   one that arrives after the page closed, changes nothing.
  * - `editItems(change)` changes the items held (the page's own changes); `merge` says how a page
  *   joins them (the comment lists leave out comments already held).
@@ -106,7 +109,7 @@ export class PagedListModel<Q, S extends PagedListState = PagedListState> extend
     extra?: Omit<S, keyof PagedListState>,
   ) {
     const first = options.firstPage;
-    super({ ...extra, items: first ?? [], loading: false, answered: first !== undefined, failed: false } as unknown as S, options.clock);
+    super({ ...extra, items: first ?? [], loading: false, answered: first !== undefined, failed: false, refused: false } as unknown as S, options.clock);
     this.startsLoaded = first !== undefined;
     this.currentQuery = options.query;
     this.log = options.log ?? ((text) => console.debug(text));
@@ -175,7 +178,7 @@ export class PagedListModel<Q, S extends PagedListState = PagedListState> extend
     if (!this.isOpen) return;
     const generation = ++this.generation;
     if (mode === 'afresh') {
-      this.setListState({ items: [], loading: true, answered: false, failed: false });
+      this.setListState({ items: [], loading: true, answered: false, failed: false, refused: false });
       this.startedAfresh();
     } else this.setListState({ loading: true });
     const pos = this.getState().items.length;
@@ -196,6 +199,7 @@ export class PagedListModel<Q, S extends PagedListState = PagedListState> extend
       loading: false,
       answered: true,
       failed: page === null,
+      refused: result.kind === 'refused',
     }));
   }
 }

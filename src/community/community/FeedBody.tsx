@@ -52,7 +52,7 @@ export function FeedList<Q>({ ready, head, request, query, onRefresh, name }: Fe
       head={head}
       emptyHead={head}
       emptyText="暂无数据"
-      failedText="暂无数据"
+      refusedText="暂无数据"
       stateText={feedStateText}
       onRefresh={onRefresh}
       name={name}

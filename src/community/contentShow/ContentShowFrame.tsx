@@ -5,6 +5,7 @@ import { PageFrame } from '@app/pagesShow/PageFrame';
 import { PagesEnd } from '@app/pagesShow/PagesEnd';
 import { PagesHead } from '@app/pagesShow/PagesHead';
 import { PagesHeadPhoto } from '@app/pagesShow/PagesHeadPhoto';
+import { PagesLoadFailed } from '@app/pagesShow/PagesLoadFailed';
 import { PagesLoading } from '@app/pagesShow/PagesLoading';
 import { CommentsShow, TouchBar, type QuestionInfo } from '@app/touchBar';
 import type { ItemRecord } from './contentItem';
@@ -25,12 +26,13 @@ interface ContentShowFrameProps {
 
 /**
  * The layout of a community detail page: the app bar with the share map, a scrolling body with
- * the head, then "加载数据中..." until the item has loaded, or the page's own block, the comments
+ * the head, then "加载数据中..." until the item has loaded (after a failed load the failed view,
+ * whose tap loads it again), or the page's own block, the comments
  * and the end mark; the touch bar lies over the bottom. Taps, swipes and scroll ends of the body
  * go to the page's work (`useContentShow`).
  */
 export function ContentShowFrame({ show, head, headOnly = false, question, children }: ContentShowFrameProps) {
-  const { kind, id, title, item, swipe } = show;
+  const { kind, id, title, item, failed, reload, swipe } = show;
   const { onBodyTap, scrollBox, commentsShow, touchBar } = show.comments;
   const config = CONTENT_KINDS[kind];
   return (
@@ -41,7 +43,7 @@ export function ContentShowFrame({ show, head, headOnly = false, question, child
           {head ?? <PagesHead asset={PagesHeadPhoto.getImg(config.headPicture)} title={config.headTitle(title)} network={headPhotoOf(kind, item)} />}
           <Box sx={{ px: '15px', display: headOnly ? 'none' : undefined }}>
             {item === null ? (
-              <PagesLoading text="加载数据中..." height={590} />
+              failed ? <PagesLoadFailed onRetry={reload} height={590} /> : <PagesLoading text="加载数据中..." height={590} />
             ) : (
               <>
                 <Box data-testid="content-block">{children(item)}</Box>

@@ -66,17 +66,23 @@ describe('ContentItemModel', () => {
     return { items, replies, logged };
   }
 
-  it('counts each arrival; a refusal or a failure is logged and keeps what is shown', async () => {
+  it('counts each arrival; a refusal or a failure is logged, fails the page while no item is shown and keeps an item shown', async () => {
     const { items, replies, logged } = model();
     void items.load();
     await replies[0]!({ kind: 'refused', message: '文章不存在' });
-    expect(items.getState()).toEqual({ item: null, arrivals: 0 });
+    expect(items.getState()).toEqual({ item: null, arrivals: 0, failed: true });
+    // Loading again shows the loading text until the reply.
     void items.load();
-    await replies[1]!({ kind: 'ok', value: { post_id: '1' } });
+    expect(items.getState().failed).toBe(false);
+    await replies[1]!({ kind: 'failed', error: 'API Error: 500 - ' });
+    expect(items.getState()).toEqual({ item: null, arrivals: 0, failed: true });
     void items.load();
-    await replies[2]!({ kind: 'failed', error: 'Network Error: offline' });
-    expect(items.getState()).toEqual({ item: { post_id: '1' }, arrivals: 1 });
-    expect(logged).toEqual(['文章不存在', 'Network Error: offline']);
+    await replies[2]!({ kind: 'ok', value: { post_id: '1' } });
+    expect(items.getState()).toEqual({ item: { post_id: '1' }, arrivals: 1, failed: false });
+    void items.load();
+    await replies[3]!({ kind: 'failed', error: 'Network Error: offline' });
+    expect(items.getState()).toEqual({ item: { post_id: '1' }, arrivals: 1, failed: false });
+    expect(logged).toEqual(['文章不存在', 'API Error: 500 - ', 'Network Error: offline']);
   });
 
   it('a reply after the page closed changes nothing', async () => {
@@ -84,6 +90,6 @@ describe('ContentItemModel', () => {
     void items.load();
     items.stop();
     await replies[0]!({ kind: 'ok', value: { post_id: '1' } });
-    expect(items.getState()).toEqual({ item: null, arrivals: 0 });
+    expect(items.getState()).toEqual({ item: null, arrivals: 0, failed: false });
   });
 });

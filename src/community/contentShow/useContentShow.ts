@@ -38,7 +38,7 @@ export const neighbourPath = (direction: SwipeDirection): 'next' | 'prev' => (di
  */
 export function useContentShow({ kind, id, title, load, onLoaded, onBodyTap, acceptedAnswer, onAnswer }: ContentShowOptions) {
   const page = usePage();
-  const [{ item, arrivals }, model] = usePageModel(() => new ContentItemModel(() => load(id)));
+  const [{ item, arrivals, failed }, model] = usePageModel(() => new ContentItemModel(() => load(id)));
   const comments = useContentPageComments({ kind, id, title, onUserRead: () => void model.load(), onBodyTap, acceptedAnswer, onAnswer });
 
   const loaded = useRef(onLoaded);
@@ -57,7 +57,7 @@ export function useContentShow({ kind, id, title, load, onLoaded, onBodyTap, acc
 
   const swipe = useSwipe({ threshold: CONTENT_KINDS[kind].swipeThreshold, onSwipe: (direction) => void GetNext.goto(String(id), kind, neighbourPath(direction), page) });
 
-  /** Reads the item again (a vote went through): its arrival starts the extras again. */
+  /** Reads the item again (a vote went through, a tap on the failed view): its arrival starts the extras again. */
   const reload = useCallback(() => void model.load(), [model]);
   const { reloadUser } = comments;
   /** An action of a signed-out user: the sign-in page; once signed in, the user record, the item and the next comments are read again. */
@@ -65,7 +65,7 @@ export function useContentShow({ kind, id, title, load, onLoaded, onBodyTap, acc
     const result = await page.push(createElement(UserLogin, { target: 'back' }));
     if (result !== undefined && result !== null) void reloadUser();
   }, [page, reloadUser]);
-  return { kind, id, title, item, arrivals, user: comments.user, comments, swipe, reload, signIn };
+  return { kind, id, title, item, arrivals, failed, user: comments.user, comments, swipe, reload, signIn };
 }
 
 export type ContentShow = ReturnType<typeof useContentShow>;

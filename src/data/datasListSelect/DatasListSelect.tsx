@@ -22,6 +22,11 @@ export interface DatasListSelectProps {
   options: readonly SelectItem[];
   /** Gets the chosen option's `value` and the field's index. */
   onPick: (value: unknown, index: number | undefined) => void;
+  /**
+   * Given while the options' own load has failed: the option list then offers to load them again
+   * through it (the options, or null when that failed too).
+   */
+  reload?: () => Promise<readonly SelectItem[] | null>;
   /** The row the field belongs to; none for a field of its own. */
   index?: number;
 }
@@ -31,11 +36,11 @@ export interface DatasListSelectProps {
  * field and opens the searchable option list; a choice there comes back through `onPick`, leaving
  * it without one changes nothing.
  */
-export const DatasListSelect = memo(function DatasListSelect({ text, title, options, onPick, index }: DatasListSelectProps) {
+export const DatasListSelect = memo(function DatasListSelect({ text, title, options, onPick, index, reload }: DatasListSelectProps) {
   const { push } = usePage();
   const open = async () => {
     dropFocus();
-    const value = await push(<RecipesDatasList title={title} options={options} />);
+    const value = await push(<RecipesDatasList title={title} options={options} reload={reload} />);
     if (value !== undefined) onPick(value, index);
   };
   return (

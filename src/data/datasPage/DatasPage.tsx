@@ -1,7 +1,7 @@
 /**
  * The detail page of one reference item (a beer style, malt, hop, yeast, miscellaneous ingredient,
  * water or brewing word): the head picture with the item's name, the kind's content block, and the
- * related recipes (for words: the related words). A sideways swipe of more than 99 px opens the
+ * related recipes (for words: the related words). A record that failed to load offers to load again. A sideways swipe of more than 99 px opens the
  * next item (finger to the left) or the previous one in its place.
  */
 import { Box } from '@mui/material';
@@ -10,6 +10,7 @@ import { AppBarWithMore } from '@app/appBar';
 import { usePage } from '@app/navigator';
 import { usePageModel } from '@app/pageModel';
 import { PageFrame } from '@app/pagesShow/PageFrame';
+import { PagesLoadFailed } from '@app/pagesShow/PagesLoadFailed';
 import { PagesHead } from '@app/pagesShow/PagesHead';
 import { useSwipe } from '@app/pagesShow/useSwipe';
 import { GetNext } from '@app/utils/whichPage';
@@ -36,10 +37,12 @@ export function DatasPage({ config, id, title }: { config: DatasKind; id: string
       <Box data-page={config.pageName} data-testid="page-body" {...swipe} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#fff', touchAction: 'pan-y' }}>
         <PagesHead asset={config.headPicture} title={title} />
         <Box sx={{ p: '15px' }}>
-          {state.record === null ? (
-            <Box sx={{ height: 500, display: 'flex', alignItems: 'center', justifyContent: 'center', color: grey[600], fontSize: 15 }}>加载数据中...</Box>
-          ) : (
+          {state.record !== null ? (
             <DatasContent kind={config.cat} record={state.record} />
+          ) : state.failed ? (
+            <PagesLoadFailed onRetry={() => void model.loadRecord()} height={500} />
+          ) : (
+            <Box sx={{ height: 500, display: 'flex', alignItems: 'center', justifyContent: 'center', color: grey[600], fontSize: 15 }}>加载数据中...</Box>
           )}
         </Box>
         <Box sx={{ px: '15px', pb: '30px' }}>

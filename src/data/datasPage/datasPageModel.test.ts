@@ -43,18 +43,38 @@ describe('DatasPageModel', () => {
     expect(services.getSimilarWords).not.toHaveBeenCalled();
   });
 
-  it('keeps the loading state for an empty record, and for a failed one sends nothing more', async () => {
+  it('keeps the loading state for an empty record; a failed or refused one fails the page and sends nothing more', async () => {
     const empty = setup('malts', ok({}));
     empty.model.start();
     await settle();
-    expect(empty.model.getState().record).toBeNull();
+    expect(empty.model.getState()).toMatchObject({ record: null, failed: false });
 
-    const failed = setup('malts', FAILED);
-    failed.model.start();
+    for (const [reply, log] of [
+      [FAILED, 'API Error: 500 - 出错'],
+      [{ kind: 'refused', message: '数据不存在' }, '数据不存在'],
+    ] as const) {
+      const failed = setup('malts', reply);
+      failed.model.start();
+      await settle();
+      expect(failed.model.getState()).toMatchObject({ record: null, failed: true });
+      expect(failed.services.log).toHaveBeenCalledWith(log);
+      expect([failed.services.getRelatedRecipes, failed.services.countData].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    }
+  });
+
+  it('a retry after a failed record shows the loading state until its reply, then the record and its related recipes', async () => {
+    const { model, services, loadRecord } = setup('malts', FAILED);
+    model.start();
     await settle();
-    expect(failed.model.getState().record).toBeNull();
-    expect(failed.services.log).toHaveBeenCalledWith('API Error: 500 - 出错');
-    expect([failed.services.getRelatedRecipes, failed.services.countData].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    const record = deferred<ServiceResult<ListItem>>();
+    loadRecord.mockReturnValueOnce(record.promise);
+    void model.loadRecord();
+    expect(model.getState()).toMatchObject({ record: null, failed: false });
+    record.answer(ok({ malt_name_cn: '比尔森麦芽' }));
+    await settle();
+    expect(model.getState()).toMatchObject({ record: { malt_name_cn: '比尔森麦芽' }, failed: false });
+    expect(services.getRelatedRecipes).toHaveBeenCalledTimes(1);
+    expect(services.countData).toHaveBeenCalledTimes(1);
   });
 
   it('a failed related-recipes load leaves none, logged', async () => {

@@ -12,6 +12,8 @@ import type { DatasKind } from './datasKinds';
 export interface DatasPageState {
   /** The item's record; null until a record with keys has arrived (the page shows its loading text). */
   record: ListItem | null;
+  /** The record's load failed (or was refused): the page offers to load it again. */
+  failed: boolean;
   /** The related recipes (`recipe_id`, `recipe_name`), in the order received. */
   recipes: readonly ListItem[];
   /** The related words (`id`, `name_cn`), in the order received. */
@@ -48,7 +50,7 @@ export class DatasPageModel extends PageModel<DatasPageState> {
     private readonly title: string,
     private readonly services: DatasPageServices = appDatasPageServices,
   ) {
-    super({ record: null, recipes: [], words: [], needWords: kind.related === 'words' });
+    super({ record: null, failed: false, recipes: [], words: [], needWords: kind.related === 'words' });
   }
 
   /** The record request, and on the words page the first related-words request beside it. */
@@ -57,11 +59,20 @@ export class DatasPageModel extends PageModel<DatasPageState> {
     this.askWords();
   }
 
-  /** The record, once; then the related recipes (not for words) and the view count, without waiting. */
+  /**
+   * The record (again after a failed load, on a tap of the failed view); once it has come, the
+   * related recipes (not for words) and the view count, without waiting. An empty record keeps the
+   * loading text, as before.
+   */
   async loadRecord(): Promise<void> {
+    if (this.getState().failed) this.setState({ failed: false });
     const result = await this.kind.loadRecord(this.id, this.title);
     if (!this.isOpen) return;
-    if (result.kind !== 'ok') return this.services.log(failureText(result));
+    if (result.kind !== 'ok') {
+      this.services.log(failureText(result));
+      this.setState({ failed: true });
+      return;
+    }
     this.setState({ record: Object.keys(result.value).length > 0 ? result.value : null });
     if (this.kind.related === 'recipes') void this.loadRecipes();
     void this.services.countData(this.kind.cat, this.id).catch(() => undefined);

@@ -10,6 +10,7 @@ import { PagedList, pastTwoThirds, type ListRowProps, type PageRequest } from '@
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { PagesHead } from '@app/pagesShow/PagesHead';
 import { PagesHeadPhoto } from '@app/pagesShow/PagesHeadPhoto';
+import { PagesLoadFailed } from '@app/pagesShow/PagesLoadFailed';
 import { EventsCard, NotesCard, PostsCard, QuestionsCard, RecipesCard, TopicsCard, VideosCard } from '../datasList/cards/CounterCards';
 import { getFiltered } from './searchApi';
 import { SEARCH_KINDS, searchTitle, type SearchKindName } from './searchKinds';
@@ -31,11 +32,11 @@ interface Filter {
   key: string;
 }
 
-/** The centred text of an empty page, above a gap of 90. */
-function pageCenterText(text: string) {
+/** The centred text of an empty page (given `retry`, the failed view), above a gap of 90. */
+function pageCenterText(text: string, retry?: () => void) {
   return (
     <>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: grey[500], fontSize: 16.5, fontWeight: 300 }}>{text}</Box>
+      {retry ? <PagesLoadFailed onRetry={retry} /> : <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: grey[500], fontSize: 16.5, fontWeight: 300 }}>{text}</Box>}
       <Box sx={{ height: 90, flex: 'none' }} />
     </>
   );
@@ -57,7 +58,7 @@ function DatasSearch({ name, card, type, searchKey, num }: DatasSearchProps & { 
         head={head}
         emptyHead={head}
         emptyText={NOTHING_FOUND}
-        failedText={NOTHING_FOUND}
+        refusedText={NOTHING_FOUND}
         stateText={pageCenterText}
         name={`search-${name}`}
       />

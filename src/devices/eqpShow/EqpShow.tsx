@@ -6,6 +6,7 @@ import { usePageModel } from '@app/pageModel';
 import { PullToRefresh } from '@app/pagedList';
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { PagesHead } from '@app/pagesShow/PagesHead';
+import { PagesLoadFailed } from '@app/pagesShow/PagesLoadFailed';
 import { PagesLoading } from '@app/pagesShow/PagesLoading';
 import { useSignInGate } from '@app/utils/signInGate';
 import { EqpSheets } from './EqpSheets';
@@ -41,7 +42,13 @@ export function EqpShow({ token, title, shared }: { token: string; title: string
       <div ref={scroll} data-page="EqpShow" className={styles.page}>
         <PullToRefresh box={scroll} onRefresh={() => model.getEqp()} />
         <Head title={title} />
-        {state.loaded ? <EqpShowBlocks state={state} model={model} /> : <PagesLoading text="加载数据中..." height={Math.max(0, window.innerHeight - 390)} />}
+        {state.loaded ? (
+          <EqpShowBlocks state={state} model={model} />
+        ) : state.failed ? (
+          <PagesLoadFailed onRetry={() => void model.getEqp()} height={Math.max(0, window.innerHeight - 390)} />
+        ) : (
+          <PagesLoading text="加载数据中..." height={Math.max(0, window.innerHeight - 390)} />
+        )}
       </div>
       {!shared && <EqpSheets sheet={state.sheet} record={state.record} model={model} />}
     </PageFrame>

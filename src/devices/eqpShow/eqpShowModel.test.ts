@@ -72,17 +72,25 @@ describe('loading', () => {
     expect(services.getEqp).not.toHaveBeenCalled();
   });
 
-  it('a refusal shows its message for 2 s and closes the page; a failure keeps the loading view', async () => {
+  it('a refusal shows its message for 2 s and closes the page; a failure shows the failed view, from which a reload loads the device', async () => {
     const refusing = setUp({ getEqp: () => Promise.resolve(refused('设备不存在')) });
     await refusing.model.signedIn();
     expect(refusing.services.toast).toHaveBeenCalledWith('设备不存在', 2);
     expect(refusing.close).toHaveBeenCalledOnce();
 
-    const failing = setUp({ getEqp: () => Promise.resolve(failed) });
+    const getEqp = vi.fn().mockResolvedValueOnce(failed).mockResolvedValueOnce(ok(LOAD)).mockResolvedValueOnce(failed);
+    const failing = setUp({ getEqp });
     await failing.model.signedIn();
     expect(failing.close).not.toHaveBeenCalled();
-    expect(failing.state().loaded).toBe(false);
+    expect(failing.state()).toMatchObject({ loaded: false, failed: true });
     expect(failing.services.log).toHaveBeenCalledWith('500');
+    const again = failing.model.getEqp();
+    expect(failing.state()).toMatchObject({ loaded: false, failed: false });
+    await again;
+    expect(failing.state()).toMatchObject({ loaded: true, failed: false, eqp: LOAD.eqp });
+    // A reload that fails once the device is shown keeps it.
+    await failing.model.getEqp();
+    expect(failing.state()).toMatchObject({ loaded: true, failed: false, eqp: LOAD.eqp });
   });
 
   it('a reload without readings or record clears what the last load and the brew view left', async () => {

@@ -29,6 +29,8 @@ export const GRAVITY_COLORS = ['#F44336', '#E53935'] as const;
 export interface EqpShowState {
   /** Whether the device has loaded once (until then the page shows its loading view). */
   loaded: boolean;
+  /** The last load failed before the device had loaded: the page offers to load again. */
+  failed: boolean;
   view: EqpView;
   /** The chart plots gravity (else temperature). */
   showGravity: boolean;
@@ -113,6 +115,7 @@ export class EqpShowModel extends PageModel<EqpShowState> {
     super(
       {
         loaded: false,
+        failed: false,
         view: 'chart',
         showGravity: true,
         tempColor: TEMP_COLORS[0],
@@ -155,17 +158,23 @@ export class EqpShowModel extends PageModel<EqpShowState> {
     await this.getEqp();
   }
 
-  /** Loads (or reloads) the device, its monitored record and its readings; the shown content stays until the reply. */
+  /**
+   * Loads (or reloads: a pull, a tap on the failed view) the device, its monitored record and its
+   * readings; the shown content stays until the reply. A failure before the device has loaded
+   * shows the failed view.
+   */
   async getEqp(): Promise<void> {
     const { token, shared } = this.params;
     if (token === '' || this.getState().userId === 0) {
       this.params.close();
       return;
     }
+    if (this.getState().failed) this.setState({ failed: false });
     const result = await this.services.getEqp(token, shared);
     if (!this.isOpen) return;
     if (result.kind === 'failed') {
       this.services.log(result.error);
+      this.setState((state) => ({ failed: !state.loaded }));
       return;
     }
     if (result.kind === 'refused') {
@@ -178,6 +187,7 @@ export class EqpShowModel extends PageModel<EqpShowState> {
     this.setState({
       ...CLEARED,
       loaded: true,
+      failed: false,
       eqp,
       battery: new EqpBatteryPercent(eqp.hyd_battery).calc(),
       record,

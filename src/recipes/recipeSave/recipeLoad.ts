@@ -47,11 +47,13 @@ export function optionsOf(select: unknown): SelectOption[] | null {
   });
 }
 
-/** Replaces the option list of `cat` with a reply's `select`; a reply without a list changes nothing. */
-export function applySelectReply(store: RecipeStore, cat: SelectCat, select: unknown): void {
+/** Replaces the option list of `cat` with a reply's `select`; a reply without a list changes nothing (false). */
+export function applySelectReply(store: RecipeStore, cat: SelectCat, select: unknown): boolean {
   const options = optionsOf(select);
   const load = selectLoads.find((item) => item.cat === cat);
-  if (options !== null && load !== undefined) store.setOptions(load.field, options);
+  if (options === null || load === undefined) return false;
+  store.setOptions(load.field, options);
+  return true;
 }
 
 /** Thrown when a "recipeedit" reply does not have the shape the editor reads. */

@@ -1,7 +1,7 @@
 /** The recipe editor's state: its fields, rows and other values, with what a new editor starts from. */
 import type { StoredImage } from '@app/photoShow/imageLimit';
 import { NO_GRAVITY_TEXT } from './cellNumbers';
-import { defaultDataColors, defaultInfoShow, type DataColors, type InfoSection, type InfoShow, type SelectOption } from './recipeOptions';
+import { defaultDataColors, defaultInfoShow, type DataColors, type InfoSection, type InfoShow, type SelectField, type SelectOption } from './recipeOptions';
 import type { RowData, RowKind } from './recipeRows';
 import type { ReplyMap } from './replyValues';
 
@@ -75,6 +75,8 @@ export interface EditorValues {
   miscsSelect: readonly SelectOption[];
   yeastsSelect: readonly SelectOption[];
   watersSelect: readonly SelectOption[];
+  /** The option lists whose load failed: their pickers offer to load them again. */
+  failedSelects: readonly SelectField[];
 }
 
 export const LOADING_TEXT = '配方正在加载中...';
@@ -106,6 +108,6 @@ export function defaultValues(action: RecipeAction, id: number): EditorValues {
     beercolor: '#ffcc66', wateri: null, waterName: WATER_PROMPT, images: [], infoShow: defaultInfoShow,
     styleTips: '', catchTips: '', needTips: '', checkTips: '', canSave: true, isLoading: false, loadingText: LOADING_TEXT,
     recipeId: action === 'create' ? 0 : id, userId: 0,
-    beerstylesSelect: [], maltsSelect: [], hopsSelect: [], miscsSelect: [], yeastsSelect: [], watersSelect: [],
+    beerstylesSelect: [], maltsSelect: [], hopsSelect: [], miscsSelect: [], yeastsSelect: [], watersSelect: [], failedSelects: [],
   };
 }

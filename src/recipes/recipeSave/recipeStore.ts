@@ -34,7 +34,8 @@
  *   sends it and hands the reply's `data`, or null when it failed, to `applyPickReply(request, data)`,
  *   which drops a reply whose row was cut, reset or picked again meanwhile.
  * - Loading: `applySelectReply(store, cat, select)` and `applyRecipeEdit(store, data, action)` in
- *   `recipeLoad.ts` (set `isLoading` with `setValues` before the request). Saving: `startSave`,
+ *   `recipeLoad.ts` (set `isLoading` with `setValues` before the request); `setOptionsFailed(field)`
+ *   for an option list that did not load. Saving: `startSave`,
  *   `saveFailed` and `saveSucceeded` in `saveSteps.ts`. The style suggestion: `StyleSuggester` in
  *   `styleMatch.ts`. The page's own state goes in with `setValues` (`userId`, …).
  *
@@ -450,8 +451,15 @@ export class RecipeStore {
     });
   }
 
+  /** An option list as it came; a list that had failed to load no longer counts as failed. */
   setOptions(field: SelectField, options: readonly SelectOption[]): void {
-    this.run(() => this.writeValues({ [field]: options }));
+    this.run(() => this.writeValues({ [field]: options, failedSelects: this.state.values.failedSelects.filter((failed) => failed !== field) }));
+  }
+
+  /** An option list whose load failed: it keeps what it held, and its pickers offer to load it again. */
+  setOptionsFailed(field: SelectField): void {
+    const failed = this.state.values.failedSelects;
+    if (!failed.includes(field)) this.run(() => this.writeValues({ failedSelects: [...failed, field] }));
   }
 
   /** Sets state the page's flows own (tips, `canSave`, `isLoading`, `recipeId`, `userId`, …). */

@@ -10,6 +10,7 @@ import { PageFrame } from '@app/pagesShow/PageFrame';
 import { PagesEnd } from '@app/pagesShow/PagesEnd';
 import { PagesHead } from '@app/pagesShow/PagesHead';
 import { PagesHeadPhoto } from '@app/pagesShow/PagesHeadPhoto';
+import { PagesLoadFailed } from '@app/pagesShow/PagesLoadFailed';
 import { PagesLoading } from '@app/pagesShow/PagesLoading';
 import { useSwipe } from '@app/pagesShow/useSwipe';
 import { PhotoShow } from '@app/photoShow/PhotoShow';
@@ -112,6 +113,8 @@ function RecipeShow({ id, recipeId, title }: { id: string; recipeId: number; tit
                   onToggle={(section) => model.toggleSection(section)}
                   batch={{ open: state.batchOpen, text: state.batchText, onOpen: () => model.openBatch(), onChange: (text) => model.setBatchText(text) }}
                 />
+              ) : state.failed ? (
+                <PagesLoadFailed onRetry={() => void model.loadRecipe()} height={590} />
               ) : (
                 <PagesLoading text="加载数据中..." height={590} />
               )}

@@ -70,17 +70,33 @@ describe('loading', () => {
     expect(model.getState().arrivals).toBe(2);
   });
 
-  it('a refusal is toasted for 2 seconds and closes the page; a failure only stays on the loading text', async () => {
+  it('a refusal is toasted for 2 seconds and closes the page; a failure fails the page, which loads again on a retry', async () => {
     const refused = setup({ recipe: [{ kind: 'refused', message: '配方不存在' }] });
     await refused.model.loadRecipe();
     expect(refused.services.toast).toHaveBeenCalledWith('配方不存在', 2);
     expect(refused.page.close).toHaveBeenCalledTimes(1);
 
-    const failed = setup({ recipe: [{ kind: 'failed', error: 'unreadable reply' }] });
+    const failed = setup({ recipe: [{ kind: 'failed', error: 'unreadable reply' }, { kind: 'failed', error: 'API Error: 500 - ' }, ok(RECIPE)] });
     await failed.model.loadRecipe();
     expect(failed.page.close).not.toHaveBeenCalled();
-    expect(failed.model.getState().recipe).toBeNull();
+    expect(failed.model.getState()).toMatchObject({ recipe: null, failed: true });
     expect(failed.services.getSimilar).not.toHaveBeenCalled();
+    const again = failed.model.loadRecipe();
+    // The loading text while the retry waits for its reply.
+    expect(failed.model.getState().failed).toBe(false);
+    await again;
+    expect(failed.model.getState()).toMatchObject({ recipe: null, failed: true });
+    await failed.model.loadRecipe();
+    await settle();
+    expect(failed.model.getState()).toMatchObject({ recipe: RECIPE, arrivals: 1, failed: false });
+    expect(failed.services.getSimilar).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed reload keeps the recipe shown', async () => {
+    const { model } = setup({ recipe: [ok(RECIPE), { kind: 'failed', error: 'Network Error: offline' }] });
+    await model.loadRecipe();
+    await model.loadRecipe();
+    expect(model.getState()).toMatchObject({ recipe: RECIPE, arrivals: 1, failed: false });
   });
 
   it('a failed QR code keeps the fixed picture; a reply after the page closed changes nothing', async () => {

@@ -27,6 +27,8 @@ export interface RecipeShowState {
   recipe: RecipeView | null;
   /** How many times a recipe has arrived: each arrival sets the comment count from it. */
   arrivals: number;
+  /** The last load failed while no recipe was shown: the page offers to load again. */
+  failed: boolean;
   /** The recipes of the same style, in the order received (never the shown one, never twice). */
   similar: RecipeView[];
   qrImage: string;
@@ -77,19 +79,24 @@ export class RecipeShowModel extends PageModel<RecipeShowState> {
     private readonly services: RecipeShowServices = appRecipeShowServices,
     clock: PageClock = systemClock,
   ) {
-    super({ recipe: null, arrivals: 0, similar: [], qrImage: services.fixedQrImage, sections: allSections(true), batchOpen: false, batchText: '', exporting: false }, clock);
+    super({ recipe: null, arrivals: 0, failed: false, similar: [], qrImage: services.fixedQrImage, sections: allSections(true), batchOpen: false, batchText: '', exporting: false }, clock);
   }
 
-  /** Loads the recipe (again, after a sign-in): a refusal is shown and closes the page. */
+  /**
+   * Loads the recipe (again, after a sign-in or a tap on the failed view): a refusal is shown and
+   * closes the page; a failure is logged, and with no recipe shown the page offers to load again.
+   */
   async loadRecipe(): Promise<void> {
     if (this.id === 0) {
       this.page.close();
       return;
     }
+    if (this.getState().failed) this.setState({ failed: false });
     const result = await this.services.getRecipe(this.id);
     if (!this.isOpen) return;
     if (result.kind === 'failed') {
       log(result.error);
+      this.setState((state) => ({ failed: state.recipe === null }));
       return;
     }
     if (result.kind === 'refused') {
@@ -97,7 +104,7 @@ export class RecipeShowModel extends PageModel<RecipeShowState> {
       this.page.close();
       return;
     }
-    this.setState((state) => ({ recipe: result.value, arrivals: state.arrivals + 1 }));
+    this.setState((state) => ({ recipe: result.value, arrivals: state.arrivals + 1, failed: false }));
     void this.loadSimilar();
     void this.loadQrCode();
   }

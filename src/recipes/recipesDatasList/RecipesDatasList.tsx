@@ -3,13 +3,17 @@ import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppBarComponent } from '@app/appBar';
 import { usePage } from '@app/navigator';
+import { usePageModel } from '@app/pageModel';
 import { BackToFloatingActionButton } from '@app/pagesShow/BackToFloatingActionButton';
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { PagesEnd } from '@app/pagesShow/PagesEnd';
+import { PagesLoadFailed } from '@app/pagesShow/PagesLoadFailed';
+import { PagesLoading } from '@app/pagesShow/PagesLoading';
 import { animateScrollTop, elasticIn } from '@app/pagesShow/scrollToTop';
 import { TextFieldSearch } from '@app/textField';
 import { afterNextPaint } from '@app/utils/afterPaint';
 import { filterOptions, hasInfo, searchHint, type DatasOption } from './datasOptions';
+import { OptionListModel, type OptionsReload } from './optionListModel';
 import styles from './datasList.module.css';
 
 const ROW_HEIGHT = 60;
@@ -58,10 +62,13 @@ const SearchBox = memo(function SearchBox({ hint, onSearch }: { hint: string; on
 /**
  * The full-screen list a picker chooses from: a search field over the options, filtered as the
  * user types (the rows a frame after the key); a tap closes the page with the option's `value`, a back press with none. Rows are
- * drawn only as they come into view, so a catalogue of thousands scrolls smoothly.
+ * drawn only as they come into view, so a catalogue of thousands scrolls smoothly. A picker whose
+ * options failed to load gives `reload`: the list shows "加载失败，点击重试" in place of the rows, and
+ * a tap asks for the options again.
  */
-export function RecipesDatasList({ title, options }: { title: string; options: readonly DatasOption[] }) {
+export function RecipesDatasList({ title, options: given, reload }: { title: string; options: readonly DatasOption[]; reload?: OptionsReload }) {
   const page = usePage();
+  const [{ options, phase }, model] = usePageModel(() => new OptionListModel(given, reload));
   // The key's own frame shows the typed character; the filtered rows follow in an interruptible
   // render, so a fast typist's keys never wait for thousands of options to be searched and drawn.
   const [searched, setSearched] = useState('');
@@ -109,7 +116,7 @@ export function RecipesDatasList({ title, options }: { title: string; options: r
             );
           })}
         </Box>
-        <PagesEnd />
+        {phase === 'shown' ? <PagesEnd /> : phase === 'failed' ? <PagesLoadFailed onRetry={() => void model.retry()} /> : <PagesLoading />}
       </Box>
     </PageFrame>
   );

@@ -6,7 +6,7 @@ import { DropdownButtonCalc } from '@app/buttons';
 import { brewMethods, publicOptions } from '../recipeOptions';
 import type { RecipeStore } from '../recipeStore';
 import { BesideFields, EqualRow, SectionBody } from './layout';
-import { pickBeerstyle, pickWater } from './picks';
+import { pickBeerstyle, pickWater, useOptionsReload } from './picks';
 import { StoreNumberField, StoreRangeField, StoreReadOnlyField } from './storeFields';
 import { useFieldText, useValue } from './cellHooks';
 
@@ -20,8 +20,9 @@ function RecipeNameField({ store }: { store: RecipeStore }) {
 function BeerstylePicker({ store }: { store: RecipeStore }) {
   const name = useValue(store, 'beerstyleName');
   const options = useValue(store, 'beerstylesSelect');
+  const reload = useOptionsReload(store, 'beerstylesSelect');
   const onPick = useCallback((value: unknown) => void pickBeerstyle(store, value), [store]);
-  return <DatasListSelect text={name} title="选择啤酒风格" options={options} onPick={onPick} />;
+  return <DatasListSelect text={name} title="选择啤酒风格" options={options} onPick={onPick} reload={reload} />;
 }
 
 /** "基本信息": name, style, brew method beside batch size, visibility beside mash efficiency. */
@@ -92,10 +93,11 @@ export function SecondarySection({ store }: { store: RecipeStore }) {
 export function WaterSection({ store }: { store: RecipeStore }) {
   const name = useValue(store, 'waterName');
   const options = useValue(store, 'watersSelect');
+  const reload = useOptionsReload(store, 'watersSelect');
   const onPick = useCallback((value: unknown) => void pickWater(store, value), [store]);
   return (
     <SectionBody>
-      <DatasListSelect text={name} title="选择水质" options={options} onPick={onPick} />
+      <DatasListSelect text={name} title="选择水质" options={options} onPick={onPick} reload={reload} />
       <EqualRow>
         <StoreRangeField store={store} field="waterca" label="Ca⁺²" suffix="ppm" />
         <StoreRangeField store={store} field="watermg" label="Mg⁺²" suffix="ppm" />

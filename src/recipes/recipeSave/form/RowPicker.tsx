@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { DatasListSelect } from '@data/public';
 import type { SelectField } from '../recipeOptions';
 import type { RecipeStore } from '../recipeStore';
-import { pickRow } from './picks';
+import { pickRow, useOptionsReload } from './picks';
 import { useValue } from './cellHooks';
 
 type PickedKind = Parameters<RecipeStore['pickRow']>[0];
@@ -26,6 +26,7 @@ export const RowPicker = memo(function RowPicker({
   options: SelectField;
 }) {
   const list = useValue(store, options);
+  const reload = useOptionsReload(store, options);
   const onPick = useCallback((value: unknown) => void pickRow(store, kind, rowId, value), [store, kind, rowId]);
-  return <DatasListSelect text={name} title={title} options={list} onPick={onPick} index={index} />;
+  return <DatasListSelect text={name} title={title} options={list} onPick={onPick} index={index} reload={reload} />;
 });

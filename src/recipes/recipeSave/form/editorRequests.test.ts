@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiService, type ApiReply } from '@app/utils/apiService';
 import type { Params } from '@app/utils/params';
 import { newStore } from '../testRecipes';
-import { completePick, LOAD_FAILED_TEXT, loadOptionLists, loadStoredRecipe } from './editorRequests';
+import { completePick, LOAD_FAILED_TEXT, loadOptionList, loadOptionLists, loadStoredRecipe } from './editorRequests';
 
 const reply = (body: unknown, statusCode = 200): ApiReply => ({ statusCode, data: typeof body === 'string' ? body : JSON.stringify(body) });
 
@@ -44,6 +44,22 @@ describe('the option lists', () => {
     expect(store.getValue('maltsSelect')).toEqual([{ value: 1, option: 'malts 1', info: '' }]);
     expect(store.getValue('hopsSelect')).toEqual([{ value: 21, option: '卡斯卡特' }]);
     expect(store.getValue('miscsSelect')).toEqual([{ value: 31, option: '爱尔兰苔藓' }]);
+    expect(store.getValue('failedSelects')).toEqual(['hopsSelect', 'miscsSelect']);
+  });
+
+  it('a list that failed loads again on its own: failing again keeps it failed, a list that comes replaces it', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { store } = newStore();
+    const answers = [reply({ status: 1, select: 'none' }), reply({ status: 1, select: 'none' }), reply({ status: 1, select: [{ value: 5, option: '萨兹' }] })];
+    const { asked } = service({ getselect: () => answers.shift()! });
+    expect(await loadOptionList(store, 'hopsSelect')).toBeNull();
+    expect(await loadOptionList(store, 'hopsSelect')).toBeNull();
+    expect(store.getValue('failedSelects')).toEqual(['hopsSelect']);
+    expect(store.getValue('hopsSelect')).toEqual([{ value: 21, option: '卡斯卡特' }]);
+    expect(await loadOptionList(store, 'hopsSelect')).toEqual([{ value: 5, option: '萨兹' }]);
+    expect(store.getValue('hopsSelect')).toEqual([{ value: 5, option: '萨兹' }]);
+    expect(store.getValue('failedSelects')).toEqual([]);
+    expect(asked.map(([, params]) => [params.cat, params.type])).toEqual([['hops', 'alpha'], ['hops', 'alpha'], ['hops', 'alpha']]);
   });
 });
 

@@ -4,7 +4,7 @@
  */
 import { applyRecipeEdit, applySelectReply } from '../recipeLoad';
 import { getItemData, getRecipeEdit, getSelect } from '../recipeApi';
-import { selectLoads } from '../recipeOptions';
+import { selectLoads, type SelectField, type SelectOption } from '../recipeOptions';
 import type { PickRequest, RecipeStore } from '../recipeStore';
 import type { ReplyMap } from '../replyValues';
 
@@ -13,15 +13,23 @@ export const LOAD_FAILED_TEXT = '网络连接失败...';
 
 const log = (text: string) => console.debug(text);
 
+/**
+ * Loads one option list into its field: the options that came, or null when the load failed (no
+ * reply, another status, a refusal, a reply without a list), which marks the list as failed so
+ * that its pickers offer to load it again.
+ */
+export async function loadOptionList(store: RecipeStore, field: SelectField): Promise<readonly SelectOption[] | null> {
+  const { cat, type } = selectLoads.find((load) => load.field === field)!;
+  const result = await getSelect(cat, type);
+  if (result.kind !== 'ok') log(result.kind === 'refused' ? result.message : result.error);
+  if (result.kind === 'ok' && applySelectReply(store, cat, result.value.select)) return store.getValue(field);
+  store.setOptionsFailed(field);
+  return null;
+}
+
 /** Starts the six option loads at once; each list replaces its field when it arrives. */
-export function loadOptionLists(store: RecipeStore): Promise<void[]> {
-  return Promise.all(
-    selectLoads.map(async ({ cat, type }) => {
-      const result = await getSelect(cat, type);
-      if (result.kind === 'ok') applySelectReply(store, cat, result.value.select);
-      else log(result.kind === 'refused' ? result.message : result.error);
-    }),
-  );
+export function loadOptionLists(store: RecipeStore): Promise<unknown[]> {
+  return Promise.all(selectLoads.map(({ field }) => loadOptionList(store, field)));
 }
 
 export type RecipeLoad =

@@ -1,6 +1,9 @@
 /** What a picker's choice starts: the name at once, then the item's record from the service. */
+import { useMemo } from 'react';
+import type { SelectField } from '../recipeOptions';
 import type { RecipeStore } from '../recipeStore';
-import { completePick } from './editorRequests';
+import { useValue } from './cellHooks';
+import { completePick, loadOptionList } from './editorRequests';
 
 type PickedKind = Parameters<RecipeStore['pickRow']>[0];
 
@@ -17,4 +20,10 @@ export function pickWater(store: RecipeStore, value: unknown): Promise<void> {
 
 export function pickBeerstyle(store: RecipeStore, value: unknown): Promise<void> {
   return completePick(store, store.pickBeerstyle(idOf(value)));
+}
+
+/** A picker's way to load its option list again, while that list's load has failed; else undefined. */
+export function useOptionsReload(store: RecipeStore, field: SelectField) {
+  const failed = useValue(store, 'failedSelects').includes(field);
+  return useMemo(() => (failed ? () => loadOptionList(store, field) : undefined), [failed, store, field]);
 }

@@ -6,6 +6,7 @@ import { PageFrame } from '@app/pagesShow/PageFrame';
 import { PagesEnd } from '@app/pagesShow/PagesEnd';
 import { PagesHead } from '@app/pagesShow/PagesHead';
 import { PagesHeadPhoto } from '@app/pagesShow/PagesHeadPhoto';
+import { PagesLoadFailed } from '@app/pagesShow/PagesLoadFailed';
 import { PagesLoading } from '@app/pagesShow/PagesLoading';
 import type { MyDatasModel, MyDatasState } from './MyDatasModel';
 
@@ -43,7 +44,7 @@ function isOnControl(event: MouseEvent): boolean {
 
 /**
  * The frame of a personal list: the app bar with the letters button (unless it is a tab), the
- * loading text until the first load ends, then the page head, the count sentence, the rows and the
+ * loading text until the first load ends (the failed view when it failed and nothing is held), then the page head, the count sentence, the rows and the
  * end mark, in one scroll box with pull-to-refresh and the next page asked past two thirds.
  */
 export function MyDatasPage<S extends MyDatasState>({ name, title, model, state, countText, countEnd, beforeRows, row, rowHeight, hasAppBar = true, onFreeTap, intro }: MyDatasPageProps<S>) {
@@ -75,9 +76,9 @@ export function MyDatasPage<S extends MyDatasState>({ name, title, model, state,
         rowHeight={rowHeight}
         loadMoreAt={pastTwoThirds}
         head={head}
-        emptyHead={state.firstLoaded ? head : undefined}
+        emptyHead={state.firstLoaded && !state.failed ? head : undefined}
         emptyText=""
-        stateText={() => (state.firstLoaded ? <PagesEnd /> : <PagesLoading text="加载数据中..." />)}
+        stateText={(_text, retry) => (retry ? <PagesLoadFailed onRetry={retry} /> : state.firstLoaded ? <PagesEnd /> : <PagesLoading text="加载数据中..." />)}
         name={name}
       />
     </Box>
