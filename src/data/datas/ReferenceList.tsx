@@ -26,6 +26,12 @@ function rowOf(kind: ListKind): ComponentType<ListRowProps> {
 
 const ROWS = new Map(REFERENCE_LISTS.map((kind) => [kind.cat, rowOf(kind)]));
 
+/**
+ * Room above the first row: the tab row's taps reach 15 px down over the list's top, and the first
+ * row keeps 48 px of its own below them.
+ */
+const TOP_ROOM = <div style={{ height: 8 }} />;
+
 /** The list of one kind, 30 items a page, without a head picture or an end mark. */
 export function ReferenceList({ kind }: { kind: ListKind }) {
   return (
@@ -36,6 +42,7 @@ export function ReferenceList({ kind }: { kind: ListKind }) {
       row={ROWS.get(kind.cat)!}
       rowHeight={ROW_HEIGHT}
       loadMoreAt={LOAD_MORE}
+      head={TOP_ROOM}
       endMark={false}
       emptyText="暂无数据"
       name={`list-${kind.cat}`}
