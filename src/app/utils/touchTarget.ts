@@ -23,3 +23,18 @@ export const touchTarget = {
     transform: 'translate(-50%, -50%)',
   },
 } as const;
+
+/**
+ * The hit area of a tick or a round choice (Material's checkbox and radio): their hidden input
+ * takes the taps, and lies over the box, so the input itself grows to the hit area's size.
+ */
+export const touchTargetTick = {
+  ...touchTarget,
+  '& input': {
+    top: '50%',
+    left: '50%',
+    width: `max(100%, ${SIZE})`,
+    height: `max(100%, ${SIZE})`,
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
