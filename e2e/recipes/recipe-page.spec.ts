@@ -109,12 +109,14 @@ test.describe('batch scaling', () => {
     await expect(rows(page, 'hop').first()).toContainText('苦度：39.1 IBU');
     await expect(section(page, '熬煮')).toContainText('25L');
 
-    // A tap elsewhere puts the batch size back in place; opening the field again shows no toast.
+    // A tap elsewhere puts the batch size back in place; opening the field again, by the build
+    // icon beside the line this time, shows no toast.
     await field.fill('40');
     await section(page, '麦芽').click({ position: { x: 300, y: 80 } });
     await expect(field).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);
-    await recipePage(page).getByRole('button', { name: '批次产量： 40L' }).click();
+    await expect(recipePage(page).getByRole('button', { name: '批次产量： 40L' })).toBeVisible();
+    await recipePage(page).getByRole('button', { name: '调整批次产量' }).click();
     await expect(field).toHaveValue('40');
     await expect(toast(page)).toHaveCount(0);
   });
