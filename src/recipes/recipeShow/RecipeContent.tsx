@@ -106,7 +106,7 @@ function BasicInformation({ recipe, wide, batch }: { recipe: RecipeView; wide: b
       <ButtonBase onClick={batch.onOpen} sx={{ display: 'block', flex: 1, minWidth: 0, textAlign: 'left' }}>
         <BasicInfoRow label="批次产量" value={`${textOf(recipe, 'recipe_batchsize')}L`} color="#576b95" />
       </ButtonBase>
-      <IconButton aria-label="调整批次产量" onClick={batch.onOpen} sx={{ p: '4px', color: 'rgba(0,0,0,0.45)' }}>
+      <IconButton aria-label="调整批次产量" onClick={batch.onOpen} sx={{ p: 0, color: 'rgba(0,0,0,0.45)' }}>
         <BuildCircleIcon />
       </IconButton>
     </Box>
