@@ -159,6 +159,33 @@ test.describe('sections', () => {
   });
 });
 
+test('at 360 px the style ranges show their bounds whole, a gravity range going on under its lower bound', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openRecipe(page, WORKED_RECIPE);
+  const cells = section(page, '基本数据').locator('[data-layout="columns"] [data-basic-data]');
+  await expect(cells).toHaveText(['OG1.0581.056 ~ 1.070', 'FG1.0141.008 ~ 1.014', 'ABV5.75.5 ~ 7.5', 'IBU39.140 ~ 70', 'SRM11.26 ~ 14']);
+  const bounds = await cells.evaluateAll((boxes) =>
+    boxes.map((cell) => {
+      const box = cell.getBoundingClientRect();
+      const parts = [...cell.querySelectorAll<HTMLElement>('span')].filter((span) => /\d/.test(span.textContent ?? '') && span.children.length === 0);
+      return {
+        cell: cell.getAttribute('data-basic-data'),
+        cut: parts.filter((span) => span.scrollWidth > span.clientWidth).map((span) => span.textContent),
+        outside: parts.filter((span) => span.getBoundingClientRect().left < box.left || span.getBoundingClientRect().right > box.right).map((span) => span.textContent),
+        lines: new Set(parts.map((span) => Math.round(span.getBoundingClientRect().top))).size,
+      };
+    }),
+  );
+  expect(bounds).toEqual([
+    { cell: 'og', cut: [], outside: [], lines: 2 },
+    { cell: 'fg', cut: [], outside: [], lines: 2 },
+    { cell: 'abv', cut: [], outside: [], lines: 1 },
+    { cell: 'ibu', cut: [], outside: [], lines: 1 },
+    { cell: 'srm', cut: [], outside: [], lines: 1 },
+  ]);
+  await section(page, '基本数据').screenshot({ path: test.info().outputPath('recipe-page-ranges-360.png') });
+});
+
 test.describe('actions', () => {
   test.use({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
 
