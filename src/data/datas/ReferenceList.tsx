@@ -5,7 +5,7 @@ import { DatasListTile, DatasListTileDivider } from '../datasList/DatasListTile'
 import { getList } from '../datasList/listApi';
 import { PAGE_SIZE, REFERENCE_LISTS, type ReferenceList as ListKind } from './referenceLists';
 
-/** A row: the list tile (56) and the line under it. */
+/** A row: the list tile (56) and the line under it; light enough that a screen of them draws in one frame. */
 const ROW_HEIGHT = 57;
 const LOAD_MORE = nearEnd(300);
 
@@ -41,6 +41,7 @@ export function ReferenceList({ kind }: { kind: ListKind }) {
       pageSize={PAGE_SIZE}
       row={ROWS.get(kind.cat)!}
       rowHeight={ROW_HEIGHT}
+      rowsAtOnce
       loadMoreAt={LOAD_MORE}
       head={TOP_ROOM}
       endMark={false}
