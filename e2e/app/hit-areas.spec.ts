@@ -29,6 +29,14 @@ async function openMyList(page: Page, title: string, name: string, count: number
   await expectItems(list(page, name), count);
 }
 
+/** Opens the brew record of a new brew of recipe 1070 on one of its tabs, once it has loaded. */
+async function openRecordTab(page: Page, title: '酿造流程' | '酿造数据'): Promise<Locator> {
+  await openHome(page);
+  await openRecord(page, 'create', 1070);
+  await loaded(page);
+  return recordTab(page, title);
+}
+
 /** Each screen a newcomer meets first, opened as a user would, and where its controls lie. */
 const SCREENS: Screen[] = [
   {
@@ -151,30 +159,21 @@ const SCREENS: Screen[] = [
     name: 'brew record steps',
     signedIn: true,
     open: async (page) => {
-      await openHome(page);
-      await openRecord(page, 'create', 1070);
-      await loaded(page);
-      await recordTab(page, '酿造流程');
+      await openRecordTab(page, '酿造流程');
     },
   },
   {
     name: 'brew record data, with the showcase switch',
     signedIn: true,
     open: async (page) => {
-      await openHome(page);
-      await openRecord(page, 'create', 1070);
-      await loaded(page);
-      await expect((await recordTab(page, '酿造数据')).getByText('同步到自酿展示')).toBeVisible();
+      await expect((await openRecordTab(page, '酿造数据')).getByText('同步到自酿展示')).toBeVisible();
     },
   },
   {
     name: 'calendar of a date field',
     signedIn: true,
     open: async (page) => {
-      await openHome(page);
-      await openRecord(page, 'create', 1070);
-      await loaded(page);
-      await recordField(await recordTab(page, '酿造数据'), '酿酒日期').click();
+      await recordField(await openRecordTab(page, '酿造数据'), '酿酒日期').click();
       await expect(page.getByRole('dialog', { name: '选择酿酒日期' }).getByRole('gridcell').first()).toBeVisible();
     },
     scope: (page) => page.getByRole('dialog', { name: '选择酿酒日期' }),

@@ -11,17 +11,18 @@ export const TOUCH_TARGET = 48;
  */
 const SIZE = `var(--touch-target, ${TOUCH_TARGET}px)`;
 
+/** A box of at least the touch target's size, centred on its positioned parent. */
+const CENTRED_AREA = {
+  top: '50%',
+  left: '50%',
+  width: `max(100%, ${SIZE})`,
+  height: `max(100%, ${SIZE})`,
+  transform: 'translate(-50%, -50%)',
+} as const;
+
 export const touchTarget = {
   position: 'relative',
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    top: '50%',
-    left: '50%',
-    width: `max(100%, ${SIZE})`,
-    height: `max(100%, ${SIZE})`,
-    transform: 'translate(-50%, -50%)',
-  },
+  '&::after': { content: '""', position: 'absolute', ...CENTRED_AREA },
 } as const;
 
 /**
@@ -30,11 +31,5 @@ export const touchTarget = {
  */
 export const touchTargetTick = {
   ...touchTarget,
-  '& input': {
-    top: '50%',
-    left: '50%',
-    width: `max(100%, ${SIZE})`,
-    height: `max(100%, ${SIZE})`,
-    transform: 'translate(-50%, -50%)',
-  },
+  '& input': CENTRED_AREA,
 } as const;
