@@ -1,13 +1,53 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { WORKED_RECIPE } from '../../dev-service/fixtures/recipe-show.ts';
 import { TOUCH_RECIPE } from '../../dev-service/fixtures/touch.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
 import { openAppLink } from '../support/appLinks.ts';
 import { smallTargets } from '../support/hitAreas.ts';
-import { openHome, top } from '../support/app.ts';
+import { openHome, openPage, top } from '../support/app.ts';
+import { openDevice } from '../support/devices.ts';
+import { expectItems, list } from '../support/lists.ts';
 import { openNewRecipe } from '../support/recipeEditor.ts';
+import { loaded, openRecord, recordField, recordTab } from '../support/records.ts';
+import { openMenuRow, openMyTab } from '../support/users.ts';
+
+interface Screen {
+  name: string;
+  signedIn: boolean;
+  /** False for the agreement, which shows until the user answers it. */
+  agreed?: boolean;
+  open: (page: Page) => Promise<void>;
+  /** Where the controls that take taps lie, when something lies over the page (a drawer, a dialog). */
+  scope?: (page: Page) => Locator;
+}
+
+/** Opens a personal list from the tab "我的" and waits for its rows. */
+async function openMyList(page: Page, title: string, name: string, count: number): Promise<void> {
+  await openHome(page);
+  await openMyTab(page);
+  await openMenuRow(page, title);
+  await expectItems(list(page, name), count);
+}
+
+/** Opens the brew record of a new brew of recipe 1070 on one of its tabs, once it has loaded. */
+async function openRecordTab(page: Page, title: '酿造流程' | '酿造数据'): Promise<Locator> {
+  await openHome(page);
+  await openRecord(page, 'create', 1070);
+  await loaded(page);
+  return recordTab(page, title);
+}
 
 /** Each screen a newcomer meets first, opened as a user would, and where its controls lie. */
-const SCREENS: Array<{ name: string; signedIn: boolean; open: (page: Page) => Promise<void> }> = [
+const SCREENS: Screen[] = [
+  {
+    name: 'agreement page',
+    signedIn: false,
+    agreed: false,
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: '同意并进入' })).toBeVisible();
+    },
+  },
   {
     name: 'home page',
     signedIn: false,
@@ -25,6 +65,8 @@ const SCREENS: Array<{ name: string; signedIn: boolean; open: (page: Page) => Pr
       await expect(top(page).getByRole('button', { name: '退出登录' })).toBeVisible();
       await expect(top(page).locator('.MuiDrawer-paper')).toHaveCSS('transform', 'none'); // slid in
     },
+    // The drawer lies over the page: only its own controls take taps then.
+    scope: (page) => top(page).getByTestId('drawer-list'),
   },
   {
     name: 'sign-in page',
@@ -64,6 +106,89 @@ const SCREENS: Array<{ name: string; signedIn: boolean; open: (page: Page) => Pr
       await expect(top(page).getByRole('region', { name: '评论' }).locator('[data-comment-id]').first()).toBeVisible();
     },
   },
+  {
+    name: 'recipe page, with the batch-scaling wrench',
+    signedIn: false,
+    open: async (page) => {
+      await openHome(page);
+      await openPage(page, 'RecipesPage', { id: WORKED_RECIPE, title: '夏日柑橘美式IPA' });
+      await expect(top(page).getByRole('button', { name: '调整批次产量' })).toBeVisible();
+    },
+  },
+  {
+    name: 'reference-data tab',
+    signedIn: false,
+    open: async (page) => {
+      await openHome(page);
+      await page.getByRole('button', { name: '资料', exact: true }).click();
+      await expectItems(list(page, 'list-beerstyles'), 30);
+    },
+  },
+  {
+    name: 'community tab',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await page.getByRole('button', { name: '社区', exact: true }).click();
+      await expect(top(page).getByRole('tab', { name: '同城' })).toBeVisible();
+    },
+  },
+  {
+    name: 'favourites, tabbed',
+    signedIn: true,
+    open: (page) => openMyList(page, '我的收藏', 'MyRecipesFav', 3),
+  },
+  {
+    name: 'my recipes, with 删除, 编辑 and 酿造 in each row',
+    signedIn: true,
+    open: (page) => openMyList(page, '我的配方', 'MyRecipesPage', 20),
+  },
+  {
+    name: 'my devices',
+    signedIn: true,
+    open: (page) => openMyList(page, '我的设备', 'MyEquipmentsPage', 5),
+  },
+  {
+    name: 'device page',
+    signedIn: true,
+    open: async (page) => {
+      await openDevice(page, 'tilt-0001', '红色 Tilt');
+    },
+  },
+  {
+    name: 'brew record steps',
+    signedIn: true,
+    open: async (page) => {
+      await openRecordTab(page, '酿造流程');
+    },
+  },
+  {
+    name: 'brew record data, with the showcase switch',
+    signedIn: true,
+    open: async (page) => {
+      await expect((await openRecordTab(page, '酿造数据')).getByText('同步到自酿展示')).toBeVisible();
+    },
+  },
+  {
+    name: 'calendar of a date field',
+    signedIn: true,
+    open: async (page) => {
+      await recordField(await openRecordTab(page, '酿造数据'), '酿酒日期').click();
+      await expect(page.getByRole('dialog', { name: '选择酿酒日期' }).getByRole('gridcell').first()).toBeVisible();
+    },
+    scope: (page) => page.getByRole('dialog', { name: '选择酿酒日期' }),
+  },
+  {
+    name: 'city picker\'s letter index',
+    signedIn: false,
+    open: async (page) => {
+      await openHome(page);
+      await openPage(page, 'CitysList', {});
+      await expect(top(page).locator('[data-page="CitysList"]')).toBeVisible();
+    },
+    // The 22 letters lie 23 apart: the index is one strip at least 48 wide, slid along to pick.
+    scope: (page) => top(page).getByRole('slider', { name: '字母索引' }),
+  },
 ];
 
 test.describe('at 360 px every button, tab and link takes a tap of 48 × 48 px', () => {
@@ -71,12 +196,10 @@ test.describe('at 360 px every button, tab and link takes a tap of 48 × 48 px',
 
   for (const screen of SCREENS) {
     test(`on the ${screen.name}`, async ({ page }) => {
-      await agree(page);
+      if (screen.agreed !== false) await agree(page);
       if (screen.signedIn) await signIn(page);
       await screen.open(page);
-      // The drawer lies over the page: only its own controls take taps then.
-      const scope = screen.name === 'drawer' ? top(page).getByTestId('drawer-list') : top(page);
-      expect(await smallTargets(page, scope)).toEqual([]);
+      expect(await smallTargets(page, screen.scope?.(page) ?? top(page))).toEqual([]);
     });
   }
 });

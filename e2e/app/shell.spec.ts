@@ -88,7 +88,9 @@ test.describe('home shell', () => {
   test('"资料" then "首页" builds the home tab afresh; "社区" and "我的" keep their state', async ({ page, request }) => {
     await signIn(page);
     await page.goto('/');
-    await expect.poll(async () => (await requestsTo(request, 'getlist')).length).toBe(1);
+    // The home tab's own list; the visit to "资料" asks for a reference list beside it.
+    const homeLists = async () => (await requestsTo(request, 'getlist')).filter((r) => r.query.cat === 'recipes').length;
+    await expect.poll(homeLists).toBe(1);
 
     await tab(page, '社区').click();
     await top(page).getByRole('tab', { name: '关注' }).click();
@@ -99,7 +101,7 @@ test.describe('home shell', () => {
 
     await tab(page, '资料').click();
     await tab(page, '首页').click();
-    await expect.poll(async () => (await requestsTo(request, 'getlist')).length).toBe(2);
+    await expect.poll(homeLists).toBe(2);
 
     await tab(page, '社区').click();
     await expect(top(page).getByRole('tab', { name: '关注' })).toHaveAttribute('aria-selected', 'true');

@@ -5,7 +5,8 @@ import { openHome, openPage, pageResults, top } from '../support/app.ts';
 
 const picker = (page: Page) => top(page).locator('[data-page="CitysList"]');
 const list = (page: Page) => picker(page).getByTestId('city-list');
-const letter = (page: Page, name: string) => picker(page).getByRole('navigation', { name: '字母索引' }).getByRole('button', { name, exact: true });
+const index = (page: Page) => picker(page).getByRole('slider', { name: '字母索引' });
+const letter = (page: Page, name: string) => index(page).locator(`[data-letter="${name}"]`);
 const hotCity = (page: Page, name: string) => picker(page).getByRole('region', { name: '热门城市' }).getByRole('button', { name, exact: true });
 const search = (page: Page) => picker(page).getByRole('searchbox', { name: '搜索城市' });
 const scrollTop = (page: Page) => list(page).evaluate((box) => Math.round(box.scrollTop));
@@ -40,6 +41,42 @@ test('a letter jumps to its group: elastic-in, ending after 300 ms', async ({ pa
   await finishJump(page);
   expect(await scrollTop(page)).toBe(2169);
   await expect(picker(page).getByRole('region', { name: 'C', exact: true }).getByRole('heading')).toBeInViewport();
+});
+
+test('a slide along the letter index jumps to each letter it passes and ends on the last; the arrow keys move along it', async ({ page }) => {
+  await openPicker(page);
+  const middle = async (name: string) => {
+    const box = (await letter(page, name).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  // Each jump logs its letter.
+  const jumps: string[] = [];
+  page.on('console', (message) => /^[A-Z]$/.test(message.text()) && jumps.push(message.text()));
+  const from = await middle('A');
+  const to = await middle('H');
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await expect(index(page)).toHaveAttribute('aria-valuetext', 'H');
+  await page.mouse.up();
+  expect(jumps).toEqual(['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H']);
+  await finishJump(page);
+  await expect(picker(page).getByRole('region', { name: 'H', exact: true }).getByRole('heading')).toBeInViewport();
+
+  // A slide that leaves the strip sideways still follows the finger's height; one past its end picks the last letter.
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x - 100, to.y + 2000, { steps: 4 });
+  await page.mouse.up();
+  await expect(index(page)).toHaveAttribute('aria-valuetext', 'Z');
+
+  await index(page).focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(index(page)).toHaveAttribute('aria-valuetext', 'Y');
+  await page.keyboard.press('Home');
+  await finishJump(page);
+  await expect(index(page)).toHaveAttribute('aria-valuetext', 'A');
+  expect(await scrollTop(page)).toBe(279);
 });
 
 test('the search runs when the field gives up the focus, on the exact name only', async ({ page }) => {
@@ -114,7 +151,7 @@ test('a hot button or a row closes the picker with its city; back closes it with
 test.describe('at 360 px', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
-  test('the blocks have their fixed heights; rows take taps of 48 px, hot buttons and letters as much as lies between them', async ({ page }) => {
+  test('the blocks have their fixed heights; rows and the letter index take taps of 48 px, hot buttons as much as lies between them', async ({ page }) => {
     await openPicker(page);
     const height = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().height);
     const hot = picker(page).getByRole('region', { name: '热门城市' });
@@ -125,12 +162,13 @@ test.describe('at 360 px', () => {
 
     await search(page).fill('北');
     const row = picker(page).getByRole('region', { name: 'A', exact: true }).getByRole('button', { name: '阿坝' });
-    const controls = [hotCity(page, '上海'), row, letter(page, 'M'), picker(page).getByRole('button', { name: '清除' }), top(page).getByRole('button', { name: '返回' })];
+    const controls = [hotCity(page, '上海'), row, index(page), picker(page).getByRole('button', { name: '清除' }), top(page).getByRole('button', { name: '返回' })];
     await markControls(top(page));
     const sides = [];
     for (const control of controls) sides.push((await measureControl(page, Number(await control.getAttribute('data-hit-probe')))).side);
-    // Measured in steps of 2 px: the hot buttons lie 45 apart, the letters 23.
-    expect(sides).toEqual([44, 48, 22, 48, 48]);
+    // Measured in steps of 2 px: the hot buttons lie 45 apart; the index is one strip 48 wide.
+    expect(sides).toEqual([44, 48, 48, 48, 48]);
+    expect((await index(page).boundingBox())?.width).toBeGreaterThanOrEqual(48);
     await page.screenshot({ path: test.info().outputPath('citys-list.png') });
   });
 });

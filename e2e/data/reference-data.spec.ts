@@ -118,3 +118,30 @@ test('the drawer button opens the drawer; the search button opens the app-wide s
   await top(page).getByRole('button', { name: '搜索' }).click();
   await expect(top(page).locator('[data-page="DatasSearchDelegate"]')).toBeVisible();
 });
+
+test('专业词汇 draws its first screen of rows in its first frame with rows, also on a slowed phone', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openDataTab(page);
+  await expectItems(list(page, 'list-beerstyles'), 30);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // From each frame on, how many rows of the list stand on the screen with their view drawn.
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { wordRows: number[] }).wordRows = seen;
+    const count = () => {
+      const rows = document.querySelectorAll('[data-testid="list-words"] [data-row]');
+      seen.push([...rows].filter((row) => row.childElementCount > 0 && row.getBoundingClientRect().top < window.innerHeight).length);
+      if (seen.length < 200) requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+  });
+  await tab(page, '专业词汇').click();
+  await expect(row(list(page, 'list-words'), 12)).toHaveText('α酸 (Alpha Acid)');
+  const drawn = await page.evaluate(() => (window as unknown as { wordRows: number[] }).wordRows.filter((count) => count > 0));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // 780 px less the bars hold 12 rows and part of a 13th.
+  expect(drawn[0]).toBeGreaterThanOrEqual(12);
+  expect(new Set(drawn).size).toBe(1);
+  await page.screenshot({ path: test.info().outputPath('words-first-frame.png') });
+});

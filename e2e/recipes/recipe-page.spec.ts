@@ -116,12 +116,14 @@ test.describe('batch scaling', () => {
     await expect(rows(page, 'hop').first()).toContainText('苦度：39.1 IBU');
     await expect(section(page, '熬煮')).toContainText('25L');
 
-    // A tap elsewhere puts the batch size back in place; opening the field again shows no toast.
+    // A tap elsewhere puts the batch size back in place; opening the field again, by the build
+    // icon beside the line this time, shows no toast.
     await field.fill('40');
     await section(page, '麦芽').click({ position: { x: 300, y: 80 } });
     await expect(field).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);
-    await recipePage(page).getByRole('button', { name: '批次产量： 40L' }).click();
+    await expect(recipePage(page).getByRole('button', { name: '批次产量： 40L' })).toBeVisible();
+    await recipePage(page).getByRole('button', { name: '调整批次产量' }).click();
     await expect(field).toHaveValue('40');
     await expect(toast(page)).toHaveCount(0);
   });
@@ -162,6 +164,33 @@ test.describe('sections', () => {
     await expectNoSideways(page);
     await page.screenshot({ path: 'test-results/recipe-page-300.png' });
   });
+});
+
+test('at 360 px the style ranges show their bounds whole, a gravity range going on under its lower bound', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openRecipe(page, WORKED_RECIPE);
+  const cells = section(page, '基本数据').locator('[data-layout="columns"] [data-basic-data]');
+  await expect(cells).toHaveText(['OG1.0581.056 ~ 1.070', 'FG1.0141.008 ~ 1.014', 'ABV5.75.5 ~ 7.5', 'IBU39.140 ~ 70', 'SRM11.26 ~ 14']);
+  const bounds = await cells.evaluateAll((boxes) =>
+    boxes.map((cell) => {
+      const box = cell.getBoundingClientRect();
+      const parts = [...cell.querySelectorAll<HTMLElement>('span')].filter((span) => /\d/.test(span.textContent ?? '') && span.children.length === 0);
+      return {
+        cell: cell.getAttribute('data-basic-data'),
+        cut: parts.filter((span) => span.scrollWidth > span.clientWidth).map((span) => span.textContent),
+        outside: parts.filter((span) => span.getBoundingClientRect().left < box.left || span.getBoundingClientRect().right > box.right).map((span) => span.textContent),
+        lines: new Set(parts.map((span) => Math.round(span.getBoundingClientRect().top))).size,
+      };
+    }),
+  );
+  expect(bounds).toEqual([
+    { cell: 'og', cut: [], outside: [], lines: 2 },
+    { cell: 'fg', cut: [], outside: [], lines: 2 },
+    { cell: 'abv', cut: [], outside: [], lines: 1 },
+    { cell: 'ibu', cut: [], outside: [], lines: 1 },
+    { cell: 'srm', cut: [], outside: [], lines: 1 },
+  ]);
+  await section(page, '基本数据').screenshot({ path: test.info().outputPath('recipe-page-ranges-360.png') });
 });
 
 test.describe('actions', () => {

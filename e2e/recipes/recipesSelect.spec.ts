@@ -62,6 +62,50 @@ test.describe('featured recipe page', () => {
     await expect(section(page, '酒花')).toContainText('总用量：75.5 g');
   });
 
+  test('at 360 px the bound labels stand under the bars, clear of the red marker; a pale malt colour shows on its swatch in a legible text colour', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openHome(page);
+    await openLink(page, WEST_COAST_IPA_ID);
+    const bars = featured(page).getByTestId('style-bars');
+    await expect(bars.getByRole('group')).toHaveCount(5);
+    const placed = await bars.getByRole('group').evaluateAll((groups) =>
+      groups.map((group) => {
+        const rect = (testId: string) => {
+          const element = group.querySelector(`[data-testid="${testId}"]`)!;
+          // A label's text may run past its box: its words' own box counts.
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return testId.endsWith('bound') ? range.getBoundingClientRect() : element.getBoundingClientRect();
+        };
+        const marker = rect('value-marker');
+        const band = rect('style-band');
+        const crosses = (label: DOMRect) => marker.left < label.right && marker.right > label.left && marker.top < label.bottom && marker.bottom > label.top;
+        const labels = [rect('lower-bound'), rect('upper-bound')];
+        return { bar: group.getAttribute('aria-label'), crossed: labels.some(crosses), under: labels.every((label) => label.top >= band.bottom - 0.5) };
+      }),
+    );
+    expect(placed).toEqual(['初始比重', '终点比重', '酒精度', '苦度', '色度'].map((bar) => ({ bar, crossed: false, under: true })));
+    await bars.screenshot({ path: test.info().outputPath('style-bars-360.png') });
+
+    // The base malt's wheat colour (#F5DEB3) on white would read at 1.3:1; on its swatch the figure reads at 4.5:1 or more.
+    const swatch = section(page, '麦芽').getByText('1.8 SRM', { exact: true });
+    const ratio = await swatch.evaluate((element) => {
+      const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = (css: string) => {
+        const [r, g, b] = channels(css).map((value) => {
+          const c = value / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const style = getComputedStyle(element);
+      const [text, ground] = [luminance(style.color), luminance(style.backgroundColor)];
+      return (Math.max(text, ground) + 0.05) / (Math.min(text, ground) + 0.05);
+    });
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+    await expect(swatch).toHaveCSS('background-color', 'rgb(245, 222, 179)');
+  });
+
   test('the third picture of a note with five opens the gallery of those five at "3 / 5"', async ({ page }) => {
     await openHome(page);
     await openLink(page, WEST_COAST_IPA_ID);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
 import { openHome, toast } from '../support/app.ts';
-import { dataCube, drawnChart, seededEqp } from '../support/devices.ts';
+import { cardLayout, dataCube, drawnChart, seededEqp } from '../support/devices.ts';
 import { loaded, openRecord, recordField, recordTab, top, type RecordAction } from '../support/records.ts';
 import { failNext, requestsTo, resetService } from '../support/service.ts';
 
@@ -71,6 +71,10 @@ test.describe('matching a device', () => {
     const choice = await openChoice(page, tab);
     await expect(choice.getByTestId('eqps-card')).toHaveCount(4);
     await expect(choice.getByText('END')).toBeVisible();
+    // The device not configured yet ("RAPT 药丸") keeps the card's layout: no card leaves a gap.
+    const cards = await cardLayout(choice);
+    expect(new Set(cards.map((each) => each.height)).size).toBe(1);
+    expect(new Set(cards.slice(1).map((each) => each.gap)).size).toBe(1);
     await shot(page, 'monitor-choice');
     await choice.getByRole('button', { name: '二号 iSpindel' }).click();
     await expect(toast(page)).toHaveText('此设备处于离线状态，请等待设备接收到新的数据后再匹配');

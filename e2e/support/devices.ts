@@ -52,3 +52,18 @@ export async function openEqpPage<N extends PageName>(page: Page, name: N, param
 export async function eqpSaves(request: APIRequestContext): Promise<Array<Record<string, unknown>>> {
   return (await requestsTo(request, 'eqpsave')).map((entry) => entry.params);
 }
+
+/**
+ * The device cards of a list, top to bottom: each card's height, its reading lines' heights, and
+ * the room between it and the card before it (0 for the first).
+ */
+export async function cardLayout(scope: Locator): Promise<Array<{ name: string; height: number; lines: number[]; gap: number }>> {
+  return scope.getByTestId('eqps-card').evaluateAll((cards) =>
+    cards.map((card, i) => {
+      const box = card.getBoundingClientRect();
+      const before = i > 0 ? cards[i - 1].getBoundingClientRect().bottom : box.top;
+      const lines = [...card.querySelectorAll('[data-reading]')].map((line) => Math.round(line.getBoundingClientRect().height));
+      return { name: card.getAttribute('aria-label') ?? '', height: Math.round(box.height), lines, gap: Math.round(box.top - before) };
+    }),
+  );
+}

@@ -9,7 +9,7 @@ import type { Locator, Page } from '@playwright/test';
 export const TOUCH_TARGET = 48;
 
 /** What counts as a control: buttons, tabs, links and ticks. */
-export const CONTROLS = 'button, [role="button"], [role="tab"], [role="link"], a[href], [role="checkbox"], [role="menuitem"]';
+export const CONTROLS = 'button, [role="button"], [role="tab"], [role="link"], a[href], [role="checkbox"], [role="switch"], input[type="checkbox"], input[type="radio"], [role="slider"], [role="menuitem"]';
 
 export interface HitArea {
   name: string;
@@ -17,17 +17,23 @@ export interface HitArea {
   side: number;
 }
 
-/** Marks every visible control inside `scope` with a number, and gives how many there are. */
+/** Marks every visible control in `scope` (itself too, when it is one) with a number, and gives how many there are. */
 export async function markControls(scope: Locator): Promise<number> {
   return scope.evaluate((root, selector) => {
     let count = 0;
-    root.querySelectorAll<HTMLElement>(selector).forEach((element) => {
+    const controls = [...(root.matches(selector) ? [root as HTMLElement] : []), ...root.querySelectorAll<HTMLElement>(selector)];
+    controls.forEach((element) => {
       element.removeAttribute('data-hit-probe');
       const box = element.getBoundingClientRect();
       const hidden = element.closest('[aria-hidden="true"], [inert]') !== null || getComputedStyle(element).visibility === 'hidden';
       if (box.width === 0 || box.height === 0 || hidden) return;
-      // A control inside another one (an icon in a button) is measured as the outer one.
-      if (element.parentElement?.closest(selector) && root.contains(element.parentElement.closest(selector))) return;
+      // A control inside another one is measured on its own (a row's actions inside its card), unless
+      // it fills the outer one (a link drawn as a button): then the outer one is measured.
+      const outer = element.parentElement?.closest<HTMLElement>(selector);
+      if (outer && root.contains(outer)) {
+        const around = outer.getBoundingClientRect();
+        if (Math.abs(around.width - box.width) < 1 && Math.abs(around.height - box.height) < 1) return;
+      }
       element.setAttribute('data-hit-probe', String(count++));
     });
     return count;
@@ -44,9 +50,11 @@ export async function measureControl(page: Page, index: number): Promise<HitArea
     const step = 2;
     const box = element.getBoundingClientRect();
     const name = ((element.getAttribute('aria-label') ?? element.textContent ?? '').trim() || element.tagName).slice(0, 24);
+    // A tap on the label that holds a tick or a switch works it too.
+    const label = element.closest('label');
     const hits = (x: number, y: number) => {
       const hit = document.elementFromPoint(x, y);
-      return hit !== null && element.contains(hit);
+      return hit !== null && (element.contains(hit) || (label?.contains(hit) ?? false));
     };
     // Most controls pass at once: a full square around their middle (kept on screen) takes taps.
     const squareLeft = Math.min(Math.max(box.left + box.width / 2 - target / 2, 0), window.innerWidth - target);

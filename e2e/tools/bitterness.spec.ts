@@ -66,3 +66,25 @@ test('bitterness: the total is the rows’ sum, a cut row leaves it, a reset cle
   await expect(row(1).getByLabel('用量')).toHaveValue('');
   await expect(result(tool, '总苦度')).toHaveText('总苦度：0.0');
 });
+
+test('at 360 px the use "酒花前投法/头道麦汁" shows whole in its box, on two lines, and the box keeps its height', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  const tool = await openTool(page, 1);
+  const use = tool.getByRole('group', { name: '第1种酒花' }).getByRole('combobox', { name: '投放方式' });
+  const height = await use.evaluate((box) => box.getBoundingClientRect().height);
+  await use.click();
+  await page.getByRole('option', { name: '酒花前投法/头道麦汁' }).click();
+  await expect(use).toHaveText('酒花前投法/头道麦汁');
+  const shown = await use.evaluate((box) => {
+    const text = box.querySelector('span')!;
+    // A pixel of a line box past the two lines is rounding, not a cut.
+    return { cut: text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight + 1, lines: Math.round(text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight)), height: box.getBoundingClientRect().height };
+  });
+  expect(shown).toEqual({ cut: false, lines: 2, height });
+  await use.screenshot({ path: test.info().outputPath('hop-use-360.png') });
+
+  // A short use goes back to one line of the usual size.
+  await use.click();
+  await page.getByRole('option', { name: '熬煮' }).click();
+  await expect(use.locator('span')).toHaveCSS('font-size', '15px');
+});

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
 import { toast, top } from '../support/app.ts';
-import { eqpSaves } from '../support/devices.ts';
+import { cardLayout, eqpSaves } from '../support/devices.ts';
 import { expectItems, row } from '../support/lists.ts';
 import { requestsTo, resetService } from '../support/service.ts';
 import { confirmDialog, myList, openMenuRow, openMyTab } from '../support/users.ts';
@@ -57,6 +57,22 @@ test('the devices list: the add icon beside the count; an online device refuses 
   // The log masks the token; the stand-in deletes only by the right one.
   const sent = await requestsTo(request, 'eqpsave');
   expect(sent.map((r) => [r.method, r.params.action])).toEqual([['POST', 'delete']]);
+});
+
+test('a device not configured yet keeps the card\'s layout with its readings empty: every card as high and as far apart', async ({ page }) => {
+  await signIn(page);
+  const devices = await openDevices(page, 5);
+  await expect(devices.getByTestId('eqps-card')).toHaveCount(5);
+  await expect(card(devices, 'RAPT 药丸')).toBeVisible();
+  const cards = await cardLayout(devices);
+  expect(cards.map((c) => c.name)).toContain('RAPT 药丸');
+  const [first] = cards;
+  for (const each of cards) expect({ name: each.name, height: each.height, lines: each.lines }).toEqual({ name: each.name, height: first.height, lines: first.lines });
+  expect(new Set(cards.slice(1).map((each) => each.gap)).size).toBe(1);
+  // Its readings are empty: only its header says anything.
+  await expect(card(devices, 'RAPT 药丸')).not.toContainText(/\d/);
+  await card(devices, 'RAPT 药丸').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('my-equipments-unconfigured.png') });
 });
 
 test('a tap on a device card opens the device; an edited device takes its new name in place and is still deleted by its token', async ({ page, request }) => {

@@ -48,7 +48,8 @@ const TitleRow = memo(function TitleRow({ title, leading, actions }: Pick<AppBar
         {title}
       </Typography>
       <Box sx={{ flex: 1 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', zIndex: 1 }}>
+      {/* Icon buttons 40 wide, 48 apart: each takes its taps in 48 × 48 without covering the next. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', zIndex: 1 }}>
         {actions?.map((action, i) => (
           <Fragment key={i}>{action}</Fragment>
         ))}

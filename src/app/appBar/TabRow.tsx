@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { TOUCH_TARGET } from '../utils/touchTarget';
 import { APP_FONT } from './AppBarComponent';
 import styles from './tabRow.module.css';
@@ -32,9 +32,21 @@ const TabButton = memo(function TabButton({ label, index, selected, onChange, hi
 });
 
 /**
+ * Fades the row out at an end beyond which more tabs lie, so a tab cut at the edge reads as the
+ * start of more and not as a tab of its own.
+ */
+function showScrollEnds(box: HTMLElement) {
+  const tabs = box.querySelectorAll<HTMLElement>('[role="tab"]');
+  const first = tabs[0];
+  const last = tabs[tabs.length - 1];
+  box.toggleAttribute('data-more-before', first !== undefined && first.offsetLeft < box.scrollLeft - 1);
+  box.toggleAttribute('data-more-after', last !== undefined && last.offsetLeft + last.offsetWidth > box.scrollLeft + box.clientWidth + 1);
+}
+
+/**
  * A sideways-scrolling row of tabs with a white mark under the chosen one. It is drawn with plain
- * classes; the mark and the row's scroll follow the chosen tab after the frame that shows it, so a
- * tap never waits for the row to be measured.
+ * classes; the mark, the row's scroll and the fades at its ends follow the chosen tab after the
+ * frame that shows it, so a tap never waits for the row to be measured.
  */
 export const TabRow = memo(function TabRow({ tabs, value, onChange, centred, hitAbove, hitBelow }: TabRowProps) {
   const row = useRef<HTMLDivElement>(null);
@@ -53,6 +65,7 @@ export const TabRow = memo(function TabRow({ tabs, value, onChange, centred, hit
       const box = row.current;
       if (tab.offsetLeft < box.scrollLeft) box.scrollLeft = tab.offsetLeft - 10;
       else if (tab.offsetLeft + tab.offsetWidth > box.scrollLeft + box.clientWidth) box.scrollLeft = tab.offsetLeft + tab.offsetWidth - box.clientWidth + 10;
+      showScrollEnds(box);
     };
     const frame = requestAnimationFrame(place);
     // A new width (the phone turned) moves the tabs under the mark.
@@ -63,6 +76,14 @@ export const TabRow = memo(function TabRow({ tabs, value, onChange, centred, hit
       resized?.disconnect();
     };
   }, [value, tabs]);
+
+  useEffect(() => {
+    const box = row.current;
+    if (!box) return;
+    const scrolled = () => showScrollEnds(box);
+    box.addEventListener('scroll', scrolled, { passive: true });
+    return () => box.removeEventListener('scroll', scrolled);
+  }, []);
 
   // Arrow keys move between the tabs, Home and End to the first and last; Enter or Space chooses.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

@@ -1,4 +1,4 @@
-import { memo, useId, useState, type KeyboardEvent } from 'react';
+import { memo, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { Menu, MenuItem } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import styles from './dropdown.module.css';
@@ -21,6 +21,33 @@ export interface DropdownButtonCalcProps {
 }
 
 /**
+ * Lets the shown text go on two smaller lines when it does not fit the box on one (a long entry in
+ * a narrow box, "酒花前投法/头道麦汁"), rather than cutting it; beyond two lines it is cut.
+ */
+function useTwoLinesWhenLong(text: string): RefObject<HTMLSpanElement | null> {
+  const shown = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const span = shown.current;
+    if (!span) return undefined;
+    const fit = () => {
+      span.classList.remove(styles.twoLines!);
+      if (span.scrollWidth > span.clientWidth) span.classList.add(styles.twoLines!);
+    };
+    fit();
+    // A new width (the phone turned) may fit the text again, or no longer.
+    let width = span.clientWidth;
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
+      if (span.clientWidth === width) return;
+      width = span.clientWidth;
+      fit();
+    });
+    resized?.observe(span);
+    return () => resized?.disconnect();
+  }, [text]);
+  return shown;
+}
+
+/**
  * The app-wide drop-down: an outlined box of a text field's height showing the chosen entry, or the
  * label as the hint while no entry stands for the value. A tap opens the entries over the page;
  * choosing one hands its value to the caller, who stores it. The menu exists only while it is open.
@@ -31,6 +58,8 @@ export const DropdownButtonCalc = memo(function DropdownButtonCalc({ label, opti
   const [open, setOpen] = useState(false);
   const current = options.findIndex((item) => value !== null && value !== undefined && String(item.value) === String(value));
   const chosen = options[current];
+  const shownText = chosen === undefined ? label : chosen.option;
+  const shown = useTwoLinesWhenLong(shownText);
   const openMenu = (box: HTMLElement) => {
     setAnchor(box);
     setOpen(true);
@@ -57,7 +86,9 @@ export const DropdownButtonCalc = memo(function DropdownButtonCalc({ label, opti
         onClick={(event) => openMenu(event.currentTarget)}
         onKeyDown={onKeyDown}
       >
-        <span className={chosen === undefined ? `${styles.value} ${styles.hint}` : styles.value}>{chosen === undefined ? label : chosen.option}</span>
+        <span ref={shown} className={chosen === undefined ? `${styles.value} ${styles.hint}` : styles.value}>
+          {shownText}
+        </span>
         <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
           <path d="M7 10l5 5 5-5z" />
         </svg>

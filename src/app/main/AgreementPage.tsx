@@ -2,14 +2,16 @@ import { Box, Button, Divider, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { appNavigator } from '../navigator';
 import { AppsColor } from '../utils/appColors';
+import { touchTarget } from '../utils/touchTarget';
 import { WhichPage } from '../utils/whichPage';
 import { releaseHeld, storeAgreement } from './agreementGate';
 
 const LINE_STYLE = { fontSize: 15, lineHeight: 1.8, color: '#000' } as const;
 
+/** A link in the text: kept on one line, it takes taps in 48 px around its words. */
 function AgreementLink({ text, id, title }: { text: string; id: string; title: string }) {
   return (
-    <Box component="span" role="link" tabIndex={0} onClick={() => WhichPage.goto('web', id, title)} sx={{ color: AppsColor.textLink, cursor: 'pointer' }}>
+    <Box component="span" role="link" tabIndex={0} onClick={() => WhichPage.goto('web', id, title)} sx={{ ...touchTarget, display: 'inline-block', whiteSpace: 'nowrap', color: AppsColor.textLink, cursor: 'pointer' }}>
       {text}
     </Box>
   );
@@ -44,10 +46,10 @@ export function AgreementPage() {
         <Typography sx={LINE_STYLE}>请您阅读上述协议，并确保您在全面了解、知晓协议内容的情况下点击同意。</Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: 2 }}>
-        <Button fullWidth variant="outlined" onClick={() => void answer(false)} sx={{ borderRadius: 99, color: '#000', borderColor: grey[400], bgcolor: '#fff', py: 1.2 }}>
+        <Button fullWidth variant="outlined" onClick={() => void answer(false)} sx={{ borderRadius: 99, color: '#000', borderColor: grey[400], bgcolor: '#fff', minHeight: 48 }}>
           不同意
         </Button>
-        <Button fullWidth variant="contained" onClick={() => void answer(true)} sx={{ borderRadius: 99, color: '#fff', bgcolor: AppsColor.appbar, py: 1.2 }}>
+        <Button fullWidth variant="contained" onClick={() => void answer(true)} sx={{ borderRadius: 99, color: '#fff', bgcolor: AppsColor.appbar, minHeight: 48 }}>
           同意并进入
         </Button>
       </Box>

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material';
 import { red } from '@mui/material/colors';
-import { TOUCH_TARGET, touchTarget } from '../utils/touchTarget';
+import { TOUCH_TARGET, touchTarget, touchTargetTick } from '../utils/touchTarget';
 import { zhCNLocale } from './zhCNLocale';
 
 const FONT_STACK = '"QingNiaoHuaGuangZhunYuan", "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
@@ -20,8 +20,8 @@ function build(mode: AppThemeMode): Theme {
         MuiIconButton: { styleOverrides: { root: touchTarget } },
         MuiButton: { styleOverrides: { root: touchTarget } },
         MuiFab: { styleOverrides: { root: touchTarget } },
-        MuiCheckbox: { styleOverrides: { root: touchTarget } },
-        MuiRadio: { styleOverrides: { root: touchTarget } },
+        MuiCheckbox: { styleOverrides: { root: touchTargetTick } },
+        MuiRadio: { styleOverrides: { root: touchTargetTick } },
         MuiLink: { styleOverrides: { button: touchTarget } },
         MuiListItemButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
       },

@@ -26,6 +26,12 @@ export interface PagedListLook {
   row: ComponentType<ListRowProps>;
   /** A fixed height of every row, in pixels; without it each row is as high as its view. */
   rowHeight?: number;
+  /**
+   * Rows of a fixed height light enough to draw together (a line of text, not a card): each draws
+   * in its slot's own render, so the list's first frame with items shows the whole first screen of
+   * rows. Otherwise rows of a fixed height draw one a frame (`RowLine`).
+   */
+  rowsAtOnce?: boolean;
   /** A first guess of a row's height when rows take their own. */
   estimatedRowHeight?: number;
   /** When a scroll at rest asks for the next page (`nearEnd(300)`, `pastTwoThirds`). */
@@ -147,7 +153,7 @@ export function PagedListView<Q, S extends PagedListState>({ model, ...props }: 
           {stateText(shownState.text, shownState.failed ? () => void reload() : undefined)}
         </div>
       ) : (
-        <ListRows box={box} items={state.items} row={props.row} rowHeight={props.rowHeight} estimatedRowHeight={props.estimatedRowHeight ?? 300} head={props.head} endMark={props.endMark ?? true} />
+        <ListRows box={box} items={state.items} row={props.row} rowHeight={props.rowHeight} rowsAtOnce={props.rowsAtOnce ?? false} estimatedRowHeight={props.estimatedRowHeight ?? 300} head={props.head} endMark={props.endMark ?? true} />
       )}
     </>
   );
@@ -163,6 +169,7 @@ interface ListRowsProps {
   items: readonly ListItem[];
   row: ComponentType<ListRowProps>;
   rowHeight: number | undefined;
+  rowsAtOnce: boolean;
   estimatedRowHeight: number;
   head: ReactNode;
   endMark: boolean;
@@ -221,11 +228,23 @@ function LinedRow({ row: Row, data, index, slot, line }: ListRowProps & { row: C
   );
 }
 
+/** A row's view in its slot, drawn as its kind of row is: at once, in its turn of the line, or after its slot. */
+function SlotRow({ kind, slot, line, ...props }: ListRowProps & { row: ComponentType<ListRowProps>; slot: number; line: RowLine; kind: 'atOnce' | 'lined' | 'measured' }) {
+  const { row: Row, data, index } = props;
+  if (kind === 'lined') return <LinedRow {...props} slot={slot} line={line} />;
+  if (kind === 'measured') return <DeferredRow {...props} />;
+  return (
+    <RowBoundary>
+      <Row data={data} index={index} />
+    </RowBoundary>
+  );
+}
+
 /**
  * The head, the rows and the end mark as one windowed column: the head (when there is one) the
  * first slot, the end mark (when shown) the last.
  */
-function ListRows({ box, items, row, rowHeight, estimatedRowHeight, head, endMark }: ListRowsProps) {
+function ListRows({ box, items, row, rowHeight, rowsAtOnce, estimatedRowHeight, head, endMark }: ListRowsProps) {
   const Row = useMemo(() => memo(row), [row]);
   const headSlots = head === undefined || head === null ? 0 : 1;
   const count = headSlots + items.length + (endMark ? 1 : 0);
@@ -271,7 +290,7 @@ function ListRows({ box, items, row, rowHeight, estimatedRowHeight, head, endMar
             className={fixed ? `${styles.slot} ${styles.fixed}` : styles.slot}
             style={{ transform: `translateY(${slot.start}px)`, height: fixed ? rowHeight : undefined }}
           >
-            {isHead ? head : isEnd ? <PagesEnd /> : item && (fixed ? <LinedRow row={Row} data={item} index={place} slot={slot.index} line={line} /> : <DeferredRow row={Row} data={item} index={place} />)}
+            {isHead ? head : isEnd ? <PagesEnd /> : item && <SlotRow row={Row} data={item} index={place} slot={slot.index} line={line} kind={fixed ? (rowsAtOnce ? 'atOnce' : 'lined') : 'measured'} />}
           </div>
         );
       })}

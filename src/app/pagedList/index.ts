@@ -11,6 +11,7 @@
  *     pageSize={20}            // sent as num
  *     row={RecipesCard}        // ({ data, index }) => view of one item map
  *     rowHeight={245}          // fixed heights; leave out for rows as high as their card
+ *     rowsAtOnce={false}       // light fixed rows (a line of text) draw together, not one a frame
  *     loadMoreAt={nearEnd(300)}                    // or pastTwoThirds
  *     head={PagesHeadPhoto.showImg('index')}       // above the rows, once there are items
  *     endMark={true}                               // PagesEnd under the last row (false: none)

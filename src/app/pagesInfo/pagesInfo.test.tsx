@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { pageTitleOf, PagesInfo } from './PagesInfo';
 import { YuanDian } from './pictures';
-import { BasicInfoCube, IconTextData, InfoDatasRow } from './rows';
+import { IconTextData, InfoDatasRow } from './rows';
 
 const navigation = vi.hoisted(() => ({ push: vi.fn((_page: unknown) => Promise.resolve(undefined)), goto: vi.fn() }));
 vi.mock('../navigator', () => ({ appNavigator: { push: navigation.push } }));
@@ -49,14 +49,7 @@ describe('IconTextData', () => {
   });
 });
 
-describe('BasicInfoCube and YuanDian', () => {
-  it('shows the build-circle icon only for "批次产量"', () => {
-    const { rerender } = render(<BasicInfoCube label="批次产量" value="19L" color="#888888" />);
-    expect(screen.getByTestId('batch-icon')).toBeInTheDocument();
-    rerender(<BasicInfoCube label="糖化效率" value="75%" color="#888888" />);
-    expect(screen.queryByTestId('batch-icon')).toBeNull();
-  });
-
+describe('YuanDian', () => {
   it('draws a dot that is not filled as a 1-pixel ring with a clear inside', () => {
     render(<YuanDian size={11} color="#09bb07" filled={false} />);
     const dot = screen.getByTestId('status-dot');

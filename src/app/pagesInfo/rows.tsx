@@ -1,7 +1,6 @@
 /** Rows of the detail pages: the author line, ingredient lines and basic facts. */
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import BuildCircleIcon from '@mui/icons-material/BuildCircle';
 import { appNavigator } from '../navigator';
 import { pages } from '@app/pages';
 import { AppsColor, ColorUtil } from '../utils/appColors';
@@ -117,7 +116,7 @@ export function InfoDatasRow({ label, icon, type, name, id, note, labelWidth }: 
   );
 }
 
-/** A basic fact of the recipe page; the batch size carries a build-circle icon. */
+/** A basic fact of the recipe page: the label and its value, cut with an ellipsis. */
 export function BasicInfoCube({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', py: '10px' }}>
@@ -127,7 +126,6 @@ export function BasicInfoCube({ label, value, color }: { label: string; value: s
       <Typography component="span" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 16, color: ColorUtil.fromHex(color).css }}>
         {value}
       </Typography>
-      {label === '批次产量' && <BuildCircleIcon data-testid="batch-icon" sx={{ color: 'rgba(0,0,0,0.45)' }} />}
     </Box>
   );
 }

@@ -43,7 +43,7 @@ export function StepTextButton({ text, color, borderColor }: { text: string; col
 /** An action chip: an asset icon tinted grey 700 and its text. */
 export function IconTextButton({ asset, text, onTap }: { asset: string; text: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ ml: '10px', px: '10px', py: '3px', bgcolor: grey[100], borderRadius: '5px', color: grey[700], fontWeight: 500, fontSize: 14, gap: '5px' }}>
+    <ButtonBase onClick={onTap} sx={{ ...touchTarget, ml: '10px', px: '10px', py: '3px', bgcolor: grey[100], borderRadius: '5px', color: grey[700], fontWeight: 500, fontSize: 14, gap: '5px' }}>
       <Box aria-hidden sx={{ width: 20, height: 20, bgcolor: grey[700], mask: `url(${asset}) center / contain no-repeat`, WebkitMask: `url(${asset}) center / contain no-repeat` }} />
       {text}
     </ButtonBase>

@@ -9,6 +9,7 @@ import type { Dayjs } from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { useCloseOnBack } from '../navigator';
 import { AppDatas } from '../utils/appColors';
+import { touchTarget } from '../utils/touchTarget';
 
 export interface DatePickerRequest {
   /** The dialog's title ("选择酿酒日期"). */
@@ -24,6 +25,28 @@ export interface DatePickerRequest {
 
 const pickerText = zhCN.components.MuiLocalizationProvider.defaultProps.localeText;
 
+/** A day's place: 48 square, so every day takes its taps in 48 × 48 (seven across need 336 px). */
+const DAY = 'min(48px, calc((100vw - 24px) / 7))';
+
+/**
+ * The calendar laid out for fingers: the days drawn 40 round, 48 apart, each taking its taps in
+ * its whole 48 square; the weekday heads as wide; the header's buttons 48 apart.
+ */
+const CALENDAR_LOOK = {
+  width: `calc(${DAY} * 7)`,
+  height: 'auto',
+  maxHeight: 'none',
+  '& .MuiPickersCalendarHeader-root': { minHeight: 48, maxHeight: 48, pl: '16px', pr: '4px' },
+  // The month's label clips only its own text: the button after it takes its taps beyond it.
+  '& .MuiPickersCalendarHeader-labelContainer': { overflow: 'visible' },
+  // The two arrows are pulled 12 px towards each other: 24 + 8 leaves them 48 apart.
+  '& .MuiPickersArrowSwitcher-spacer': { width: 32 },
+  '& .MuiDayCalendar-weekDayLabel': { width: DAY, m: 0 },
+  '& .MuiDayCalendar-weekContainer': { m: 0 },
+  '& .MuiDayCalendar-slideTransition': { minHeight: `calc(${DAY} * 6)` },
+  '& .MuiPickerDay-root': { ...touchTarget, '--PickerDay-size': `calc(${DAY} - 8px)`, '--PickerDay-horizontalMargin': '4px', my: '4px' },
+} as const;
+
 /**
  * The day picker: a calendar under a title, with "取消" and "确认". `onClose` gets the chosen day,
  * or null when the dialog was cancelled (also by Back or a tap beside it).
@@ -37,7 +60,7 @@ function OpenPicker({ request, onClose }: { request: DatePickerRequest; onClose:
   const [day, setDay] = useState(() => clampDay(request.initial, request.first, request.last));
   useCloseOnBack(true, () => onClose(null));
   return (
-    <Dialog open onClose={() => onClose(null)} aria-labelledby="date-picker-title" slotProps={{ paper: { sx: { bgcolor: '#fff', m: 2 } } }}>
+    <Dialog open onClose={() => onClose(null)} aria-labelledby="date-picker-title" slotProps={{ paper: { sx: { bgcolor: '#fff', m: '12px', maxWidth: 'calc(100% - 24px)' } } }}>
       <DialogTitle id="date-picker-title" sx={{ fontWeight: 'bold', pb: 0 }}>
         {request.title}
       </DialogTitle>
@@ -49,7 +72,7 @@ function OpenPicker({ request, onClose }: { request: DatePickerRequest; onClose:
           maxDate={request.last}
           disableHighlightToday={request.markToday === false}
           views={['year', 'month', 'day']}
-          sx={{ width: 'min(320px, calc(100vw - 64px))', maxWidth: '100%' }}
+          sx={CALENDAR_LOOK}
         />
       </LocalizationProvider>
       <DialogActions>

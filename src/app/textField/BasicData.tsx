@@ -52,16 +52,24 @@ export const BasicDataInput = memo(function BasicDataInput({
   );
 });
 
-/** A style's range: the lower bound, " ~ ", the upper bound, each bound in its colour (grey when that does not read). */
+/**
+ * A style's range: the lower bound, " ~ ", the upper bound, each bound in its colour (grey when that
+ * does not read). A range too wide for its cell goes on under the lower bound and its " ~ " rather
+ * than cutting the figures; only a bound wider than the whole cell is cut.
+ */
 export const BasicDataStyle = memo(function BasicDataStyle({ min, max, minColor, maxColor }: { min: string; max: string; minColor: string; maxColor: string }) {
   return (
     <div className={styles.dataStyle}>
-      <span className={styles.dataBound} style={{ color: _parseColor(minColor) ?? BOUND_FALLBACK }}>
-        {min}
+      <span className={styles.dataPart}>
+        <span className={styles.dataBound} style={{ color: _parseColor(minColor) ?? BOUND_FALLBACK }}>
+          {min}
+        </span>
+        <span className={styles.dataTilde}> ~ </span>
       </span>
-      <span className={styles.dataTilde}> ~ </span>
-      <span className={styles.dataBound} style={{ color: _parseColor(maxColor) ?? BOUND_FALLBACK }}>
-        {max}
+      <span className={styles.dataPart}>
+        <span className={styles.dataBound} style={{ color: _parseColor(maxColor) ?? BOUND_FALLBACK }}>
+          {max}
+        </span>
       </span>
     </div>
   );

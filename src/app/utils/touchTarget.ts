@@ -11,15 +11,25 @@ export const TOUCH_TARGET = 48;
  */
 const SIZE = `var(--touch-target, ${TOUCH_TARGET}px)`;
 
+/** A box of at least the touch target's size, centred on its positioned parent. */
+const CENTRED_AREA = {
+  top: '50%',
+  left: '50%',
+  width: `max(100%, ${SIZE})`,
+  height: `max(100%, ${SIZE})`,
+  transform: 'translate(-50%, -50%)',
+} as const;
+
 export const touchTarget = {
   position: 'relative',
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    top: '50%',
-    left: '50%',
-    width: `max(100%, ${SIZE})`,
-    height: `max(100%, ${SIZE})`,
-    transform: 'translate(-50%, -50%)',
-  },
+  '&::after': { content: '""', position: 'absolute', ...CENTRED_AREA },
+} as const;
+
+/**
+ * The hit area of a tick or a round choice (Material's checkbox and radio): their hidden input
+ * takes the taps, and lies over the box, so the input itself grows to the hit area's size.
+ */
+export const touchTargetTick = {
+  ...touchTarget,
+  '& input': CENTRED_AREA,
 } as const;

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { memo, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { Box } from '@mui/material';
 import { AppBarComponent } from '@app/appBar';
 import { usePage } from '@app/navigator';
@@ -41,6 +41,82 @@ const CityGroupBlock = memo(function CityGroupBlock({ group, onPick }: { group: 
     </section>
   );
 });
+
+const INDEX_LETTERS = indexLetters();
+const LETTERS = INDEX_LETTERS.filter((letter): letter is string => letter !== null);
+const INDEX_KEYS: Readonly<Record<string, (at: number) => number>> = {
+  ArrowDown: (at) => at + 1,
+  ArrowRight: (at) => at + 1,
+  ArrowUp: (at) => at - 1,
+  ArrowLeft: (at) => at - 1,
+  Home: () => 0,
+  End: () => LETTERS.length - 1,
+};
+
+/**
+ * The letter index: a column of 22 letters cannot give each a 48-high target, so the index is one
+ * strip 48 wide on which a tap jumps to the letter under the finger and a slide along it jumps to
+ * each letter it passes; the arrow keys move along it.
+ */
+function LetterIndex({ onLetter }: { onLetter: (letter: string) => void }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const [chosen, setChosen] = useState(0);
+  const shown = useRef<string | null>(null);
+
+  const letterAt = (y: number): string | undefined => {
+    const marks = [...(strip.current?.querySelectorAll<HTMLElement>('[data-letter]') ?? [])];
+    const under = marks.find((mark) => y < mark.getBoundingClientRect().bottom) ?? marks.at(-1);
+    return under?.dataset.letter;
+  };
+  const choose = (letter: string | undefined) => {
+    if (letter === undefined || letter === shown.current) return;
+    shown.current = letter;
+    setChosen(LETTERS.indexOf(letter));
+    onLetter(letter);
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    shown.current = null;
+    choose(letterAt(event.clientY));
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.currentTarget.hasPointerCapture?.(event.pointerId)) choose(letterAt(event.clientY));
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const move = INDEX_KEYS[event.key];
+    if (move === undefined) return;
+    event.preventDefault();
+    shown.current = null;
+    choose(LETTERS[Math.min(Math.max(move(chosen), 0), LETTERS.length - 1)]);
+  };
+  return (
+    <div
+      ref={strip}
+      role="slider"
+      tabIndex={0}
+      aria-label="字母索引"
+      aria-orientation="vertical"
+      aria-valuemin={0}
+      aria-valuemax={LETTERS.length - 1}
+      aria-valuenow={chosen}
+      aria-valuetext={LETTERS[chosen]}
+      className={styles.index}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onKeyDown={onKeyDown}
+    >
+      {INDEX_LETTERS.map((letter, i) =>
+        letter === null ? (
+          <span key={i} aria-hidden />
+        ) : (
+          <span key={letter} data-letter={letter} className={styles.letter} aria-hidden>
+            {letter}
+          </span>
+        ),
+      )}
+    </div>
+  );
+}
 
 /**
  * The city picker: the hot cities as buttons, then every city of the built-in table in letter
@@ -96,17 +172,7 @@ export function CitysList() {
             <CityGroupBlock key={group.title} group={group} onPick={pick} />
           ))}
         </Box>
-        <nav className={styles.index} aria-label="字母索引">
-          {indexLetters().map((letter, i) =>
-            letter === null ? (
-              <span key={i} aria-hidden />
-            ) : (
-              <button key={letter} type="button" className={styles.letter} onClick={() => gotoWord(letter)}>
-                {letter}
-              </button>
-            ),
-          )}
-        </nav>
+        <LetterIndex onLetter={gotoWord} />
         <div ref={searchBand} className={styles.searchBand}>
           <TextFieldSearch hint="搜索城市" value={search} onChange={changeSearch} focusNode={focusNode} />
         </div>

@@ -5,7 +5,7 @@ import { DatasListTile, DatasListTileDivider } from '../datasList/DatasListTile'
 import { getList } from '../datasList/listApi';
 import { PAGE_SIZE, REFERENCE_LISTS, type ReferenceList as ListKind } from './referenceLists';
 
-/** A row: the list tile (56) and the line under it. */
+/** A row: the list tile (56) and the line under it; light enough that a screen of them draws in one frame. */
 const ROW_HEIGHT = 57;
 const LOAD_MORE = nearEnd(300);
 
@@ -26,6 +26,12 @@ function rowOf(kind: ListKind): ComponentType<ListRowProps> {
 
 const ROWS = new Map(REFERENCE_LISTS.map((kind) => [kind.cat, rowOf(kind)]));
 
+/**
+ * Room above the first row: the tab row's taps reach 15 px down over the list's top, and the first
+ * row keeps 48 px of its own below them.
+ */
+const TOP_ROOM = <div style={{ height: 8 }} />;
+
 /** The list of one kind, 30 items a page, without a head picture or an end mark. */
 export function ReferenceList({ kind }: { kind: ListKind }) {
   return (
@@ -35,7 +41,9 @@ export function ReferenceList({ kind }: { kind: ListKind }) {
       pageSize={PAGE_SIZE}
       row={ROWS.get(kind.cat)!}
       rowHeight={ROW_HEIGHT}
+      rowsAtOnce
       loadMoreAt={LOAD_MORE}
+      head={TOP_ROOM}
       endMark={false}
       emptyText="暂无数据"
       name={`list-${kind.cat}`}

@@ -10,6 +10,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { YuanDian } from '@app/pagesInfo';
 import { ColorUtil } from '@app/utils/appColors';
 import { asText } from '@app/utils/text';
+import { touchTarget } from '@app/utils/touchTarget';
 import { showNumber } from '@tools/public';
 import type { EqpHydsData } from '../eqpHydsList';
 import type { EqpMap } from '../eqpMaps';
@@ -58,7 +59,10 @@ const ICON_LABELS: Readonly<Record<string, string>> = {
   'clock-fill': '通知提醒',
 };
 
-/** A small square picture button of the device row; `image` is a path of the app's own pictures. */
+/**
+ * A small square picture button of the device row; `image` is a path of the app's own pictures. It
+ * is drawn 32 square and takes taps in 48, so the buttons of a row stand 48 apart.
+ */
 export const EqpIconButton = memo(function EqpIconButton({ image, action }: { image: string; action?: TapAction }) {
   const name = image.replace(/^.*\//, '').replace(/\.png$/, '');
   return (
@@ -66,7 +70,7 @@ export const EqpIconButton = memo(function EqpIconButton({ image, action }: { im
       onClick={action}
       disableRipple={!action}
       aria-label={ICON_LABELS[name] ?? name}
-      sx={{ width: 32, height: 32, ml: '6px', flexShrink: 0, border: `1px solid ${grey[300]}`, borderRadius: '5px', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{ ...touchTarget, width: 32, height: 32, ml: '16px', flexShrink: 0, border: `1px solid ${grey[300]}`, borderRadius: '5px', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Box component="img" src={image} alt="" sx={{ width: 20, height: 20 }} />
     </ButtonBase>
@@ -157,7 +161,7 @@ export function EqpLineTip({ title, color, selected }: { title: string; color: s
 /** The two legend entries; a tap on the pair switches the series. */
 export const EqpLineTips = memo(function EqpLineTips({ gravityColor, tempColor, showGravity, onTap }: { gravityColor: string; tempColor: string; showGravity: boolean; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} aria-pressed={showGravity} sx={{ display: 'flex', mx: 'auto', my: '6px', py: '4px', borderRadius: '4px' }}>
+    <ButtonBase onClick={onTap} aria-pressed={showGravity} sx={{ display: 'flex', mx: 'auto', my: '2px', minHeight: 48, borderRadius: '4px' }}>
       <EqpLineTip title="比重(SG)" color={gravityColor} selected={showGravity} />
       <EqpLineTip title="温度(°C)" color={tempColor} selected={!showGravity} />
     </ButtonBase>

@@ -15,12 +15,15 @@ function TintedIcon({ image, size }: { image: string; size: number }) {
   return <Box aria-hidden sx={{ width: size, height: size, flexShrink: 0, bgcolor: DARK_GREY, mask, WebkitMask: mask }} />;
 }
 
-/** One reading of the card in the small form: three share a row. */
+/**
+ * One reading of the card in the small form: three share a row. Its line keeps its height without
+ * a value (a device not yet reporting), as the large ones do, so every card has the same layout.
+ */
 export function EqpIconTextSmall({ image, text }: { image: string; text: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '5px' }}>
+    <Box data-reading sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '5px' }}>
       <TintedIcon image={image} size={20} />
-      <Typography noWrap sx={{ fontSize: 14, fontWeight: 500, color: DARK_GREY }}>
+      <Typography noWrap sx={{ fontSize: 14, lineHeight: 1.5, minHeight: '1.5em', fontWeight: 500, color: DARK_GREY }}>
         {text}
       </Typography>
     </Box>
@@ -30,9 +33,9 @@ export function EqpIconTextSmall({ image, text }: { image: string; text: string 
 /** One reading of the card in the large form. */
 export function EqpIconTextBig({ image, text }: { image: string; text: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
+    <Box data-reading sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
       <TintedIcon image={image} size={29} />
-      <Typography noWrap sx={{ fontSize: 50, lineHeight: 1.2, fontWeight: 600, color: grey[900] }}>
+      <Typography noWrap sx={{ fontSize: 50, lineHeight: 1.2, minHeight: '1.2em', fontWeight: 600, color: grey[900] }}>
         {text}
       </Typography>
     </Box>
@@ -67,7 +70,8 @@ export function EqpsCard({ eqp, children, onTap }: { eqp: EqpMap; children?: Rea
       elevation={1}
       onClick={(event: MouseEvent<HTMLElement>) => !onInnerControl(event) && tap()}
       onKeyDown={(event: KeyboardEvent<HTMLElement>) => event.target === event.currentTarget && event.key === 'Enter' && tap()}
-      sx={{ bgcolor: '#fff', ...AppDatas.cardBorder, m: '10px', mb: 0, cursor: 'pointer' }}
+      // Not clipped: the hit areas of the controls at its foot reach a little below it.
+      sx={{ bgcolor: '#fff', ...AppDatas.cardBorder, overflow: 'visible', m: '10px', mb: 0, cursor: 'pointer' }}
     >
       <Box sx={{ height: 80, display: 'flex', alignItems: 'center', bgcolor: ColorUtil.fromHex(asText(eqp.color)).css, borderTopLeftRadius: 15, borderTopRightRadius: 15 }}>
         <Box sx={{ width: 29, height: 29, m: '9px', flexShrink: 0 }}>{ICON_NAME.test(icon) && <Box component="img" src={`assets/images/${icon}.png`} alt="" sx={{ width: 29, height: 29, display: 'block' }} />}</Box>

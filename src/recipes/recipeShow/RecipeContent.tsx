@@ -3,7 +3,8 @@
  * bars. Everything shows the shown recipe as it is, so a scaled recipe shows its scaled values.
  */
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Box, ButtonBase, Typography, useMediaQuery } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography, useMediaQuery } from '@mui/material';
+import BuildCircleIcon from '@mui/icons-material/BuildCircle';
 import { grey } from '@mui/material/colors';
 import { appNavigator } from '@app/navigator';
 import { pages } from '@app/pages';
@@ -97,12 +98,18 @@ function BasicInformation({ recipe, wide, batch }: { recipe: RecipeView; wide: b
     </ButtonBase>
   );
   const methodRow = <BasicInfoRow label="酿造方式" value={textOf(recipe, 'recipe_method')} color="#555555" />;
+  // The line and the build icon after it both open the batch field; the icon is a button of its own.
   const batchRow = batch.open ? (
     <BatchInput batch={batch} />
   ) : (
-    <ButtonBase onClick={batch.onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
-      <BasicInfoRow label="批次产量" value={`${textOf(recipe, 'recipe_batchsize')}L`} color="#576b95" />
-    </ButtonBase>
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <ButtonBase onClick={batch.onOpen} sx={{ display: 'block', flex: 1, minWidth: 0, textAlign: 'left' }}>
+        <BasicInfoRow label="批次产量" value={`${textOf(recipe, 'recipe_batchsize')}L`} color="#576b95" />
+      </ButtonBase>
+      <IconButton aria-label="调整批次产量" onClick={batch.onOpen} sx={{ p: 0, color: 'rgba(0,0,0,0.45)' }}>
+        <BuildCircleIcon />
+      </IconButton>
+    </Box>
   );
   const effRow = <BasicInfoRow label="糖化效率" value={`${textOf(recipe, 'recipe_masheff')}%`} color="#555555" />;
   if (!wide) {

@@ -8,6 +8,10 @@ const AMBER = '#F39C12';
 const BAR_AREA_HEIGHT = 36;
 const ELEMENT_HEIGHT = 20;
 const LABEL_BOX = 29;
+/** The bound labels stand in the area's lower 16 px, under the track: the marker never crosses them. */
+const LABEL_HEIGHT = BAR_AREA_HEIGHT - ELEMENT_HEIGHT;
+/** Room under each bar's labels, before the next bar's title. */
+const ROW_GAP = 8;
 
 /** The width of an element in pixels, followed as it changes (0 until it is first measured). */
 function useWidth(): [(element: HTMLElement | null) => (() => void) | undefined, number] {
@@ -21,18 +25,18 @@ function useWidth(): [(element: HTMLElement | null) => (() => void) | undefined,
   return [measure, width];
 }
 
-const boundStyle = { position: 'absolute', top: 0, width: LABEL_BOX, height: ELEMENT_HEIGHT, lineHeight: `${ELEMENT_HEIGHT}px`, fontSize: 11, fontWeight: 600, color: AMBER, whiteSpace: 'nowrap' } as const;
+const boundStyle = { position: 'absolute', top: ELEMENT_HEIGHT, width: LABEL_BOX, height: LABEL_HEIGHT, lineHeight: `${LABEL_HEIGHT}px`, fontSize: 11, fontWeight: 600, color: AMBER, whiteSpace: 'nowrap' } as const;
 
 /**
  * One bar: the label and the recipe's value, then the scale's track with the style's range in
- * amber, the recipe's value as a red marker and the range's bounds beside the band.
+ * amber and the recipe's value as a red marker, and under them the range's bounds beside the band.
  */
 function ParameterRow({ label, value, bar, width }: { label: string; value: string; bar: StyleBar; width: number }) {
   const places = barPlaces(bar, width);
   const lower = _removeRangeUnit(bar.lower);
   const upper = _removeRangeUnit(bar.upper);
   return (
-    <Box role="group" aria-label={label}>
+    <Box role="group" aria-label={label} sx={{ mb: `${ROW_GAP}px` }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mb: '5px' }}>
         <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#2C3E50' }}>{label}</Typography>
         <Typography data-testid="bar-value" sx={{ fontSize: 15, fontWeight: 'bold', color: RED }}>

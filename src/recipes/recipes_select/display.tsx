@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import { colorFromHex } from './hexColor';
+import { colorFromHex, textColorOn } from './hexColor';
 import type { StepCards } from './processSteps';
 
 export const GREY = '#9E9E9E';
@@ -88,11 +88,26 @@ export function RatioBarWidget({ percent, color, width = 200, height = 13 }: { p
   );
 }
 
-/** A text in the colour of a hex text, with a faint shadow; near-black without one when no colour results. */
+/**
+ * A text shown with the colour of a hex text (a malt's): on a swatch of that colour, in near-black
+ * or white, whichever reads on it, since a pale malt's colour as a text on white would not read.
+ * Near-black alone when no colour results.
+ */
 export function ColoredTextWidget({ text, colorText, size = 13 }: { text: string; colorText?: string; size?: number }) {
   const color = colorFromHex(colorText);
+  if (color === undefined) {
+    return (
+      <Box component="span" data-color="" sx={{ fontSize: size, fontWeight: 600, color: NEAR_BLACK }}>
+        {text}
+      </Box>
+    );
+  }
   return (
-    <Box component="span" data-color={color ?? ''} sx={{ fontSize: size, fontWeight: 600, color: color ?? NEAR_BLACK, textShadow: color === undefined ? 'none' : '0 1px 0 rgba(0, 0, 0, 0.1)' }}>
+    <Box
+      component="span"
+      data-color={color}
+      sx={{ display: 'inline-block', px: '6px', borderRadius: '4px', bgcolor: color, boxShadow: 'inset 0 0 0 1px rgba(0, 0, 0, 0.12)', fontSize: size, lineHeight: 1.6, fontWeight: 600, color: textColorOn(color) === 'dark' ? NEAR_BLACK : '#fff' }}
+    >
       {text}
     </Box>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorFromHex } from './hexColor';
+import { colorFromHex, textColorOn } from './hexColor';
 
 describe('colorFromHex', () => {
   it.each([
@@ -16,5 +16,22 @@ describe('colorFromHex', () => {
 
   it.each([[undefined], [''], ['brown'], ['#12345G'], ['-A0522D'], ['123456789ABCDEF']])('%j gives no colour', (text) => {
     expect(colorFromHex(text)).toBeUndefined();
+  });
+});
+
+describe('textColorOn', () => {
+  it.each([
+    // Pale malts: wheat, a pale yellow, white, and a dark colour drawn almost clear over white.
+    ['#f5deb3ff', 'dark'],
+    ['#ffe699ff', 'dark'],
+    ['#ffffffff', 'dark'],
+    ['#3b1a0a10', 'dark'],
+    // Amber reads with dark text; sienna, a dark crystal malt and black with white.
+    ['#c68e17ff', 'dark'],
+    ['#a0522dff', 'light'],
+    ['#3b1a0aff', 'light'],
+    ['#000000ff', 'light'],
+  ])('on %s: %s text', (color, text) => {
+    expect(textColorOn(color)).toBe(text);
   });
 });

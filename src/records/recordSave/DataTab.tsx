@@ -116,7 +116,8 @@ export function DataTab({ state, model, buttons }: RecordTabProps) {
         onShow={showImages}
       />
       {editable && (
-        <Box component="label" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        // The switch and its words are one label 48 high: a tap anywhere on it works the switch.
+        <Box component="label" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 48, cursor: 'pointer' }}>
           <Switch
             checked={state.syncShowcase}
             onChange={(_, on) => model.setSyncShowcase(on)}

@@ -107,17 +107,18 @@ export function StepGroupBar({ title }: { title: string }) {
  */
 export function StepTitleRow({ title, ticked, open, onTick, onToggle }: { title: string; ticked: boolean; open: boolean; onTick?: (ticked: boolean) => void; onToggle: () => void }) {
   return (
-    <Box sx={{ height: 45, display: 'flex', alignItems: 'center', bgcolor: grey[100], borderTop: `1px solid ${grey[300]}`, borderBottom: `1px solid ${grey[300]}` }}>
+    <Box sx={{ height: 48, display: 'flex', alignItems: 'center', bgcolor: grey[100], borderTop: `1px solid ${grey[300]}`, borderBottom: `1px solid ${grey[300]}` }}>
       <Checkbox
         checked={ticked}
         onChange={(_, checked) => onTick?.(checked)}
         slotProps={{ input: { 'aria-label': title, readOnly: onTick === undefined } }}
-        sx={{ color: grey[600], '&.Mui-checked': { color: red[700] } }}
+        // Kept off the screen's edges by as much as their hit areas reach beyond them.
+        sx={{ ml: '3px', color: grey[600], '&.Mui-checked': { color: red[700] } }}
       />
       <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 15, color: grey[900], textDecoration: ticked ? 'line-through' : 'none' }}>
         {title}
       </Typography>
-      <IconButton aria-label={title} aria-expanded={open} onClick={onToggle}>
+      <IconButton aria-label={title} aria-expanded={open} onClick={onToggle} sx={{ mr: '4px' }}>
         <MenuIcon sx={{ color: grey[700] }} />
       </IconButton>
     </Box>
