@@ -5,7 +5,7 @@
  */
 import type { ContentItem } from './fixtures/content.ts';
 import type { ServiceUser } from './fixtures/users.ts';
-import { photoDeleted } from './endpoints/recipe-save.ts';
+import { photoDeleted } from './pictures.ts';
 import type { ServiceState } from './state.ts';
 
 export const WHOLE_NUMBER = /^\d+$/;

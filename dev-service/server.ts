@@ -1,4 +1,4 @@
-/** The stand-in web service: the app's endpoints, the WeChat web API, the outside video services, placeholder pictures, control routes and the built app. */
+/** The stand-in web service: the app's endpoints, the WeChat web API, the outside video services, uploaded and placeholder pictures, the site's pages, control routes and the built app. */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import formBody from '@fastify/formbody';
@@ -12,6 +12,7 @@ import { registerPhotoRoutes } from './photos.ts';
 import { EndpointRegistry } from './registry.ts';
 import { ServiceSession } from './session.ts';
 import { signPhraseFromEnv } from './signature.ts';
+import { registerSitePages } from './site-pages.ts';
 import { registerStaticApp } from './static-app.ts';
 import { registerVideoSiteRoutes } from './video-site.ts';
 import { registerWeChatRoutes } from './wechat.ts';
@@ -39,7 +40,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerApiRoute(app, session, registry, options.phrase ?? signPhraseFromEnv());
   registerControlRoutes(app, session);
   registerWeChatRoutes(app, session);
-  registerPhotoRoutes(app);
+  registerPhotoRoutes(app, session);
+  registerSitePages(app, session);
   await registerVideoSiteRoutes(app, session);
 
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);

@@ -33,11 +33,23 @@ export function bodyOf(response: LightMyRequestResponse): Record<string, unknown
   return JSON.parse(response.body) as Record<string, unknown>;
 }
 
+/** A 1 × 1 PNG picture's bytes, for uploads that must be pictures. */
+export const PNG_BYTES = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+/** An upload of a picture: a PNG under the name given. */
+export const pngFile = (name = 'image_1.png') => ({ name, type: 'image/png', bytes: PNG_BYTES });
+
+export interface UploadFile {
+  name: string;
+  type: string;
+  bytes: string | Uint8Array;
+}
+
 /** Uploads `file` in the part "photo" with the form fields, signed in as `as`, as the app's multipart requests are. */
-export function uploadApi(app: FastifyInstance, name: string, fields: Record<string, string>, file: { name: string; type: string; bytes: string } | null, as: { userid: number; token: string }): Promise<LightMyRequestResponse> {
+export function uploadApi(app: FastifyInstance, name: string, fields: Record<string, string>, file: UploadFile | null, as: { userid: number; token: string }): Promise<LightMyRequestResponse> {
   const form = new FormData();
   for (const [key, value] of Object.entries({ ...fields, asker: '3', userid: String(as.userid), usertoken: as.token })) form.append(key, value);
-  if (file) form.append('photo', new File([file.bytes], file.name, { type: file.type }));
+  if (file) form.append('photo', new File([file.bytes as BlobPart], file.name, { type: file.type }));
   return app.inject({ method: 'POST', url: `/api/${name}.php`, headers: signingHeaders(DEFAULT_SIGN_PHRASE), payload: form });
 }
 

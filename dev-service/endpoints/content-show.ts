@@ -6,7 +6,8 @@
  * the one "saveanswer" set.
  */
 import type { ContentItem, ContentKind } from '../fixtures/content.ts';
-import { aiAnswerOf, articleHtml, seededDetails } from '../fixtures/content-show.ts';
+import { aiAnswerOf, articleHtml } from '../fixtures/content-show.ts';
+import { commentCount as heldComments } from '../cards.ts';
 import { keptPhotos } from '../community-items.ts';
 import { filterValues } from '../fixtures/filtered-lists.ts';
 import type { EndpointRegistry } from '../registry.ts';
@@ -14,12 +15,12 @@ import { defineState, type ServiceState } from '../state.ts';
 
 declare module '../state.ts' {
   interface ServiceState {
-    /** Keys a detail adds to its list item, by "<kind>:<id>". */
+    /** Keys a detail adds to its record since the reset (a video's found address), by "<kind>:<id>". */
     itemDetails: Record<string, Record<string, unknown>>;
   }
 }
 
-defineState(() => ({ itemDetails: seededDetails }));
+defineState(() => ({ itemDetails: {} }));
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -32,7 +33,7 @@ export function listItem(state: ServiceState, kind: ContentKind, idKey: string, 
 
 /** The number of comments the service holds for the item "<kind>:<id>", as text. */
 export function commentCount(state: ServiceState, key: string): string {
-  return String(state.touch.comments.filter((comment) => comment.item === key).length);
+  return String(heldComments(state, key));
 }
 
 /** A detail: the list item, the keys the detail adds, then what `itemDetails` holds for it. */

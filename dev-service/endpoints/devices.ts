@@ -14,6 +14,7 @@
  * setService("eqps.ckb-0001.eqp.hyd_temp", "18.6") or its report interval with
  * setService("eqps.ckb-0001.reportEvery", 60).
  */
+import { storedItem } from '../cards.ts';
 import { chinaSeconds, chinaTime, colorKeys, deviceMap, seededDevices, seededMatchable, type MatchableRecord, type ServiceDevice, type StoredReading, type StoredRecord } from '../fixtures/devices.ts';
 import { MONITOR_DEVICE, monitorDevice, monitorRecords } from '../fixtures/record-monitor.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
@@ -37,7 +38,7 @@ defineState(() => ({ eqps: seededDevices, eqpMatchable: seededMatchable, eqpCrea
 
 /** A recipe's name, or the empty text when the stand-in holds no such recipe. */
 function recipeName(state: ServiceState, id: string): string {
-  const name = state.recipeViews[id]?.recipe_name;
+  const name = storedItem(state, 'recipes', id)?.recipe_name;
   return typeof name === 'string' ? name : '';
 }
 

@@ -22,7 +22,7 @@ describe('getrecipe', () => {
   it('gives the worked example, a plain recipe and a recipe made from its list item', async () => {
     const worked = await recipe(WORKED_RECIPE);
     expect(worked.status).toBe(1);
-    expect(worked.data).toMatchObject({ recipe_id: WORKED_RECIPE, recipe_name: '夏日柑橘美式IPA', recipe_batchsize: '20', recipe_comments: '5', recipe_similars: 7 });
+    expect(worked.data).toMatchObject({ recipe_id: WORKED_RECIPE, recipe_name: '夏日柑橘美式IPA', recipe_batchsize: '20', recipe_comments: '5', recipe_similars: 6 });
     const plain = (await recipe(PLAIN_RECIPE)).data as Record<string, unknown>;
     expect([plain.recipe_miscs, plain.recipe_ferm, plain.recipe_water, plain.recipe_photos, plain.recipe_note]).toEqual([null, null, null, null, '']);
     expect(plain).not.toHaveProperty('recipe_drys');
@@ -58,9 +58,9 @@ describe('getrecipe', () => {
 describe('getrecipes and getqrcodes', () => {
   it('pages through the recipes of a style, the asking recipe among them', async () => {
     const page = bodyOf(await callApi(app, 'getrecipes', { type: 'beerstyles', key: '美式IPA', id: '21', pos: '0', num: '6' }));
-    expect((page.data as Array<{ recipe_id: string }>).map((item) => item.recipe_id)).toEqual(['1070', '1060', '1050', '1040', '1030', '1020']);
+    expect((page.data as Array<{ recipe_id: string }>).map((item) => item.recipe_id)).toEqual(['1070', '1050', '1040', '1030', '1020', '1010']);
     const rest = bodyOf(await callApi(app, 'getrecipes', { type: 'beerstyles', key: '美式IPA', id: '21', pos: '6', num: '6' }));
-    expect(rest.data).toHaveLength(1);
+    expect(rest.data).toHaveLength(0);
     expect(bodyOf(await callApi(app, 'getrecipes', { type: 'nope', key: '', id: '0', pos: '0', num: '6' })).status).toBe(0);
   });
 
