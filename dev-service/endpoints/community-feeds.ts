@@ -5,7 +5,7 @@
  * nothing, is refused: that is how the app learns the end of a feed.
  */
 import { cityActivities, followActivities, followedUsers, TAG_TYPES, type Activity, type FollowedUser } from '../fixtures/community-feeds.ts';
-import { cardOf, isPublic, storedItem } from '../cards.ts';
+import { cardOf, isPublic, storedItem, text } from '../cards.ts';
 import type { EndpointRegistry } from '../registry.ts';
 import { ok, refuse, type EndpointReply } from '../replies.ts';
 import { defineState, type ServiceState } from '../state.ts';
@@ -48,7 +48,7 @@ function shownActivities<T extends Activity>(state: ServiceState, activities: re
     if (item === undefined || !isPublic(ref.kind, item)) return [];
     const authorKey = AUTHOR_KEYS[ref.kind];
     const author = (authorKey === undefined ? undefined : item[authorKey]) as { avatar?: unknown; nickname?: unknown } | undefined;
-    const user = author === undefined ? activity.user : { avatar: String(author.avatar ?? ''), nickname: String(author.nickname ?? '') };
+    const user = author === undefined ? activity.user : { avatar: text(author.avatar), nickname: text(author.nickname) };
     return [{ ...activity, user, data: cardOf(state, ref.kind, item) }];
   });
 }

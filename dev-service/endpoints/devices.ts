@@ -15,6 +15,7 @@
  * setService("eqps.ckb-0001.reportEvery", 60).
  */
 import { storedItem } from '../cards.ts';
+import { refuseUnlessOwner } from '../owners.ts';
 import { chinaSeconds, chinaTime, colorKeys, deviceMap, seededDevices, seededMatchable, type MatchableRecord, type ServiceDevice, type StoredReading, type StoredRecord } from '../fixtures/devices.ts';
 import { MONITOR_DEVICE, monitorDevice, monitorRecords } from '../fixtures/record-monitor.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
@@ -59,9 +60,8 @@ const isShared = (device: ServiceDevice) => typeof device.eqp.eqp_url === 'strin
  */
 function deviceOf(ctx: SignedInContext, access: 'owner' | 'viewer'): ServiceDevice | EndpointReply {
   const device = Object.hasOwn(ctx.state.eqps, ctx.param('token')) ? ctx.state.eqps[ctx.param('token')] : undefined;
-  if (device === undefined) return ctx.refuse('设备不存在');
-  if (device.owner === ctx.user.userid) return device;
-  return access === 'viewer' && isShared(device) ? device : ctx.refuse('无权操作');
+  if (device !== undefined && access === 'viewer' && isShared(device)) return device;
+  return refuseUnlessOwner(ctx.user, device === undefined ? undefined : { userid: device.owner }, { missing: '设备不存在', notOwner: '无权操作' }) ?? (device as ServiceDevice);
 }
 
 const isReply = (value: ServiceDevice | EndpointReply): value is EndpointReply => 'statusCode' in value;

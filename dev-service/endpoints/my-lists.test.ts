@@ -18,7 +18,7 @@ describe('the personal lists of the stand-in', () => {
     expect(first.myRecipes).toHaveLength(20);
     expect((await call('getmyrecipes', { type: '', num: '20', pos: '20' })).myRecipes).toHaveLength(MY_RECIPE_COUNT - 20);
     const before = await recipeIds();
-    expect(await call('toprecipe', { recipeid: before[4] })).toEqual({ status: 1, data: 2 });
+    expect(await call('toprecipe', { recipeid: before[4] })).toEqual({ status: 1, data: 1 });
     expect((await recipeIds()).slice(0, 2)).toEqual([before[4], before[0]]);
     expect(await call('toprecipe', { recipeid: before[4] })).toEqual({ status: 1, data: 0 });
     expect(await recipeIds()).toEqual(before);

@@ -174,7 +174,7 @@ export function recipeViewOf(state: ServiceState, id: string): RecipeView | unde
     recipe_name: record.recipe_name,
     recipe_date: record.recipe_date,
     recipe_author: { avatar: text(author.avatar), nickname: text(author.nickname) },
-    recipe_beerstyle: { ...beerstyleOf(style), ...((own.recipe_beerstyle as object | undefined) ?? {}), beerstyle_name_cn: style },
+    recipe_beerstyle: { ...beerstyleOf(style), ...(own.recipe_beerstyle ?? {}), beerstyle_name_cn: style },
     recipe_batchsize: record.recipe_batchsize,
     recipe_og: record.recipe_og,
     recipe_fg: record.recipe_fg,
