@@ -95,6 +95,11 @@ describe('a seeded card and the page it opens', () => {
     activities.push(...((await get('getfollowinfos', { type: 'following', id: '', pos: '0', num: '100' })).data as Item[]));
     for (const activity of activities) {
       const kind = kindOf(text(activity.type));
+      if (activity.type === 'record') {
+        const data = activity.data as Item;
+        const record = (await get('recordedit', { type: 'brew', record_id: text(data.record_id), user_id: '15' })).data as Item;
+        expect([record.recipe_id, record.record_og]).toEqual([data.recipe_id, data.record_og]);
+      }
       if (kind === undefined) continue;
       cards.push([kind, activity.data as Item]);
       // A written item's activity names its author as the one who acted.

@@ -7,6 +7,7 @@
 import { cityActivities, followActivities, followedUsers, TAG_TYPES, type Activity, type FollowedUser } from '../fixtures/community-feeds.ts';
 import { cardOf, isPublic, storedItem, text } from '../cards.ts';
 import type { EndpointRegistry } from '../registry.ts';
+import { listItemOf } from './my-records.ts';
 import { ok, refuse, type EndpointReply } from '../replies.ts';
 import { defineState, type ServiceState } from '../state.ts';
 
@@ -41,8 +42,12 @@ const AUTHOR_KEYS: Partial<Record<string, string>> = { recipes: 'recipe_author',
  * The activities as the feed shows them: an item of a store as its card is now, with its author as
  * the one who acted; an item that left its lists (deleted, or made private) takes its activity along.
  */
-function shownActivities<T extends Activity>(state: ServiceState, activities: readonly T[]): Array<Omit<T, 'ref'>> {
-  return activities.flatMap(({ ref, ...activity }) => {
+function shownActivities<T extends Activity>(state: ServiceState, activities: readonly T[]): Array<Omit<T, 'ref' | 'record'>> {
+  return activities.flatMap(({ ref, record: recordId, ...activity }) => {
+    if (recordId !== undefined) {
+      const record = Object.hasOwn(state.brewRecords.records, recordId) ? state.brewRecords.records[recordId] : undefined;
+      return record === undefined ? [] : [{ ...activity, data: listItemOf(state, recordId, record) }];
+    }
     if (ref === undefined) return [activity];
     const item = storedItem(state, ref.kind, ref.id);
     if (item === undefined || !isPublic(ref.kind, item)) return [];
@@ -54,7 +59,7 @@ function shownActivities<T extends Activity>(state: ServiceState, activities: re
 }
 
 /** The counts per type tag of a city's activities. */
-function countsOf(activities: ReadonlyArray<Omit<Activity, 'ref'>>): Record<string, number> {
+function countsOf(activities: ReadonlyArray<Omit<Activity, 'ref' | 'record'>>): Record<string, number> {
   return Object.fromEntries(Object.entries(TAG_TYPES).map(([tag, types]) => [tag, activities.filter((activity) => types.includes(activity.type)).length]));
 }
 

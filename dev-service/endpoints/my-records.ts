@@ -22,7 +22,7 @@ const seconds = (date: string) => new Date(`${date}T00:00:00+08:00`).getTime() /
 const begunAt = (record: StoredRecord) => Number(record.values.record_begin) || 0;
 
 /** A record as its owner's list shows it: its day, recipe, stage and measurements. */
-function listItemOf(state: ServiceState, id: string, record: StoredRecord): Record<string, unknown> {
+export function listItemOf(state: ServiceState, id: string, record: StoredRecord): Record<string, unknown> {
   const start = chinaDay(begunAt(record));
   const name = storedItem(state, 'recipes', record.recipe_id)?.recipe_name;
   return {

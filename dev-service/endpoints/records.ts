@@ -8,6 +8,7 @@
  * what the app posted; a value an update leaves out stays as it was. Only the owner changes a record.
  */
 import { BREW_DAY_RECORD, brewDayRecipe, brewDayRecord } from '../fixtures/brew-day.ts';
+import { feedRecords } from '../fixtures/community-feeds.ts';
 import { recipeRecordOfView } from '../fixtures/recipes.ts';
 import { STEP_COMPLETION } from '../fixtures/record-steps.ts';
 import { seededRecords, type StoredRecord } from '../fixtures/records.ts';
@@ -53,7 +54,7 @@ declare module '../state.ts' {
   }
 }
 
-defineState(() => ({ brewRecords: { records: seededRecords(), notes: {}, nextRecordId: 6001, nextNoteId: 8001 } }));
+defineState(() => ({ brewRecords: { records: { ...seededRecords(), ...feedRecords() }, notes: {}, nextRecordId: 6001, nextNoteId: 8001 } }));
 
 const recordsOf = (state: ServiceState): RecordsState => state.brewRecords;
 
