@@ -5,8 +5,9 @@
  * newest first), and a save writes both, so the event's card and page show what was saved. Only an
  * event's organiser (its `event_author`) edits it or its picture.
  */
+import { storedItem } from '../cards.ts';
 import { cityById } from '../cities.ts';
-import { authorOf, lengthOf, listedItem, MILLISECONDS, today, WHOLE_NUMBER, writeItem } from '../community-items.ts';
+import { authorOf, lengthOf, MILLISECONDS, today, WHOLE_NUMBER, writeItem } from '../community-items.ts';
 import type { ContentItem } from '../fixtures/content.ts';
 import { EVENT_TYPE_NAMES, seededEventEdits, type EventEdit } from '../fixtures/event-editor.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
@@ -36,7 +37,7 @@ const COST = /^[\d.]{0,5}$/;
 /** The user's own event's record, or the refusal's message: only its organiser edits an event. */
 function ownEvent(ctx: SignedIn, id: string): EventEdit | string {
   const edit = ctx.state.eventEdits[id];
-  const item = listedItem(ctx.state, 'events', 'event_id', id);
+  const item = storedItem(ctx.state, 'events', id);
   if (edit === undefined || item === undefined) return '活动不存在';
   return isOwner(authorOwner(item.event_author), ctx.user) ? edit : '无权编辑该活动';
 }
@@ -113,7 +114,7 @@ function saveEvent(ctx: SignedIn): EndpointReply {
     if (typeof own === 'string') return ctx.refuse(own);
     const edit = recordOf(ctx, own.photo);
     state.eventEdits[id] = edit;
-    const item = listedItem(state, 'events', 'event_id', id)!;
+    const item = storedItem(state, 'events', id)!;
     const values = listedValues(edit);
     // The district belongs to the city it was given for.
     if (values.event_city !== item.event_city) values.event_loc = null;
@@ -146,7 +147,7 @@ function pictureEvent(ctx: SignedIn): { id: string; edit: EventEdit } | string {
 /** Sets the event's one picture (a new upload, or none) in its record and on its card. */
 function setPicture(state: ServiceState, id: string, photo: EventEdit['photo']): void {
   state.eventEdits[id].photo = photo;
-  writeItem(state, `event:${id}`, listedItem(state, 'events', 'event_id', id)!, { event_photo: photo?.photo_url ?? null });
+  writeItem(state, `event:${id}`, storedItem(state, 'events', id)!, { event_photo: photo?.photo_url ?? null });
 }
 
 /** "photo-upload" of `photo_type` "event", its picture already checked: the event's picture, replacing any. */

@@ -3,13 +3,14 @@
  * whether the asking user joined), all read from the event's record (endpoints/content.ts).
  * Joining and leaving ("savejoin") are the touch counters' (touch.ts), which keep who joined what.
  */
+import { storedItem } from '../cards.ts';
 import type { EndpointRegistry } from '../registry.ts';
-import { commentCount, detailOf, listItem } from './content-show.ts';
+import { commentCount, detailOf } from './content-show.ts';
 
 export function register(api: EndpointRegistry): void {
   api.add('getevent', ({ state, user, param, ok, refuse }) => {
     const id = param('eventid');
-    const item = listItem(state, 'events', 'event_id', id);
+    const item = storedItem(state, 'events', id);
     if (item === undefined) return refuse('活动不存在');
     const key = `event:${id}`;
     const joined = user !== null && (state.touch.touches[key]?.joinsBy[String(user.userid)] ?? 0) > 0;

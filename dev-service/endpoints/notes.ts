@@ -5,7 +5,8 @@
  * the showcase tab and its author's 我的展示; its pictures are listed in its `note_photos`. Only its
  * author edits it or adds pictures to it.
  */
-import { authorOf, keptPhotos, lengthOf, listedItem, MILLISECONDS, shownItem, today, WHOLE_NUMBER, writeItem } from '../community-items.ts';
+import { storedItem } from '../cards.ts';
+import { authorOf, keptPhotos, lengthOf, MILLISECONDS, shownItem, today, WHOLE_NUMBER, writeItem } from '../community-items.ts';
 import { authorOwner, isOwner, refuseUnlessOwner } from '../owners.ts';
 import type { ContentItem } from '../fixtures/content.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
@@ -25,7 +26,7 @@ declare module '../state.ts' {
 
 defineState(() => ({ showcases: { nextId: 4501 } }));
 
-const showcase = (state: ServiceState, id: string) => listedItem(state, 'notes', 'note_id', id);
+const showcase = (state: ServiceState, id: string) => storedItem(state, 'notes', id);
 
 interface ListedPhoto {
   photo_id?: unknown;

@@ -4,7 +4,8 @@
  * questions' store, unanswered, so it leads the question tab and its author's 我的问答; an edited
  * one keeps its place. Only its author edits it or adds pictures to it.
  */
-import { authorOf, lengthOf, listedItem, MILLISECONDS, shownItem, today, WHOLE_NUMBER, writeItem } from '../community-items.ts';
+import { storedItem } from '../cards.ts';
+import { authorOf, lengthOf, MILLISECONDS, shownItem, today, WHOLE_NUMBER, writeItem } from '../community-items.ts';
 import { authorOwner, isOwner, refuseUnlessOwner } from '../owners.ts';
 import type { ContentItem } from '../fixtures/content.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
@@ -26,7 +27,7 @@ declare module '../state.ts' {
 
 defineState(() => ({ askedQuestions: { nextId: 5501 } }));
 
-const question = (state: ServiceState, id: string) => listedItem(state, 'questions', 'question_id', id);
+const question = (state: ServiceState, id: string) => storedItem(state, 'questions', id);
 
 /** A JSON text of a list of texts, or null. */
 function textList(value: string): string[] | null {
