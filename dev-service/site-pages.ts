@@ -43,7 +43,7 @@ export function sitePageHtml(page: SitePage): string {
     `<title>${escapeHtml(page.title)} - 禾曲</title>` +
     '<style>body{margin:0;font-family:sans-serif;color:#212121;background:#fafafa;line-height:1.6}' +
     'header{background:#c62828;color:#fff;padding:12px 16px;font-size:20px;font-weight:bold}' +
-    'main{padding:8px 16px 24px;background:#fff}h1{font-size:20px;color:#c62828}a{color:#c62828}' +
+    'main{padding:8px 16px 24px;background:#fff}h1{font-size:20px;color:#c62828}h2{font-size:17px}a{color:#c62828}' +
     'footer{padding:12px 16px;color:#757575;font-size:12px;text-align:center}</style></head>' +
     `<body><header>禾曲</header><main><h1>${escapeHtml(page.title)}</h1>${page.content}</main>` +
     `<footer>${escapeHtml(new URL(SITE).host)}</footer></body></html>`
