@@ -6,7 +6,8 @@
  */
 import { isPublic, shownCards } from '../cards.ts';
 import type { ContentItem, ContentKind } from '../fixtures/content.ts';
-import { CONTENT_KINDS, contentLists, recipeItems, SEEDED_AUTHORS } from '../fixtures/content.ts';
+import { CONTENT_KINDS, contentLists, SEEDED_AUTHORS } from '../fixtures/content.ts';
+import { recipeCards } from '../fixtures/recipe-cards.ts';
 import { seededItemKeys } from '../fixtures/content-show.ts';
 import { eventExtras, seededEventDetails } from '../fixtures/event-show.ts';
 import { BREWER_CREATED, SYNCED_NOTE, SYNCED_RECORD } from '../fixtures/my-lists.ts';
@@ -56,7 +57,7 @@ defineState(() => ({ lists: { ...seededStores(), ...referenceListRows() } }));
 /** The benchmark's long recipe tab: a thousand recipes, fifty pages of twenty. */
 export const MANY_RECIPES = 1000;
 defineScenario('manyRecipes', (state) => {
-  state.lists.recipes = listedRecipeRecords(recipeItems(MANY_RECIPES));
+  state.lists.recipes = listedRecipeRecords(recipeCards(MANY_RECIPES));
 });
 
 const isContentKind = (kind: string): kind is ContentKind => (CONTENT_KINDS as readonly string[]).includes(kind);
