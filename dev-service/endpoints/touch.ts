@@ -4,7 +4,7 @@
  * counts, reports, and comment pages.
  */
 import { commentCount, storedItem, topicVotes } from '../cards.ts';
-import { seededAnswers } from '../fixtures/content-show.ts';
+import { seededAnswers } from '../fixtures/answers.ts';
 import { refuseUnlessOwner } from '../owners.ts';
 import { emptyTouch, seededComments, seededTouches, SITE, type ItemTouch, type ServiceComment } from '../fixtures/touch.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
