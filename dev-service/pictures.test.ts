@@ -1,6 +1,7 @@
 /** Pictures are pictures: an upload is taken by its first bytes, at most 3 MB, and served back as it came. */
 import { describe, expect, it } from 'vitest';
 import { MAX_PICTURE_BYTES } from './pictures.ts';
+import { UPLOAD_LIMIT_BYTES } from './request-params.ts';
 import { bodyOf, brewer, callApi, PNG_BYTES, startTestServer, uploadApi } from './testing.ts';
 
 const server = startTestServer();
@@ -40,6 +41,10 @@ describe('an upload', () => {
     expect(await recipePicture(data, declared)).toEqual({ status: 0, data: message });
     expect(await avatar(data, declared)).toEqual({ status: 0, data: message });
     expect((await server().inject({ url: '/uploads/photo70001.png' })).statusCode).toBe(404);
+  });
+
+  it('over the server\'s own limit is refused as too large, not failed', async () => {
+    expect(await recipePicture(Buffer.concat([PNG_BYTES, Buffer.alloc(UPLOAD_LIMIT_BYTES)]))).toEqual({ status: 0, data: '单张图片最大3M' });
   });
 
   it('of exactly 3 MB is taken', async () => {

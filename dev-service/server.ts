@@ -9,6 +9,7 @@ import { registerControlRoutes } from './control.ts';
 import { allowCrossOrigin } from './cors.ts';
 import { registerEndpoints } from './endpoints/index.ts';
 import { registerPhotoRoutes } from './photos.ts';
+import { UPLOAD_LIMIT_BYTES } from './request-params.ts';
 import { EndpointRegistry } from './registry.ts';
 import { ServiceSession } from './session.ts';
 import { signPhraseFromEnv } from './signature.ts';
@@ -24,8 +25,6 @@ export interface ServerOptions {
   phrase?: string;
 }
 
-const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
-
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   const registry = new EndpointRegistry();
@@ -34,7 +33,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const session = new ServiceSession();
 
   await app.register(formBody);
-  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES }, throwFileSizeLimit: false });
   allowCrossOrigin(app);
 
   registerApiRoute(app, session, registry, options.phrase ?? signPhraseFromEnv());
