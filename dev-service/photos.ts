@@ -33,7 +33,7 @@ export function registerPhotoRoutes(app: FastifyInstance, session: ServiceSessio
   app.get<{ Params: { file: string } }>('/uploads/:file', (request, reply) => {
     const { file } = request.params;
     const uploaded = servedPicture(session.state, file);
-    if (uploaded !== undefined) return reply.type(uploaded.contentType).header('Cache-Control', 'no-cache').send(Buffer.from(uploaded.data));
+    if (uploaded !== undefined) return reply.type(uploaded.contentType).header('Cache-Control', 'no-cache').header('X-Content-Type-Options', 'nosniff').send(Buffer.from(uploaded.data));
     if (file.endsWith('.svg')) return send(file.slice(0, -4), reply);
     return reply.code(404).type('text/plain; charset=utf-8').send('not found');
   });

@@ -29,6 +29,7 @@ describe('an upload', () => {
     const served = await server().inject({ url: (body.data as { photo_url: string }).photo_url });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe(`image/${extension === 'jpg' ? 'jpeg' : extension}`);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
     expect(served.rawPayload.equals(data)).toBe(true);
   });
 
