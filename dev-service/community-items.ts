@@ -1,32 +1,20 @@
 /**
- * What the community editors' endpoints share: their items live in the home tabs' lists
- * (`state.lists`, newest first), so a saved showcase or question shows in its tab and on its page;
- * its detail page may add keys of its own (`state.itemDetails`), which an edit keeps in step.
+ * What the community editors' endpoints share: their items live in the stores of their kinds
+ * (`state.lists`, newest first, see cards.ts), so a saved showcase or question shows in its tab, in
+ * its author's list and on its page; a detail page may hold keys of its own since the reset
+ * (`state.itemDetails`), which an edit keeps in step.
  */
 import type { ContentItem } from './fixtures/content.ts';
 import type { ServiceUser } from './fixtures/users.ts';
-import { photoDeleted } from './endpoints/recipe-save.ts';
+import { photoDeleted } from './pictures.ts';
 import type { ServiceState } from './state.ts';
 
 export const WHOLE_NUMBER = /^\d+$/;
 /** A time as the app sends it: milliseconds since the epoch. */
 export const MILLISECONDS = /^\d{13}$/;
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-/** The item of a list with that id under `idKey`, or undefined. */
-export function listedItem(state: ServiceState, list: string, idKey: string, id: string): ContentItem | undefined {
-  return WHOLE_NUMBER.test(id) ? (state.lists[list] ?? []).find((item) => text(item[idKey]) === id) : undefined;
-}
-
 /** An item's author map, as the cards read it. */
 export const authorOf = (user: ServiceUser) => ({ username: user.username, nickname: user.nickname, avatar: user.avatar });
-
-/** Whether the user wrote the item (its author map under `authorKey`). */
-export function writtenBy(item: ContentItem, authorKey: string, user: ServiceUser): boolean {
-  const author = item[authorKey];
-  return typeof author === 'object' && author !== null && (author as { username?: unknown }).username === user.username;
-}
 
 /** Today as the lists write dates: "YYYY-MM-DD". */
 export const today = () => new Date().toISOString().slice(0, 10);

@@ -1,9 +1,12 @@
 /**
- * Placeholder pictures for the seeded content: "/uploads/<name>.svg" gives a tinted card labelled
- * with its name, and so does a featured recipe's picture "/wp-content/uploads/recipesimg/<name>.jpg"
- * (drawn, whatever its extension says).
+ * The pictures the stand-in serves: an upload kept since the reset ("/uploads/photo70001.png", its
+ * own bytes, see pictures.ts) and placeholders for the seeded content: "/uploads/<name>.svg" gives a
+ * tinted card labelled with its name, and so does a featured recipe's picture
+ * "/wp-content/uploads/recipesimg/<name>.jpg" (drawn, whatever its extension says).
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { servedPicture } from './pictures.ts';
+import type { ServiceSession } from './session.ts';
 
 const tints = ['#C62828', '#EF6C00', '#F9A825', '#2E7D32', '#00838F', '#1565C0', '#6A1B9A', '#4E342E'];
 
@@ -25,9 +28,15 @@ export function placeholderSvg(name: string): string {
   );
 }
 
-export function registerPhotoRoutes(app: FastifyInstance): void {
+export function registerPhotoRoutes(app: FastifyInstance, session: ServiceSession): void {
   const send = (name: string, reply: FastifyReply) => reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(placeholderSvg(name));
-  app.get<{ Params: { name: string } }>('/uploads/:name.svg', (request, reply) => send(request.params.name, reply));
+  app.get<{ Params: { file: string } }>('/uploads/:file', (request, reply) => {
+    const { file } = request.params;
+    const uploaded = servedPicture(session.state, file);
+    if (uploaded !== undefined) return reply.type(uploaded.contentType).header('Cache-Control', 'no-cache').header('X-Content-Type-Options', 'nosniff').send(Buffer.from(uploaded.data));
+    if (file.endsWith('.svg')) return send(file.slice(0, -4), reply);
+    return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+  });
   app.get<{ Params: { name: string } }>('/wp-content/uploads/recipesimg/:name.jpg', (request, reply) => send(request.params.name, reply));
   // The QR codes of pages, and the site's fixed one ("qrcode-tunvale.jpg"), whatever the extension.
   app.get<{ Params: { name: string } }>('/wp-content/uploads/qrcode/:name', (request, reply) => {

@@ -2,6 +2,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { Params, UploadedFile } from './registry.ts';
 
+/** The largest file a multipart request carries whole; the rest of a larger one is not read. */
+export const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
+
 export interface RequestInput {
   query: Params;
   body: Params;
@@ -25,7 +28,9 @@ async function readMultipart(request: FastifyRequest): Promise<Pick<RequestInput
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const data = await part.toBuffer();
-      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: data.length, data });
+      // A file over the server's limit arrives cut off: it counts as larger than the limit, so its endpoint refuses it.
+      const size = part.file.truncated ? UPLOAD_LIMIT_BYTES + 1 : data.length;
+      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size, data });
     } else {
       addValue(body, part.fieldname, part.value);
     }

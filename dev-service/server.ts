@@ -1,4 +1,4 @@
-/** The stand-in web service: the app's endpoints, the WeChat web API, the outside video services, placeholder pictures, control routes and the built app. */
+/** The stand-in web service: the app's endpoints, the WeChat web API, the outside video services, uploaded and placeholder pictures, the site's pages, control routes and the built app. */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import formBody from '@fastify/formbody';
@@ -9,9 +9,11 @@ import { registerControlRoutes } from './control.ts';
 import { allowCrossOrigin } from './cors.ts';
 import { registerEndpoints } from './endpoints/index.ts';
 import { registerPhotoRoutes } from './photos.ts';
+import { UPLOAD_LIMIT_BYTES } from './request-params.ts';
 import { EndpointRegistry } from './registry.ts';
 import { ServiceSession } from './session.ts';
 import { signPhraseFromEnv } from './signature.ts';
+import { registerSitePages } from './site-pages.ts';
 import { registerStaticApp } from './static-app.ts';
 import { registerVideoSiteRoutes } from './video-site.ts';
 import { registerWeChatRoutes } from './wechat.ts';
@@ -23,8 +25,6 @@ export interface ServerOptions {
   phrase?: string;
 }
 
-const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
-
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   const registry = new EndpointRegistry();
@@ -33,13 +33,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const session = new ServiceSession();
 
   await app.register(formBody);
-  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES }, throwFileSizeLimit: false });
   allowCrossOrigin(app);
 
   registerApiRoute(app, session, registry, options.phrase ?? signPhraseFromEnv());
   registerControlRoutes(app, session);
   registerWeChatRoutes(app, session);
-  registerPhotoRoutes(app);
+  registerPhotoRoutes(app, session);
+  registerSitePages(app, session);
   await registerVideoSiteRoutes(app, session);
 
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);

@@ -4,17 +4,15 @@
  * again. Each change runs the whole chain: malt cap, mash water, shares, gravities, points, every
  * hop's bitterness and the style match. Prints the timings as JSON.
  */
-import { RECIPE_IDS, storedRecipes } from '../dev-service/fixtures/recipes.ts';
+import { editorForm, RECIPE_IDS } from '../dev-service/fixtures/recipes.ts';
 import { applyRecipeEdit } from '../src/recipes/recipeSave/recipeLoad';
 import { RecipeStore } from '../src/recipes/recipeSave/recipeStore';
 
 const RUNS = 2000;
 const WARM_UP = 200;
 
-const recipe = storedRecipes[RECIPE_IDS.benchmark];
-if (recipe === undefined) throw new Error('no benchmark recipe');
 const store = new RecipeStore({ action: 'edit', id: RECIPE_IDS.benchmark, onLog: () => {}, onToast: () => {} });
-if (!applyRecipeEdit(store, recipe.data, 'edit')) throw new Error('the benchmark recipe did not load');
+if (!applyRecipeEdit(store, editorForm(RECIPE_IDS.benchmark), 'edit')) throw new Error('the benchmark recipe did not load');
 const maltId = store.getRowIds('malts')[0];
 if (maltId === undefined) throw new Error('no malt row');
 

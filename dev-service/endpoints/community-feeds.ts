@@ -5,9 +5,11 @@
  * nothing, is refused: that is how the app learns the end of a feed.
  */
 import { cityActivities, followActivities, followedUsers, TAG_TYPES, type Activity, type FollowedUser } from '../fixtures/community-feeds.ts';
+import { cardOf, isPublic, storedItem, text } from '../cards.ts';
 import type { EndpointRegistry } from '../registry.ts';
+import { listItemOf } from './my-records.ts';
 import { ok, refuse, type EndpointReply } from '../replies.ts';
-import { defineState } from '../state.ts';
+import { defineState, type ServiceState } from '../state.ts';
 
 declare module '../state.ts' {
   interface ServiceState {
@@ -34,14 +36,36 @@ function feedPage<T>(items: readonly T[], pos: string, num: string, topLevel: Re
   return ok(page, topLevel);
 }
 
+const AUTHOR_KEYS: Partial<Record<string, string>> = { recipes: 'recipe_author', notes: 'note_author', questions: 'question_author', events: 'event_author' };
+
+/**
+ * The activities as the feed shows them: an item of a store as its card is now, with its author as
+ * the one who acted; an item that left its lists (deleted, or made private) takes its activity along.
+ */
+function shownActivities<T extends Activity>(state: ServiceState, activities: readonly T[]): Array<Omit<T, 'ref' | 'record'>> {
+  return activities.flatMap(({ ref, record: recordId, ...activity }) => {
+    if (recordId !== undefined) {
+      const record = Object.hasOwn(state.brewRecords.records, recordId) ? state.brewRecords.records[recordId] : undefined;
+      return record === undefined ? [] : [{ ...activity, data: listItemOf(state, recordId, record) }];
+    }
+    if (ref === undefined) return [activity];
+    const item = storedItem(state, ref.kind, ref.id);
+    if (item === undefined || !isPublic(ref.kind, item)) return [];
+    const authorKey = AUTHOR_KEYS[ref.kind];
+    const author = (authorKey === undefined ? undefined : item[authorKey]) as { avatar?: unknown; nickname?: unknown } | undefined;
+    const user = author === undefined ? activity.user : { avatar: text(author.avatar), nickname: text(author.nickname) };
+    return [{ ...activity, user, data: cardOf(state, ref.kind, item) }];
+  });
+}
+
 /** The counts per type tag of a city's activities. */
-function countsOf(activities: readonly Activity[]): Record<string, number> {
+function countsOf(activities: ReadonlyArray<Omit<Activity, 'ref' | 'record'>>): Record<string, number> {
   return Object.fromEntries(Object.entries(TAG_TYPES).map(([tag, types]) => [tag, activities.filter((activity) => types.includes(activity.type)).length]));
 }
 
 export function register(api: EndpointRegistry): void {
   api.add('getlocinfos', ({ state, param }) => {
-    const all = state.feeds.cities[param('id')] ?? [];
+    const all = shownActivities(state, state.feeds.cities[param('id')] ?? []);
     const type = param('type');
     const types = type === 'all' ? null : TAG_TYPES[type];
     if (types === undefined) return refuse('参数错误');
@@ -53,7 +77,7 @@ export function register(api: EndpointRegistry): void {
     if (param('type') !== 'following') return refuse('参数错误');
     const followed = new Set((state.feeds.following[String(user.userid)] ?? []).map((followedUser) => followedUser.userid));
     const id = param('id');
-    const shown = state.feeds.followed.filter((activity) => followed.has(activity.userid) && (id === '' || activity.userid === id));
+    const shown = shownActivities(state, state.feeds.followed.filter((activity) => followed.has(activity.userid) && (id === '' || activity.userid === id)));
     return feedPage(
       shown.map(({ userid: _userid, ...activity }) => activity),
       param('pos'),

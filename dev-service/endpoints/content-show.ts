@@ -1,12 +1,13 @@
 /**
  * The community detail pages: an article ("getpost"), a showcase ("getnote"), a question
  * ("getquestion") and the AI's answer to a question ("dify-answer", a JSON request answered as
- * JSON). Each item is its home-tab list item with the keys its page reads besides; its comment
- * count is the number of comments the service holds for it, and a question's accepted answer is
- * the one "saveanswer" set.
+ * JSON). Each item is its record of the kind's store (endpoints/content.ts), which holds the keys
+ * its page reads besides its card's; its comment count is the number of comments the service holds
+ * for it, and a question's accepted answer is the one "saveanswer" set.
  */
-import type { ContentItem, ContentKind } from '../fixtures/content.ts';
-import { aiAnswerOf, articleHtml, seededDetails } from '../fixtures/content-show.ts';
+import type { ContentItem } from '../fixtures/content.ts';
+import { aiAnswerOf, articleHtml } from '../fixtures/content-show.ts';
+import { commentCount as heldComments, storedItem, text } from '../cards.ts';
 import { keptPhotos } from '../community-items.ts';
 import { filterValues } from '../fixtures/filtered-lists.ts';
 import type { EndpointRegistry } from '../registry.ts';
@@ -14,25 +15,17 @@ import { defineState, type ServiceState } from '../state.ts';
 
 declare module '../state.ts' {
   interface ServiceState {
-    /** Keys a detail adds to its list item, by "<kind>:<id>". */
+    /** Keys a detail adds to its record since the reset (a video's found address), by "<kind>:<id>". */
     itemDetails: Record<string, Record<string, unknown>>;
   }
 }
 
-defineState(() => ({ itemDetails: seededDetails }));
+defineState(() => ({ itemDetails: {} }));
 
-const WHOLE_NUMBER = /^\d+$/;
-
-export const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-/** The list item of a kind with that id, or undefined. */
-export function listItem(state: ServiceState, kind: ContentKind, idKey: string, id: string): ContentItem | undefined {
-  return WHOLE_NUMBER.test(id) ? (state.lists[kind] ?? []).find((item) => text(item[idKey]) === id) : undefined;
-}
 
 /** The number of comments the service holds for the item "<kind>:<id>", as text. */
 export function commentCount(state: ServiceState, key: string): string {
-  return String(state.touch.comments.filter((comment) => comment.item === key).length);
+  return String(heldComments(state, key));
 }
 
 /** A detail: the list item, the keys the detail adds, then what `itemDetails` holds for it. */
@@ -41,7 +34,7 @@ export function detailOf(state: ServiceState, key: string, item: ContentItem, ow
 }
 
 function question(state: ServiceState, id: string): Record<string, unknown> | undefined {
-  const item = listItem(state, 'questions', 'question_id', id);
+  const item = storedItem(state, 'questions', id);
   if (item === undefined) return undefined;
   const key = `question:${id}`;
   const acceptedId = state.touch.answers[id];
@@ -61,7 +54,7 @@ function question(state: ServiceState, id: string): Record<string, unknown> | un
 export function register(api: EndpointRegistry): void {
   api.add('getpost', ({ state, param, ok, refuse }) => {
     const id = param('postid');
-    const item = listItem(state, 'posts', 'post_id', id);
+    const item = storedItem(state, 'posts', id);
     if (item === undefined) return refuse('文章不存在');
     const { values } = filterValues('posts', item);
     const key = `post:${id}`;
@@ -77,7 +70,7 @@ export function register(api: EndpointRegistry): void {
 
   api.add('getnote', ({ state, param, ok, refuse }) => {
     const id = param('noteid');
-    const item = listItem(state, 'notes', 'note_id', id);
+    const item = storedItem(state, 'notes', id);
     if (item === undefined) return refuse('展示不存在');
     const key = `note:${id}`;
     const { note_photos: listed, ...rest } = item;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CONTENT_KINDS, RECIPE_COUNT } from '../fixtures/content.ts';
+import { CONTENT_KINDS } from '../fixtures/content.ts';
+import { PUBLIC_RECIPE_COUNT } from '../fixtures/recipes.ts';
 import { UNSAFE_PAGE_ID } from '../fixtures/shell.ts';
 import { buildServer } from '../server.ts';
 import { DEFAULT_SIGN_PHRASE } from '../signature.ts';
@@ -25,9 +26,9 @@ async function listPage(cat: string, num: number, pos: number): Promise<Record<s
 describe('getlist', () => {
   it('pages the recipes 20 at a time to a short last page, then gives an empty list', async () => {
     const sizes = [];
-    for (let pos = 0; pos <= RECIPE_COUNT; pos += 20) sizes.push((await listPage('recipes', 20, pos)).length);
-    expect(sizes).toEqual([20, 20, 20, 10]);
-    expect(await listPage('recipes', 20, RECIPE_COUNT)).toEqual([]);
+    for (let pos = 0; pos < PUBLIC_RECIPE_COUNT; pos += 20) sizes.push((await listPage('recipes', 20, pos)).length);
+    expect(sizes).toEqual([20, 20, 20, PUBLIC_RECIPE_COUNT - 60]);
+    expect(await listPage('recipes', 20, PUBLIC_RECIPE_COUNT)).toEqual([]);
   });
 
   it('gives at least three full pages of 9 for every other kind, with no item twice', async () => {

@@ -1,24 +1,66 @@
-/** Paged community and reference lists ("getlist") and the neighbour of a detail page ("getnext"). */
-import type { ContentItem } from '../fixtures/content.ts';
-import { contentLists, recipeItems } from '../fixtures/content.ts';
+/**
+ * The stores of the community's content, one per kind, and the paged lists over them ("getlist"),
+ * with the neighbour of a detail page ("getnext"). Every list, feed, search and count of the
+ * stand-in reads these stores (through cards.ts); a save lands in them first, a delete takes its
+ * item out.
+ */
+import { isPublic, shownCards } from '../cards.ts';
+import type { ContentItem, ContentKind } from '../fixtures/content.ts';
+import { CONTENT_KINDS, contentLists, SEEDED_AUTHORS } from '../fixtures/content.ts';
+import { recipeCards } from '../fixtures/recipe-cards.ts';
+import { seededItemKeys } from '../fixtures/content-show.ts';
+import { eventExtras, seededEventDetails } from '../fixtures/event-show.ts';
+import { BREWER_CREATED, SYNCED_NOTE, SYNCED_RECORD } from '../fixtures/my-lists.ts';
+import { listedRecipeRecords, seededRecipes } from '../fixtures/recipes.ts';
 import { REFERENCE_KEYS, REFERENCE_KINDS, referenceListRows } from '../fixtures/reference.ts';
 import type { EndpointRegistry } from '../registry.ts';
 import { defineScenario, defineState } from '../state.ts';
 
 declare module '../state.ts' {
   interface ServiceState {
-    /** Paged lists by their "getlist" kind: the content newest first, the reference library in its order. */
+    /**
+     * The stores by their "getlist" kind: each content kind's records newest first (their counters
+     * are the touch data's), the reference library in its order.
+     */
     lists: Record<string, ContentItem[]>;
   }
 }
 
-defineState(() => ({ lists: { ...contentLists, ...referenceListRows() } }));
+const COUNTERS = /_(comments|likes|favs|votes|joins|answers)$/;
+
+/** A seeded item as its store keeps it: without the counters the touch data holds, with the keys its page reads besides. */
+function storedItem(kind: ContentKind, item: ContentItem, index: number): ContentItem {
+  const stored = Object.fromEntries(Object.entries(item).filter(([key]) => !COUNTERS.test(key)));
+  const singular = kind.slice(0, -1);
+  Object.assign(stored, seededItemKeys[`${singular}:${String(item[`${singular}_id`])}`] ?? {});
+  if (kind === 'notes' && item.note_id === SYNCED_NOTE) stored.record_id = SYNCED_RECORD;
+  if (kind === 'events') Object.assign(stored, eventExtras(index), { event_author: eventAuthor(String(item.event_id)) }, seededEventDetails[String(item.event_id)] ?? {});
+  return stored;
+}
+
+const [brewer, hopper, jie] = SEEDED_AUTHORS;
+
+/** Who started an event: brewer the three of his own, the others 酒花小李 or 精酿阿杰. */
+function eventAuthor(id: string) {
+  if (BREWER_CREATED.includes(id)) return brewer;
+  return Number(id) % 3 === 2 ? jie : hopper;
+}
+
+function seededStores(): Record<string, ContentItem[]> {
+  const stores: Record<string, ContentItem[]> = { recipes: seededRecipes() };
+  for (const kind of CONTENT_KINDS) if (kind !== 'recipes') stores[kind] = contentLists[kind].map((item, index) => storedItem(kind, item, index));
+  return stores;
+}
+
+defineState(() => ({ lists: { ...seededStores(), ...referenceListRows() } }));
 
 /** The benchmark's long recipe tab: a thousand recipes, fifty pages of twenty. */
 export const MANY_RECIPES = 1000;
 defineScenario('manyRecipes', (state) => {
-  state.lists.recipes = recipeItems(MANY_RECIPES);
+  state.lists.recipes = listedRecipeRecords(recipeCards(MANY_RECIPES));
 });
+
+const isContentKind = (kind: string): kind is ContentKind => (CONTENT_KINDS as readonly string[]).includes(kind);
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -41,7 +83,8 @@ const neighbours: Record<string, { list: string; id: string; title: (item: Conte
 
 export function register(api: EndpointRegistry): void {
   api.add('getlist', ({ state, param, ok, refuse }) => {
-    const list = state.lists[param('cat')];
+    const cat = param('cat');
+    const list = isContentKind(cat) ? shownCards(state, cat) : state.lists[cat];
     const num = param('num');
     const pos = param('pos');
     if (list === undefined || !WHOLE_NUMBER.test(num) || !WHOLE_NUMBER.test(pos)) return refuse('参数错误');
@@ -52,7 +95,7 @@ export function register(api: EndpointRegistry): void {
     const kind = neighbours[param('type')];
     const path = param('path');
     if (kind === undefined || (path !== 'next' && path !== 'prev')) return refuse('参数错误');
-    const list = state.lists[kind.list] ?? [];
+    const list = (state.lists[kind.list] ?? []).filter((item) => !isContentKind(kind.list) || isPublic(kind.list, item));
     const index = list.findIndex((item) => textOf(item[kind.id]) === param('id'));
     if (index < 0) return refuse('内容不存在');
     const neighbour = list[path === 'next' ? index + 1 : index - 1];

@@ -14,6 +14,8 @@
  * setService("eqps.ckb-0001.eqp.hyd_temp", "18.6") or its report interval with
  * setService("eqps.ckb-0001.reportEvery", 60).
  */
+import { storedItem } from '../cards.ts';
+import { refuseUnlessOwner } from '../owners.ts';
 import { chinaSeconds, chinaTime, colorKeys, deviceMap, seededDevices, seededMatchable, type MatchableRecord, type ServiceDevice, type StoredReading, type StoredRecord } from '../fixtures/devices.ts';
 import { MONITOR_DEVICE, monitorDevice, monitorRecords } from '../fixtures/record-monitor.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
@@ -37,7 +39,7 @@ defineState(() => ({ eqps: seededDevices, eqpMatchable: seededMatchable, eqpCrea
 
 /** A recipe's name, or the empty text when the stand-in holds no such recipe. */
 function recipeName(state: ServiceState, id: string): string {
-  const name = state.recipeViews[id]?.recipe_name;
+  const name = storedItem(state, 'recipes', id)?.recipe_name;
   return typeof name === 'string' ? name : '';
 }
 
@@ -58,9 +60,8 @@ const isShared = (device: ServiceDevice) => typeof device.eqp.eqp_url === 'strin
  */
 function deviceOf(ctx: SignedInContext, access: 'owner' | 'viewer'): ServiceDevice | EndpointReply {
   const device = Object.hasOwn(ctx.state.eqps, ctx.param('token')) ? ctx.state.eqps[ctx.param('token')] : undefined;
-  if (device === undefined) return ctx.refuse('设备不存在');
-  if (device.owner === ctx.user.userid) return device;
-  return access === 'viewer' && isShared(device) ? device : ctx.refuse('无权操作');
+  if (device !== undefined && access === 'viewer' && isShared(device)) return device;
+  return refuseUnlessOwner(ctx.user, device === undefined ? undefined : { userid: device.owner }, { missing: '设备不存在', notOwner: '无权操作' }) ?? (device as ServiceDevice);
 }
 
 const isReply = (value: ServiceDevice | EndpointReply): value is EndpointReply => 'statusCode' in value;

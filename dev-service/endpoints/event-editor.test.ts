@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { bodyOf, brewer, callApi, hopper, startTestServer, uploadApi } from '../testing.ts';
+import { bodyOf, brewer, callApi, hopper, startTestServer, uploadApi, pngFile } from '../testing.ts';
 
 const server = startTestServer();
-const png = { name: 'image_1.png', type: 'image/png', bytes: 'png' };
+const png = pngFile();
 
 const form = (overrides: Record<string, string> = {}) => ({
   type: '1',
@@ -45,8 +45,8 @@ describe('the event editor', () => {
     expect((await edit('7601')).data).toMatchObject({ location: '33', city: '中国/重庆', cost: '12.5', photo: null });
 
     const uploaded = await upload('7601');
-    expect(uploaded).toMatchObject({ status: 1, data: { photo_url: '/uploads/event-7601-1.svg' } });
-    expect(await listed('7601')).toMatchObject({ event_photo: '/uploads/event-7601-1.svg' });
+    expect(uploaded).toMatchObject({ status: 1, data: { photo_url: '/uploads/photo70001.png' } });
+    expect(await listed('7601')).toMatchObject({ event_photo: '/uploads/photo70001.png' });
     expect(await remove('7601')).toMatchObject({ status: 1 });
     expect(await remove('7601')).toEqual({ status: 0, data: '活动没有图片' });
     expect((await edit('7601')).data).toMatchObject({ photo: null });
@@ -73,7 +73,7 @@ describe('the event editor', () => {
 
   it('takes pictures of the creator\'s own events only, and keeps the avatar upload', async () => {
     expect(await upload('7018', hopper)).toEqual({ status: 0, data: '无权编辑该活动' });
-    expect(await uploadApi(server(), 'photo-upload', { ...pictureOf('7018'), user_id: '16' }, png, brewer).then(bodyOf)).toEqual({ status: 0, data: '参数错误' });
+    expect(await uploadApi(server(), 'photo-upload', { ...pictureOf('7018'), user_id: '16' }, png, brewer).then(bodyOf)).toEqual({ status: 0, data: '无权编辑该活动' });
     expect(await remove('7018', hopper)).toEqual({ status: 0, data: '无权编辑该活动' });
     expect((await edit('7018')).data).toMatchObject({ photo: { photo_url: '/uploads/event-7018.svg' } });
   });

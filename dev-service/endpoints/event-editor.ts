@@ -1,15 +1,19 @@
 /**
  * Events edited in the app: one to edit ("eventedit"), saving ("eventsave") and the event's one
  * picture ("photo-delete" here; its upload is the event kind of "photo-upload", see profile.ts).
- * The editor's record of an event is kept beside its list item (`state.lists.events`, newest
- * first), and a save writes both, so the event's card and page show what was saved.
+ * The editor's record of an event is kept beside its record in the events' store (`state.lists.events`,
+ * newest first), and a save writes both, so the event's card and page show what was saved. Only an
+ * event's organiser (its `event_author`) edits it or its picture.
  */
+import { storedItem } from '../cards.ts';
 import { cityById } from '../cities.ts';
-import { authorOf, lengthOf, listedItem, MILLISECONDS, today, WHOLE_NUMBER, writeItem } from '../community-items.ts';
+import { authorOf, lengthOf, MILLISECONDS, today, WHOLE_NUMBER, writeItem } from '../community-items.ts';
 import type { ContentItem } from '../fixtures/content.ts';
 import { EVENT_TYPE_NAMES, seededEventEdits, type EventEdit } from '../fixtures/event-editor.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
-import type { EndpointContext, EndpointRegistry } from '../registry.ts';
+import { authorOwner, isOwner } from '../owners.ts';
+import { keepPicture } from '../pictures.ts';
+import type { EndpointContext, EndpointRegistry, UploadedFile } from '../registry.ts';
 import type { EndpointReply } from '../replies.ts';
 import { defineState, type ServiceState } from '../state.ts';
 
@@ -30,13 +34,12 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const COST = /^[\d.]{0,5}$/;
 
-const createdBy = (state: ServiceState, user: ServiceUser, id: string) => state.myCreatedEvents.some((event) => event.userid === user.userid && event.id === id);
-
-/** The user's own event's record, or the refusal's message. */
+/** The user's own event's record, or the refusal's message: only its organiser edits an event. */
 function ownEvent(ctx: SignedIn, id: string): EventEdit | string {
   const edit = ctx.state.eventEdits[id];
-  if (edit === undefined || listedItem(ctx.state, 'events', 'event_id', id) === undefined) return '活动不存在';
-  return createdBy(ctx.state, ctx.user, id) ? edit : '无权编辑该活动';
+  const item = storedItem(ctx.state, 'events', id);
+  if (edit === undefined || item === undefined) return '活动不存在';
+  return isOwner(authorOwner(item.event_author), ctx.user) ? edit : '无权编辑该活动';
 }
 
 /** What is wrong with a save, or null. */
@@ -111,7 +114,7 @@ function saveEvent(ctx: SignedIn): EndpointReply {
     if (typeof own === 'string') return ctx.refuse(own);
     const edit = recordOf(ctx, own.photo);
     state.eventEdits[id] = edit;
-    const item = listedItem(state, 'events', 'event_id', id)!;
+    const item = storedItem(state, 'events', id)!;
     const values = listedValues(edit);
     // The district belongs to the city it was given for.
     if (values.event_city !== item.event_city) values.event_loc = null;
@@ -127,19 +130,15 @@ function saveEvent(ctx: SignedIn): EndpointReply {
     event_photo: null,
     event_author: authorOf(ctx.user),
     event_create: today(),
-    event_joins: '0',
-    event_comments: '0',
-    event_likes: '0',
-    event_favs: '0',
   };
   state.lists.events = [item, ...(state.lists.events ?? [])];
-  state.myCreatedEvents.push({ userid: ctx.user.userid, id });
   return ctx.json({ status: 1, data: '创建成功', id });
 }
 
 /** The user's own event named by a picture request, or the refusal's message. */
 function pictureEvent(ctx: SignedIn): { id: string; edit: EventEdit } | string {
-  if (ctx.param('photo_type') !== 'event' || ctx.param('user_id') !== String(ctx.user.userid)) return '参数错误';
+  if (ctx.param('photo_type') !== 'event') return '参数错误';
+  if (ctx.param('user_id') !== String(ctx.user.userid)) return '无权编辑该活动';
   const id = ctx.param('photo_name');
   const own = ownEvent(ctx, id);
   return typeof own === 'string' ? own : { id, edit: own };
@@ -148,15 +147,15 @@ function pictureEvent(ctx: SignedIn): { id: string; edit: EventEdit } | string {
 /** Sets the event's one picture (a new upload, or none) in its record and on its card. */
 function setPicture(state: ServiceState, id: string, photo: EventEdit['photo']): void {
   state.eventEdits[id].photo = photo;
-  writeItem(state, `event:${id}`, listedItem(state, 'events', 'event_id', id)!, { event_photo: photo?.photo_url ?? null });
+  writeItem(state, `event:${id}`, storedItem(state, 'events', id)!, { event_photo: photo?.photo_url ?? null });
 }
 
 /** "photo-upload" of `photo_type` "event", its picture already checked: the event's picture, replacing any. */
-export function uploadEventPhoto(ctx: SignedIn): EndpointReply {
+export function uploadEventPhoto(ctx: SignedIn, file: UploadedFile): EndpointReply {
   const event = pictureEvent(ctx);
   if (typeof event === 'string') return ctx.refuse(event);
   ctx.state.eventPhotoUploads += 1;
-  const photo = { photo_url: `/uploads/event-${event.id}-${ctx.state.eventPhotoUploads}.svg` };
+  const photo = { photo_url: keepPicture(ctx.state, ctx.user, 'event', event.id, file).photo_url };
   setPicture(ctx.state, event.id, photo);
   return ctx.ok(photo);
 }

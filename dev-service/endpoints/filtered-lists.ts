@@ -1,9 +1,10 @@
 /**
  * The filtered lists of one content kind ("getrecipes", "getposts", ... "gettopics"): the items of
  * the kind whose value for the filter type `type` is `key` ("search" looks for `key` in the
- * item's text), `num` of them from `pos`, in the order of the home tabs' lists. Events that have
+ * item's text), `num` of them from `pos`, in the order of the home tabs' lists, as their cards. Events that have
  * ended come only with `expired` 1. A filter type the kind does not know is refused.
  */
+import { cardOf, shownItems } from '../cards.ts';
 import type { ContentItem, ContentKind } from '../fixtures/content.ts';
 import { FILTER_TYPES, filterValues } from '../fixtures/filtered-lists.ts';
 import type { EndpointRegistry } from '../registry.ts';
@@ -46,8 +47,8 @@ export function register(api: EndpointRegistry): void {
       if (!WHOLE_NUMBER.test(num) || !WHOLE_NUMBER.test(pos) || !knowsFilter(kind, param('type'))) return refuse('参数错误');
       const withEnded = kind !== 'events' || param('expired') === '1';
       const now = Date.now();
-      const matches = (state.lists[kind] ?? []).filter((item) => matchesFilter(kind, item, param('type'), param('key')) && (withEnded || !hasEnded(item, now)));
-      return ok(matches.slice(Number(pos), Number(pos) + Number(num)));
+      const matches = shownItems(state, kind).filter((item) => matchesFilter(kind, item, param('type'), param('key')) && (withEnded || !hasEnded(item, now)));
+      return ok(matches.slice(Number(pos), Number(pos) + Number(num)).map((item) => cardOf(state, kind, item)));
     });
   }
 }

@@ -10,11 +10,18 @@ const post = async (name: string, params: Record<string, string>) => (await call
 describe('home pages', () => {
   it('finds a user by nickname; "all" gives the map with the first actions, "actions" the next or a refusal', async () => {
     const all = await get('getwhosinfo', { who: '酒花小李', type: 'all', pos: '0', num: '9' });
-    expect(all.data).toMatchObject({ userid: 16, username: 'hopper', location: '上海', follow: false, recipes_num: 12, followings_num: 1, followers_num: 0 });
+    expect(all.data).toMatchObject({ userid: 16, username: 'hopper', location: '上海', follow: false, recipes_num: 15, followings_num: 1, followers_num: 0 });
     expect((all.data as { actions: unknown[] }).actions).toHaveLength(9);
     expect(((await get('getwhosinfo', { who: 'hopper', type: 'actions', pos: '9', num: '9' })).data as { actions: unknown[] }).actions).toHaveLength(5);
     expect(await get('getwhosinfo', { who: 'hopper', type: 'actions', pos: '14', num: '9' })).toEqual({ status: 0, data: '没有更多动态了' });
     expect((await get('getwhosinfo', { who: 'ghost', type: 'all', pos: '0', num: '9' })).status).toBe(0);
+  });
+
+  it('counts what the lists its counters open hold', async () => {
+    const counts = (await get('getwhosinfo', { who: '麦芽老王', type: 'all', pos: '0', num: '9' })).data as Record<string, number>;
+    const listed = async (name: string, key: string) => ((await get(name, { type: 'author', key, pos: '0', num: '100', expired: '1' })).data as unknown[]).length;
+    expect([counts.recipes_num, counts.notes_num, counts.questions_num, counts.events_num]).toEqual([await listed('getrecipes', '麦芽老王'), await listed('getnotes', '麦芽老王'), await listed('getquestions', '麦芽老王'), await listed('getevents', '麦芽老王')]);
+    expect(counts.records_num).toBe(((await get('getmyrecords', { type: '', pos: '0', num: '100' })).myRecords as unknown[]).length);
   });
 });
 

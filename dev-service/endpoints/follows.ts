@@ -3,6 +3,8 @@
  * follow lists: whom they follow, who follows them, whom they invited.
  */
 import { seededFollows, seededInvites, seededPeople, type Person } from '../fixtures/people.ts';
+import { authoredBy, shownItems } from '../cards.ts';
+import type { ContentKind } from '../fixtures/content.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
 import type { EndpointContext, EndpointRegistry } from '../registry.ts';
 import { defineState, type ServiceState } from '../state.ts';
@@ -42,6 +44,23 @@ export function personByName(state: ServiceState, who: string): Person | undefin
 
 const follows = (state: ServiceState, follower: number, following: number) => state.follows.some((f) => f.follower === follower && f.following === following);
 
+/**
+ * What a person's page counts, read from the stores as the lists its counters open read them: their
+ * public recipes, records, showcases, questions, favourites, comments and the events they organise.
+ */
+function contentCounts(state: ServiceState, person: Person) {
+  const written = (kind: ContentKind, authorKey: string) => shownItems(state, kind).filter((item) => authoredBy(item, authorKey, person.username)).length;
+  return {
+    recipes_num: written('recipes', 'recipe_author'),
+    records_num: Object.values(state.brewRecords.records).filter((record) => record.userid === person.userid).length,
+    notes_num: written('notes', 'note_author'),
+    questions_num: written('questions', 'question_author'),
+    favs_num: Object.values(state.touch.touches).filter((touch) => touch.favedBy.includes(person.userid)).length,
+    comments_num: state.touch.comments.filter((comment) => comment.username === person.username).length,
+    events_num: written('events', 'event_author'),
+  };
+}
+
 /** The user map of a home page, as seen by the viewer. */
 function whosInfo(state: ServiceState, person: Person, viewer: ServiceUser, actions: Person['actions']) {
   const { userid, username, nickname, avatar, rank, identify, location } = person;
@@ -54,13 +73,7 @@ function whosInfo(state: ServiceState, person: Person, viewer: ServiceUser, acti
     identify,
     location,
     follow: follows(state, viewer.userid, userid),
-    recipes_num: person.recipes_num,
-    records_num: person.records_num,
-    notes_num: person.notes_num,
-    questions_num: person.questions_num,
-    favs_num: person.favs_num,
-    comments_num: person.comments_num,
-    events_num: person.events_num,
+    ...contentCounts(state, person),
     followings_num: state.follows.filter((f) => f.follower === userid).length,
     followers_num: state.follows.filter((f) => f.following === userid).length,
     actions,

@@ -1,7 +1,8 @@
 /**
  * Letters and notices: the threads of each kind, one conversation's pages and new letters, sending,
  * deleting and reporting a letter, and marking or deleting a thread. Reading a conversation marks
- * its letters read; the unread count of the shell ("unreadMails") follows every change.
+ * its letters read; the unread count of the shell ("unreadMails") follows every change. Each side
+ * of a letter holds its own copy: a user deletes only theirs, and the letter goes once both have.
  *
  * A test adds a letter by setting "mails.<id>" to a whole letter (see e2e/support/mails.ts).
  */
@@ -46,8 +47,8 @@ function correspondentByName(state: ServiceState, name: string): Correspondent |
 
 const allMails = (state: ServiceState) => Object.values(state.mails).sort((a, b) => a.id - b.id);
 
-/** The other party of a letter the user sent or received, or null. */
-const otherParty = (mail: StoredMail, userid: number) => (mail.to === userid ? mail.from : mail.from === userid ? mail.to : null);
+/** The other party of a letter the user sent or received and still holds a copy of, or null. */
+const otherParty = (mail: StoredMail, userid: number) => ((mail.deletedBy ?? []).includes(userid) ? null : mail.to === userid ? mail.from : mail.from === userid ? mail.to : null);
 
 const between = (state: ServiceState, userid: number, other: number) => allMails(state).filter((m) => otherParty(m, userid) === other);
 
@@ -65,9 +66,14 @@ function markRead(state: ServiceState, user: ServiceUser, mails: StoredMail[]): 
   lowerUnread(state, user.userid, unread.length);
 }
 
+/** Deletes the user's own copy of the letters; a letter goes once both sides have deleted it. */
 function removeMails(state: ServiceState, user: ServiceUser, mails: StoredMail[]): void {
   lowerUnread(state, user.userid, mails.filter((m) => isUnreadFor(m, user.userid)).length);
-  for (const mail of mails) delete state.mails[String(mail.id)];
+  for (const mail of mails) {
+    mail.deletedBy = [...(mail.deletedBy ?? []), user.userid];
+    const other = mail.from === user.userid ? mail.to : mail.from;
+    if (mail.from === mail.to || mail.deletedBy.includes(other) || correspondentById(state, other) === NOTICE_SENDER) delete state.mails[String(mail.id)];
+  }
 }
 
 /** A letter as the conversation shows it: the sender's id as text. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ENDED_EVENT, ONE_ANSWER_QUESTION, SYNCED_NOTE } from '../fixtures/my-lists.ts';
-import { MY_RECIPE_COUNT } from '../fixtures/my-recipes.ts';
+import { MY_RECIPE_COUNT } from '../fixtures/recipes.ts';
 import { bodyOf, brewer, callApi, hopper, startTestServer } from '../testing.ts';
 
 const server = startTestServer();
@@ -18,7 +18,7 @@ describe('the personal lists of the stand-in', () => {
     expect(first.myRecipes).toHaveLength(20);
     expect((await call('getmyrecipes', { type: '', num: '20', pos: '20' })).myRecipes).toHaveLength(MY_RECIPE_COUNT - 20);
     const before = await recipeIds();
-    expect(await call('toprecipe', { recipeid: before[4] })).toEqual({ status: 1, data: 2 });
+    expect(await call('toprecipe', { recipeid: before[4] })).toEqual({ status: 1, data: 1 });
     expect((await recipeIds()).slice(0, 2)).toEqual([before[4], before[0]]);
     expect(await call('toprecipe', { recipeid: before[4] })).toEqual({ status: 1, data: 0 });
     expect(await recipeIds()).toEqual(before);
@@ -33,7 +33,7 @@ describe('the personal lists of the stand-in', () => {
     expect((await call('recipedelete', { recipeid: brewed })).status).toBe(0);
     expect(await call('recipedelete', { recipeid: open })).toEqual({ status: 1, data: '删除成功' });
     expect(await recipeIds()).not.toContain(open);
-    expect((await call('pubrecipe', { recipeid: privateBrewed }, hopper)).data).toBe('配方不存在');
+    expect((await call('pubrecipe', { recipeid: privateBrewed }, hopper)).data).toBe('无权修改该配方');
   });
 
   it('moves a record on and answers its new completion; deletes it; only the acting user may', async () => {
@@ -95,7 +95,8 @@ describe('the lists of showcases, questions, devices, comments, favourites, even
     expect(JSON.parse(await post('savejoin', { eventid: '7021' }))).toEqual({ status: 1, data: '已取消参加' });
     expect((await call('getmyevents', { type: 'join', ...page })).myEventsNum).toBe(2);
     expect(await call('eventdelete', { eventid: '7018' })).toEqual({ status: 1, data: '删除成功' });
-    expect(await call('eventdelete', { eventid: '7018' })).toEqual({ status: 0, data: '只能删除自己发起的活动' });
+    expect(await call('eventdelete', { eventid: '7018' })).toEqual({ status: 0, data: '活动不存在' });
+    expect(await call('eventdelete', { eventid: '7030' })).toEqual({ status: 0, data: '只能删除自己发起的活动' });
     expect(idsOf((await call('getmyevents', { type: 'create', ...page })).myEvents, 'event_id')).toEqual([ENDED_EVENT, '7016']);
   });
 

@@ -6,25 +6,18 @@
  * and the experience and points histories ("getmyscores", "getmycoins", filtered by a card's
  * `type`, the summary on every first page).
  */
-import type { ContentItem } from '../fixtures/content.ts';
-import { BREWER, BREWER_CREATED, seededCoins, seededMyNotes, seededMyQuestions, seededScores, type HistoryRow } from '../fixtures/my-lists.ts';
+import { answerBadge, authoredBy, cardOf, shownItems, storedItem } from '../cards.ts';
+import type { ContentItem, ContentKind } from '../fixtures/content.ts';
+import { BREWER, seededCoins, seededScores, type HistoryRow } from '../fixtures/my-lists.ts';
+import { authorOwner, refuseUnlessOwner } from '../owners.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
 import { personalPage } from '../personal-lists.ts';
 import type { EndpointContext, EndpointRegistry } from '../registry.ts';
 import type { EndpointReply } from '../replies.ts';
 import { defineState, type ServiceState } from '../state.ts';
 
-interface Owned {
-  userid: number;
-  item: ContentItem;
-}
-
 declare module '../state.ts' {
   interface ServiceState {
-    myNotes: Owned[];
-    myQuestions: Owned[];
-    /** Events by their creator. */
-    myCreatedEvents: Array<{ userid: number; id: string }>;
     /** Every user's experience and points entries, newest first. */
     myScores: Record<string, HistoryRow[]>;
     myCoins: Record<string, HistoryRow[]>;
@@ -32,17 +25,14 @@ declare module '../state.ts' {
 }
 
 defineState(() => ({
-  myNotes: seededMyNotes(),
-  myQuestions: seededMyQuestions(),
-  myCreatedEvents: BREWER_CREATED.map((id) => ({ userid: BREWER, id })),
   myScores: { [String(BREWER)]: seededScores() },
   myCoins: { [String(BREWER)]: seededCoins() },
 }));
 
 type SignedIn = EndpointContext & { user: ServiceUser };
 
-/** The kinds as the favourite button names them: the list of "getlist", the id key and the title key. */
-const KINDS: Record<string, { list: string; id: string; title: string; name: string }> = {
+/** The kinds as the favourite button names them: the store, the id key and the title key. */
+const KINDS: Record<string, { list: ContentKind; id: string; title: string; name: string }> = {
   recipe: { list: 'recipes', id: 'recipe_id', title: 'recipe_name', name: '配方' },
   post: { list: 'posts', id: 'post_id', title: 'post_title', name: '文章' },
   video: { list: 'videos', id: 'video_id', title: 'video_title', name: '视频' },
@@ -55,7 +45,11 @@ const KINDS: Record<string, { list: string; id: string; title: string; name: str
 /** The favourites lists' `type` (plural) and the favourite button's kind. */
 const FAV_TYPES: Record<string, string> = { recipes: 'recipe', posts: 'post', videos: 'video', notes: 'note', questions: 'question', topics: 'topic' };
 
-const itemsOf = (state: ServiceState, kind: string): ContentItem[] => state.lists[KINDS[kind]?.list ?? ''] ?? [];
+/** The items of a kind that its lists show, as their cards. */
+const itemsOf = (state: ServiceState, kind: string): ContentItem[] => {
+  const list = KINDS[kind]?.list;
+  return list === undefined ? [] : shownItems(state, list).map((item) => cardOf(state, list, item));
+};
 const idOf = (kind: string, item: ContentItem) => String(item[KINDS[kind]?.id ?? '']);
 
 /** A paged personal list's reply (the total as a number, or as its text), or the refusal of a bad `pos` or `num`. */
@@ -79,17 +73,16 @@ const eventItem = (item: ContentItem): ContentItem => ({ ...item, event_start: S
 
 function myEvents(ctx: SignedIn, type: string): ContentItem[] | null {
   const events = itemsOf(ctx.state, 'event');
-  const byId = (ids: readonly string[]) => ids.flatMap((id) => events.filter((event) => idOf('event', event) === id));
   if (type === 'fav') return favouredItems(ctx, 'event').map(eventItem);
   if (type === 'join') return events.filter((event) => (ctx.state.touch.touches[`event:${idOf('event', event)}`]?.joinsBy[String(ctx.user.userid)] ?? 0) > 0).map(eventItem);
-  if (type === 'create') return byId(ctx.state.myCreatedEvents.filter((created) => created.userid === ctx.user.userid).map((created) => created.id)).map(eventItem);
+  if (type === 'create') return events.filter((event) => authoredBy(event, 'event_author', ctx.user.username)).map(eventItem);
   return null;
 }
 
 /** A comment of the user as the comments list gives it: where it was written, and the item to open. */
 function myComment(state: ServiceState, comment: ServiceState['touch']['comments'][number]): Record<string, unknown> {
   const [kind = '', id = ''] = comment.item.split(':');
-  const item = itemsOf(state, kind).find((candidate) => idOf(kind, candidate) === id);
+  const item = KINDS[kind] === undefined ? undefined : storedItem(state, KINDS[kind].list, id);
   const value = item?.[KINDS[kind]?.title ?? ''];
   const title = typeof value === 'string' ? value : '';
   return {
@@ -114,34 +107,33 @@ function historyReply(ctx: SignedIn, rows: readonly HistoryRow[] | undefined, na
   return pageReply(ctx, chosen, names.items, names.total, { more: { [names.summary]: summary } });
 }
 
-function removeOwned(list: Owned[], ctx: SignedIn, idKey: string, id: string): Owned[] | null {
-  const found = list.find((owned) => owned.userid === ctx.user.userid && String(owned.item[idKey]) === id);
-  return found === undefined ? null : list.filter((owned) => owned !== found);
+/** The user's items of a store, by their author map, in the store's order (newest first), as their cards. */
+function authoredCards(state: ServiceState, kind: ContentKind, authorKey: string, user: ServiceUser): ContentItem[] {
+  return (state.lists[kind] ?? []).filter((item) => authoredBy(item, authorKey, user.username)).map((item) => cardOf(state, kind, item));
 }
 
-const mine = (list: readonly Owned[], user: ServiceUser) => list.filter((owned) => owned.userid === user.userid).map((owned) => owned.item);
+/** Deletes the caller's own item of a store; someone else's, or none, is refused with the messages given. */
+function deleteOwn(ctx: SignedIn, kind: ContentKind, authorKey: string, id: string, missing: string, allowed: (item: ContentItem) => string | null = () => null): EndpointReply {
+  const item = storedItem(ctx.state, kind, id);
+  const refused = refuseUnlessOwner(ctx.user, item === undefined ? undefined : authorOwner(item[authorKey]), { missing, notOwner: '无权删除' });
+  if (refused !== null || item === undefined) return refused ?? ctx.refuse(missing);
+  const problem = allowed(item);
+  if (problem !== null) return ctx.refuse(problem);
+  ctx.state.lists[kind] = (ctx.state.lists[kind] ?? []).filter((stored) => stored !== item);
+  return ctx.ok('删除成功');
+}
 
 export function register(api: EndpointRegistry): void {
-  api.addSignedIn('getmynotes', (ctx) => pageReply(ctx, mine(ctx.state.myNotes, ctx.user), 'myNotes', 'myNotesNum'));
+  api.addSignedIn('getmynotes', (ctx) => pageReply(ctx, authoredCards(ctx.state, 'notes', 'note_author', ctx.user), 'myNotes', 'myNotesNum'));
 
-  api.addSignedIn('notedelete', (ctx) => {
-    const rest = removeOwned(ctx.state.myNotes, ctx, 'note_id', ctx.param('noteid'));
-    if (rest === null) return ctx.refuse('展示不存在');
-    ctx.state.myNotes = rest;
-    return ctx.ok('删除成功');
-  });
+  api.addSignedIn('notedelete', (ctx) => deleteOwn(ctx, 'notes', 'note_author', ctx.param('noteid'), '展示不存在'));
 
   // The total as text, as the service sends it for this list.
-  api.addSignedIn('getmyquestions', (ctx) => pageReply(ctx, mine(ctx.state.myQuestions, ctx.user), 'myQuestions', 'myQuestionsNum', { totalAsText: true }));
+  api.addSignedIn('getmyquestions', (ctx) => pageReply(ctx, authoredCards(ctx.state, 'questions', 'question_author', ctx.user), 'myQuestions', 'myQuestionsNum', { totalAsText: true }));
 
-  api.addSignedIn('questiondelete', (ctx) => {
-    const id = ctx.param('questionid');
-    const question = mine(ctx.state.myQuestions, ctx.user).find((item) => item.question_id === id);
-    if (question === undefined) return ctx.refuse('问题不存在');
-    if (Number((question.question_answers as { num?: unknown } | undefined)?.num ?? 0) > 0) return ctx.refuse('已被回复的问题无法删除');
-    ctx.state.myQuestions = removeOwned(ctx.state.myQuestions, ctx, 'question_id', id) ?? ctx.state.myQuestions;
-    return ctx.ok('删除成功');
-  });
+  api.addSignedIn('questiondelete', (ctx) =>
+    deleteOwn(ctx, 'questions', 'question_author', ctx.param('questionid'), '问题不存在', (item) => (Number(answerBadge(ctx.state, String(item.question_id)).num) > 0 ? '已被回复的问题无法删除' : null)),
+  );
 
   api.addSignedIn('getmycomments', (ctx) => {
     // Newest first: the dates ("2025/12/18") compare as texts.
@@ -164,10 +156,10 @@ export function register(api: EndpointRegistry): void {
   });
 
   api.addSignedIn('eventdelete', (ctx) => {
-    const id = ctx.param('eventid');
-    const created = ctx.state.myCreatedEvents.find((event) => event.userid === ctx.user.userid && event.id === id);
-    if (created === undefined) return ctx.refuse('只能删除自己发起的活动');
-    ctx.state.myCreatedEvents = ctx.state.myCreatedEvents.filter((event) => event !== created);
+    const item = storedItem(ctx.state, 'events', ctx.param('eventid'));
+    const refused = refuseUnlessOwner(ctx.user, item === undefined ? undefined : authorOwner(item.event_author), { missing: '活动不存在', notOwner: '只能删除自己发起的活动' });
+    if (refused !== null) return refused;
+    ctx.state.lists.events = (ctx.state.lists.events ?? []).filter((stored) => stored !== item);
     return ctx.ok('删除成功');
   });
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { bodyOf, brewer, callApi, hopper, startTestServer, uploadApi } from '../testing.ts';
+import { bodyOf, brewer, callApi, hopper, startTestServer, uploadApi, pngFile } from '../testing.ts';
 
 const server = startTestServer();
-const png = { name: 'image_1.png', type: 'image/png', bytes: 'png' };
+const png = pngFile();
 
 const form = (overrides: Record<string, string> = {}) => ({ noteid: '0', action: 'create', note: '第一次做的世涛', type: '0', status: '0', timestamp: '1766000000000', ...overrides });
 const save = (params: Record<string, string>, as = brewer) => callApi(server(), 'notesave', params, { method: 'POST', as }).then(bodyOf);
@@ -48,7 +48,7 @@ describe('showcases', () => {
   it('edits, and files pictures under, the author\'s own showcases only', async () => {
     await save(form());
     expect(await edit('4501', hopper)).toEqual({ status: 0, data: '无权编辑该展示' });
-    expect(await upload('4501', '0', hopper)).toEqual({ status: 0, data: '参数错误' });
+    expect(await upload('4501', '0', hopper)).toEqual({ status: 0, data: '无权上传' });
     expect(await upload('4501', '2')).toEqual({ status: 0, data: '参数错误' });
   });
 

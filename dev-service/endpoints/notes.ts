@@ -1,10 +1,13 @@
 /**
  * Brew showcases written in the app: one to edit ("noteedit"), saving ("notesave") and their
  * pictures ("photoupload" with `photo_type` "note"). "notesave" also makes a brew record's note
- * (`type` 1, see records.ts). A saved showcase is the first of the showcase tab's list; its
- * pictures are listed in its `note_photos` (and in its page's, when the page lists its own).
+ * (`type` 1, see records.ts). A saved showcase is the first of the showcases' store, so it leads
+ * the showcase tab and its author's 我的展示; its pictures are listed in its `note_photos`. Only its
+ * author edits it or adds pictures to it.
  */
-import { authorOf, keptPhotos, lengthOf, listedItem, MILLISECONDS, shownItem, today, WHOLE_NUMBER, writeItem, writtenBy } from '../community-items.ts';
+import { storedItem } from '../cards.ts';
+import { authorOf, keptPhotos, lengthOf, MILLISECONDS, shownItem, today, WHOLE_NUMBER, writeItem } from '../community-items.ts';
+import { authorOwner, isOwner, refuseUnlessOwner } from '../owners.ts';
 import type { ContentItem } from '../fixtures/content.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
 import { definePhotoKind } from '../photo-kinds.ts';
@@ -23,7 +26,7 @@ declare module '../state.ts' {
 
 defineState(() => ({ showcases: { nextId: 4501 } }));
 
-const showcase = (state: ServiceState, id: string) => listedItem(state, 'notes', 'note_id', id);
+const showcase = (state: ServiceState, id: string) => storedItem(state, 'notes', id);
 
 interface ListedPhoto {
   photo_id?: unknown;
@@ -42,10 +45,14 @@ function storedPhotos(state: ServiceState, item: ContentItem): { photo_id: strin
   return photoList(keptPhotos(state, shown.note_photos)).map((photo) => ({ photo_id: typeof photo.photo_id === 'string' ? photo.photo_id : '', photo_url: addressOf(photo) }));
 }
 
+/** The refusal for a caller who may not change the showcase, or null for its author. */
+const refuseUnlessAuthor = (ctx: EndpointContext & { user: ServiceUser }, item: ContentItem | undefined) =>
+  refuseUnlessOwner(ctx.user, item === undefined ? undefined : authorOwner(item.note_author), { missing: '展示不存在', notOwner: '无权编辑该展示' });
+
 function editNote(ctx: EndpointContext & { user: ServiceUser }): EndpointReply {
   const item = showcase(ctx.state, ctx.param('noteid'));
-  if (item === undefined) return ctx.refuse('展示不存在');
-  if (!writtenBy(item, 'note_author', ctx.user)) return ctx.refuse('无权编辑该展示');
+  const refused = refuseUnlessAuthor(ctx, item);
+  if (refused !== null || item === undefined) return refused ?? ctx.refuse('展示不存在');
   return ctx.ok({ note_content: shownItem(ctx.state, `note:${ctx.param('noteid')}`, item).note_content, note_photos: storedPhotos(ctx.state, item) });
 }
 
@@ -68,8 +75,8 @@ function saveShowcase(ctx: EndpointContext & { user: ServiceUser }): EndpointRep
   const note = ctx.param('note');
   if (ctx.param('action') === 'edit') {
     const item = showcase(ctx.state, ctx.param('noteid'));
-    if (item === undefined) return ctx.refuse('展示不存在');
-    if (!writtenBy(item, 'note_author', ctx.user)) return ctx.refuse('无权编辑该展示');
+    const refused = refuseUnlessAuthor(ctx, item);
+    if (refused !== null || item === undefined) return refused ?? ctx.refuse('展示不存在');
     writeItem(ctx.state, `note:${ctx.param('noteid')}`, item, { note_content: note });
     return ctx.json({ status: 1, data: '保存成功', id: String(item.note_id) });
   }
@@ -100,15 +107,17 @@ function saveNote(ctx: EndpointContext & { user: ServiceUser }): EndpointReply {
 definePhotoKind(
   'note',
   (ctx) => {
+    if (ctx.param('photo_status') !== '0') return '参数错误';
     const item = showcase(ctx.state, ctx.param('photo_to'));
-    return ctx.param('photo_status') === '0' && item !== undefined && writtenBy(item, 'note_author', ctx.user) ? null : '参数错误';
+    if (item === undefined) return '展示不存在';
+    return isOwner(authorOwner(item.note_author), ctx.user) ? null : '无权上传';
   },
-  (ctx, photo) => {
-    const item = showcase(ctx.state, ctx.param('photo_to'));
-    if (item === undefined) return;
-    item.note_photos = [...photoList(item.note_photos), { photo_id: photo.photo_id, photo_s: photo.photo_url, photo_l: photo.photo_url }];
-    const details = ctx.state.itemDetails[`note:${ctx.param('photo_to')}`];
-    if (details !== undefined && Object.hasOwn(details, 'note_photos')) details.note_photos = [...photoList(details.note_photos), { photo_id: photo.photo_id, photo_s: photo.photo_url, photo_url: photo.photo_url }];
+  {
+    filed: (ctx, photo) => {
+      const item = showcase(ctx.state, ctx.param('photo_to'));
+      if (item !== undefined) item.note_photos = [...photoList(item.note_photos), { photo_id: photo.photo_id, photo_s: photo.photo_url, photo_l: photo.photo_url }];
+    },
+    seeded: (state) => (state.lists.notes ?? []).flatMap((item) => photoList(item.note_photos).map((photo) => ({ photo_id: String(photo.photo_id), owner: authorOwner(item.note_author) }))),
   },
 );
 

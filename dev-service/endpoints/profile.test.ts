@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { seededUser } from '../fixtures/users.ts';
-import { bodyOf, brewer, callApi, startTestServer, uploadApi } from '../testing.ts';
+import { bodyOf, brewer, callApi, startTestServer, uploadApi, pngFile } from '../testing.ts';
 import { SMS_CODE } from './users.ts';
 
 const server = startTestServer();
-const picture = { name: 'image_1.png', type: 'image/png', bytes: 'png' };
+const picture = pngFile();
 
 const post = async (name: string, params: Record<string, string>) => bodyOf(await callApi(server(), name, params, { method: 'POST', as: brewer }));
 const get = async (name: string, params: Record<string, string> = {}) => bodyOf(await callApi(server(), name, params, { as: brewer }));

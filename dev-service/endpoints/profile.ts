@@ -9,7 +9,7 @@ import { userMapOf, type ServiceUser } from '../fixtures/users.ts';
 import { definePhotoKind } from '../photo-kinds.ts';
 import type { EndpointContext, EndpointRegistry } from '../registry.ts';
 import { defineState, type ServiceState } from '../state.ts';
-import { photoDeleted, uploadedPhotos } from './recipe-save.ts';
+import { keepPicture, photoDeleted, pictureProblem, uploadedPhotos } from '../pictures.ts';
 import './users.ts';
 
 declare module '../state.ts' {
@@ -82,10 +82,15 @@ function applicationPhotos(state: ServiceState, application: IdentifyApplication
 const identifyType = (text: string): number | null => (/^[0-7]$/.test(text) ? Number(text) : null);
 
 // Proofs are private (status 2) and filed under one of the user's own applications.
-definePhotoKind('identify', (ctx) => {
-  const application = ctx.state.identifyApplications.find((a) => a.id === ctx.param('photo_to'));
-  return ctx.param('photo_status') === '2' && application?.userid === ctx.user.userid ? null : '参数错误';
-});
+definePhotoKind(
+  'identify',
+  (ctx) => {
+    const application = ctx.state.identifyApplications.find((a) => a.id === ctx.param('photo_to'));
+    if (ctx.param('photo_status') !== '2' || application === undefined) return '参数错误';
+    return application.userid === ctx.user.userid ? null : '无权上传';
+  },
+  { seeded: (state) => state.identifyApplications.flatMap((application) => application.photos.map((photo) => ({ photo_id: photo.photo_id, owner: { userid: application.userid } }))) },
+);
 
 export function register(api: EndpointRegistry): void {
   api.addSignedIn('getuserinfo', ({ user, ok }) => ok(userMapOf(user)));
@@ -101,11 +106,15 @@ export function register(api: EndpointRegistry): void {
     const { method, files, param, user, state, ok, refuse } = ctx;
     if (method !== 'POST') return refuse('请求方式错误');
     const photo = files.find((file) => file.field === 'photo');
-    if (photo === undefined || !photo.mimetype.startsWith('image/') || photo.size === 0) return refuse('请选择图片');
-    if (param('photo_type') === 'event') return uploadEventPhoto(ctx);
-    if (param('photo_type') !== 'avatar' || param('user_id') !== String(user.userid) || param('photo_name') !== user.nicename) return refuse('参数错误');
+    const problem = pictureProblem(photo);
+    if (problem !== null || photo === undefined) return refuse(problem ?? '请选择图片');
+    if (param('photo_type') === 'event') return uploadEventPhoto(ctx, photo);
+    if (param('photo_type') !== 'avatar' || param('photo_name') !== user.nicename) return refuse('参数错误');
+    if (param('user_id') !== String(user.userid)) return refuse('无权上传');
     const key = String(user.userid);
     state.avatarUploads[key] = (state.avatarUploads[key] ?? 0) + 1;
+    // Kept like every upload; the service answers no address for it, the app reloads the one it has.
+    keepPicture(state, user, 'avatar', key, photo);
     return ok('上传成功');
   });
 

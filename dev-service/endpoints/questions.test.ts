@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bodyOf, brewer, callApi, hopper, startTestServer, uploadApi } from '../testing.ts';
+import { bodyOf, brewer, callApi, hopper, startTestServer, uploadApi, pngFile } from '../testing.ts';
 
 const server = startTestServer();
 
@@ -8,7 +8,7 @@ const form = (overrides: Record<string, string> = {}) => ({
 });
 const save = (params: Record<string, string>, as = brewer) => callApi(server(), 'questionsave', params, { method: 'POST', as }).then(bodyOf);
 const upload = (to: string, as = brewer) =>
-  uploadApi(server(), 'photoupload', { photo_status: '2', photo_type: 'question', photo_to: to, user_id: String(as.userid) }, { name: 'a.png', type: 'image/png', bytes: 'png' }, as).then(bodyOf);
+  uploadApi(server(), 'photoupload', { photo_status: '2', photo_type: 'question', photo_to: to, user_id: String(as.userid) }, pngFile('a.png'), as).then(bodyOf);
 
 describe('questions', () => {
   it('answers the tag tree signed out: top-level tags with "0" above them', async () => {
@@ -22,7 +22,7 @@ describe('questions', () => {
     const list = (await callApi(server(), 'getlist', { cat: 'questions', num: '1', pos: '0' }).then(bodyOf)).data as unknown[];
     expect(list[0]).toMatchObject({ question_id: '5501', question_title: '糖化温度多少合适？', question_tags: ['糖化'], question_author: { username: 'brewer' }, question_answers: { txt: '待回答' } });
     expect(await upload('5501')).toMatchObject({ status: 1 });
-    expect(await upload('5501', hopper)).toEqual({ status: 0, data: '参数错误' });
+    expect(await upload('5501', hopper)).toEqual({ status: 0, data: '无权上传' });
     expect(await save(form({ action: 'edit', questionid: '5501' }), hopper)).toEqual({ status: 0, data: '无权编辑该问题' });
     expect(await save(form({ action: 'edit', questionid: '5501', question_title: '改过的？' }))).toMatchObject({ status: 1, id: '5501' });
     const shown = (await callApi(server(), 'getquestion', { questionid: '5501' }).then(bodyOf)).data as Record<string, unknown>;

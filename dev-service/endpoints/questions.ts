@@ -1,9 +1,12 @@
 /**
  * Questions asked in the app: the tag tree ("gettags"), saving a question ("questionsave") and
  * its pictures ("photoupload" with `photo_type` "question"). A new question is the first of the
- * question tab's list, unanswered; an edited one keeps its place.
+ * questions' store, unanswered, so it leads the question tab and its author's 我的问答; an edited
+ * one keeps its place. Only its author edits it or adds pictures to it.
  */
-import { authorOf, lengthOf, listedItem, MILLISECONDS, shownItem, today, WHOLE_NUMBER, writeItem, writtenBy } from '../community-items.ts';
+import { storedItem } from '../cards.ts';
+import { authorOf, lengthOf, MILLISECONDS, shownItem, today, WHOLE_NUMBER, writeItem } from '../community-items.ts';
+import { authorOwner, isOwner, refuseUnlessOwner } from '../owners.ts';
 import type { ContentItem } from '../fixtures/content.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
 import { tagTree } from '../fixtures/tags.ts';
@@ -24,7 +27,7 @@ declare module '../state.ts' {
 
 defineState(() => ({ askedQuestions: { nextId: 5501 } }));
 
-const question = (state: ServiceState, id: string) => listedItem(state, 'questions', 'question_id', id);
+const question = (state: ServiceState, id: string) => storedItem(state, 'questions', id);
 
 /** A JSON text of a list of texts, or null. */
 function textList(value: string): string[] | null {
@@ -61,8 +64,8 @@ function saveQuestion(ctx: EndpointContext & { user: ServiceUser }): EndpointRep
   const values = { question_title: ctx.param('question_title'), question_content: ctx.param('question_content'), question_tags: textList(ctx.param('question_tags')) ?? [] };
   if (ctx.param('action') === 'edit') {
     const item = question(ctx.state, ctx.param('questionid'));
-    if (item === undefined) return ctx.refuse('问题不存在');
-    if (!writtenBy(item, 'question_author', ctx.user)) return ctx.refuse('无权编辑该问题');
+    const refused = refuseUnlessOwner(ctx.user, item === undefined ? undefined : authorOwner(item.question_author), { missing: '问题不存在', notOwner: '无权编辑该问题' });
+    if (refused !== null || item === undefined) return refused ?? ctx.refuse('问题不存在');
     writeItem(ctx.state, `question:${ctx.param('questionid')}`, item, values);
     return ctx.json({ status: 1, data: '保存成功', id: String(item.question_id) });
   }
@@ -72,7 +75,6 @@ function saveQuestion(ctx: EndpointContext & { user: ServiceUser }): EndpointRep
     ...values,
     question_date: today(),
     question_author: authorOf(ctx.user),
-    question_answers: { css: 'unanswer', num: '0', txt: '待回答' },
   };
   ctx.state.lists.questions = [item, ...(ctx.state.lists.questions ?? [])];
   return ctx.json({ status: 1, data: '提交成功', id });
@@ -82,15 +84,23 @@ function saveQuestion(ctx: EndpointContext & { user: ServiceUser }): EndpointRep
 definePhotoKind(
   'question',
   (ctx) => {
+    if (ctx.param('photo_status') !== '2') return '参数错误';
     const item = question(ctx.state, ctx.param('photo_to'));
-    return ctx.param('photo_status') === '2' && item !== undefined && writtenBy(item, 'question_author', ctx.user) ? null : '参数错误';
+    if (item === undefined) return '问题不存在';
+    return isOwner(authorOwner(item.question_author), ctx.user) ? null : '无权上传';
   },
-  (ctx, photo) => {
-    const key = `question:${ctx.param('photo_to')}`;
-    const item = question(ctx.state, ctx.param('photo_to'));
-    if (item === undefined) return;
-    const listed = shownItem(ctx.state, key, item).question_photos;
-    writeItem(ctx.state, key, item, { question_photos: [...(Array.isArray(listed) ? (listed as unknown[]) : []), { photo_id: photo.photo_id, photo_s: photo.photo_url, photo_url: photo.photo_url }] });
+  {
+    filed: (ctx, photo) => {
+      const key = `question:${ctx.param('photo_to')}`;
+      const item = question(ctx.state, ctx.param('photo_to'));
+      if (item === undefined) return;
+      const listed = shownItem(ctx.state, key, item).question_photos;
+      writeItem(ctx.state, key, item, { question_photos: [...(Array.isArray(listed) ? (listed as unknown[]) : []), { photo_id: photo.photo_id, photo_s: photo.photo_url, photo_url: photo.photo_url }] });
+    },
+    seeded: (state) =>
+      (state.lists.questions ?? []).flatMap((item) =>
+        (Array.isArray(item.question_photos) ? (item.question_photos as Array<{ photo_id?: unknown }>) : []).map((photo) => ({ photo_id: String(photo.photo_id), owner: authorOwner(item.question_author) })),
+      ),
   },
 );
 

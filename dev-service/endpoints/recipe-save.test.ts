@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../server.ts';
-import { DEFAULT_SIGN_PHRASE, signingHeaders } from '../signature.ts';
-import { bodyOf, callApi } from '../testing.ts';
+import { DEFAULT_SIGN_PHRASE } from '../signature.ts';
+import { bodyOf, callApi, hopper, pngFile, uploadApi, type UploadFile } from '../testing.ts';
 
 let app: FastifyInstance;
 const brewer = { userid: 15, token: 'tok15-seeded' };
@@ -36,21 +36,23 @@ function recipeForm(overrides: Record<string, string> = {}): Record<string, stri
   };
 }
 
-function upload(fields: Record<string, string>, file: { name: string; type: string; bytes: string } | null, as = brewer) {
-  const form = new FormData();
-  for (const [key, value] of Object.entries({ ...fields, asker: '3', userid: String(as.userid), usertoken: as.token })) form.append(key, value);
-  if (file) form.append('photo', new File([file.bytes], file.name, { type: file.type }));
-  return app.inject({ method: 'POST', url: '/api/photoupload.php', headers: signingHeaders(DEFAULT_SIGN_PHRASE), payload: form });
-}
+const upload = (fields: Record<string, string>, file: UploadFile | null, as = brewer) => uploadApi(app, 'photoupload', fields, file, as);
 
 describe('recipesave', () => {
   it('saves a new recipe under a new id at the top level, and an edit under its own id', async () => {
     const created = bodyOf(await callApi(app, 'recipesave', recipeForm(), { method: 'POST', as: brewer }));
     expect(created).toEqual({ status: 1, data: '保存成功', id: '90001' });
-    const cloned = bodyOf(await callApi(app, 'recipesave', recipeForm({ action: 'clone', recipeid: '7' }), { method: 'POST', as: brewer }));
+    const cloned = bodyOf(await callApi(app, 'recipesave', recipeForm({ action: 'clone', recipeid: '1070' }), { method: 'POST', as: brewer }));
     expect(cloned.id).toBe('90002');
-    const edited = bodyOf(await callApi(app, 'recipesave', recipeForm({ action: 'edit', recipeid: '7' }), { method: 'POST', as: brewer }));
-    expect(edited.id).toBe('7');
+    const edited = bodyOf(await callApi(app, 'recipesave', recipeForm({ action: 'edit', recipeid: '1070', recipename: '改过的名字' }), { method: 'POST', as: brewer }));
+    expect(edited.id).toBe('1070');
+    expect(bodyOf(await callApi(app, 'getrecipe', { recipeid: '1070' })).data).toMatchObject({ recipe_name: '改过的名字', recipe_author: { nickname: '麦芽老王' } });
+  });
+
+  it('refuses an edit of a recipe that is not there, and of another user\'s, which stays as it was', async () => {
+    expect(bodyOf(await callApi(app, 'recipesave', recipeForm({ action: 'edit', recipeid: '7' }), { method: 'POST', as: brewer }))).toEqual({ status: 0, data: '配方不存在' });
+    expect(bodyOf(await callApi(app, 'recipesave', recipeForm({ action: 'edit', recipeid: '1070' }), { method: 'POST', as: hopper }))).toEqual({ status: 0, data: '无权编辑该配方' });
+    expect(bodyOf(await callApi(app, 'getrecipe', { recipeid: '1070' })).data).toMatchObject({ recipe_name: '夏日柑橘美式IPA', recipe_author: { nickname: '麦芽老王' } });
   });
 
   it.each([
@@ -72,12 +74,12 @@ describe('recipesave', () => {
 });
 
 describe('photoupload', () => {
-  const fields = { photo_status: '2', photo_type: 'recipe', photo_to: '90001', user_id: '15' };
-  const picture = { name: 'image_1.jpeg', type: 'image/jpeg', bytes: 'jpeg' };
+  const fields = { photo_status: '2', photo_type: 'recipe', photo_to: '1070', user_id: '15' };
+  const picture = pngFile('image_1.jpeg');
 
   it('takes a picture in the part "photo" for a recipe', async () => {
     const body = bodyOf(await upload(fields, picture));
-    expect(body).toMatchObject({ status: 1, data: { photo_id: '70001' } });
+    expect(body).toMatchObject({ status: 1, data: { photo_id: '70001', photo_url: '/uploads/photo70001.png' } });
   });
 
   it.each([
@@ -85,6 +87,7 @@ describe('photoupload', () => {
     ['a file that is no picture', fields, { name: 'a.txt', type: 'text/plain', bytes: 'x' }],
     ['another user id', { ...fields, user_id: '16' }, picture],
     ['no recipe id', { ...fields, photo_to: '' }, picture],
+    ['a recipe of another user', { ...fields, photo_to: '1069' }, picture],
   ])('refuses %s', async (_case, form, file) => {
     expect(bodyOf(await upload(form, file)).status).toBe(0);
   });
@@ -92,8 +95,9 @@ describe('photoupload', () => {
 
 describe('photodelete', () => {
   it('deletes a picture once, for its owner only', async () => {
-    expect(bodyOf(await callApi(app, 'photodelete', { photo_id: '5', user_id: '16' }, { as: brewer })).data).toBe('无权删除');
-    expect(bodyOf(await callApi(app, 'photodelete', { photo_id: '5', user_id: '15' }, { as: brewer }))).toEqual({ status: 1, data: '删除成功' });
+    expect(bodyOf(await callApi(app, 'photodelete', { photo_id: '61001', user_id: '16' }, { as: brewer })).data).toBe('无权删除');
+    expect(bodyOf(await callApi(app, 'photodelete', { photo_id: '61001', user_id: '15' }, { as: brewer }))).toEqual({ status: 1, data: '删除成功' });
+    expect(bodyOf(await callApi(app, 'photodelete', { photo_id: '61001', user_id: '15' }, { as: brewer })).data).toBe('图片不存在');
     expect(bodyOf(await callApi(app, 'photodelete', { photo_id: '5', user_id: '15' }, { as: brewer })).data).toBe('图片不存在');
   });
 });

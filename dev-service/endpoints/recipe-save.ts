@@ -1,14 +1,19 @@
 /**
- * The recipe editor's writes: style suggestions ("catchstyle"), saving a recipe ("recipesave"), and
- * the pictures ("photoupload", "photodelete"; other features add their kinds of picture in
- * photo-kinds.ts). The saves keep the form as it arrived, so the
- * request log shows exactly what the app sent: lists as JSON array texts, decimals with a point.
+ * The recipe editor's writes: style suggestions ("catchstyle"), saving a recipe ("recipesave") into
+ * the recipes' store (endpoints/content.ts), and the recipe kind of the pictures ("photoupload",
+ * endpoints/pictures.ts). A save keeps the form as it arrived, so the request log shows exactly
+ * what the app sent (lists as JSON array texts, decimals with a point), and the recipe page reads
+ * it back.
  */
+import { storedItem } from '../cards.ts';
+import { authorOf, today } from '../community-items.ts';
+import { EDITOR_STYLE_NAMES } from '../fixtures/recipes.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
-import { definePhotoKind, photoKind } from '../photo-kinds.ts';
+import { refuseUnlessOwner } from '../owners.ts';
+import { definePhotoKind } from '../photo-kinds.ts';
 import type { EndpointContext, EndpointRegistry } from '../registry.ts';
 import type { EndpointReply } from '../replies.ts';
-import { defineState, type ServiceState } from '../state.ts';
+import { defineState } from '../state.ts';
 
 const WHOLE_NUMBER = /^\d+$/;
 /** A decimal quantity as the app sends it: always with a point. */
@@ -63,35 +68,13 @@ function listElements(text: string, kind: 'decimal' | 'whole' | 'text'): string[
   return raw.length === list.length && raw.every((item) => pattern.test(item)) ? raw : null;
 }
 
-interface Photo {
-  photo_id: string;
-  /** The kind ("recipe", "record") and the item it is filed under. */
-  photo_type: string;
-  photo_to: string;
-  userid: number;
-  filename: string;
-}
-
-interface RecipeSaveState {
-  /** The saved forms by recipe id, as they arrived. */
-  recipes: Record<string, Record<string, string>>;
-  photos: Photo[];
-  deletedPhotos: Set<string>;
-  nextRecipeId: number;
-  nextPhotoId: number;
-}
-
 declare module '../state.ts' {
   interface ServiceState {
-    recipeSaves: RecipeSaveState;
+    recipeSaves: { nextRecipeId: number };
   }
 }
 
-defineState(() => ({ recipeSaves: { recipes: {}, photos: [], deletedPhotos: new Set<string>(), nextRecipeId: 90001, nextPhotoId: 70001 } }));
-
-function saveStateOf(state: ServiceState): RecipeSaveState {
-  return state.recipeSaves;
-}
+defineState(() => ({ recipeSaves: { nextRecipeId: 90001 } }));
 
 /** A few styles with the ranges the suggestion compares: alcohol %, bitterness IBU, colour SRM. */
 const STYLES: { name: string; abv: [number, number]; ibu: [number, number]; srm: [number, number] }[] = [
@@ -128,60 +111,70 @@ function savedForm(ctx: EndpointContext): Record<string, string> {
   return Object.fromEntries(Object.keys(ctx.params).map((key) => [key, ctx.param(key)]));
 }
 
-function saveRecipe(ctx: EndpointContext & { user: { userid: number } }): EndpointReply {
+/** A saved recipe's card keys, read from its form: the lists name its style as they name the seeded ones. */
+function cardOfForm(form: Record<string, string>, user: ServiceUser): Record<string, unknown> {
+  return {
+    recipe_name: form.recipename,
+    recipe_author: authorOf(user),
+    recipe_style: { name: EDITOR_STYLE_NAMES[form.beerstyle ?? ''] ?? '' },
+    recipe_batchsize: form.batchsize,
+    recipe_og: form.oginfo,
+    recipe_fg: form.fginfo,
+    recipe_abv: form.abvinfo,
+    recipe_ibu: form.ibuinfo,
+    recipe_srm: form.srminfo,
+    recipe_beercolor: form.beercolor || SAVED_COLOR,
+    recipe_state: form.recipepublic === '2' ? '2' : '0',
+  };
+}
+
+/** The colour a saved recipe's card draws its figures in when the form names none. */
+const SAVED_COLOR = '#F8A600';
+
+/**
+ * A new recipe (created or cloned) is the first of the recipes, so it leads its owner's list and,
+ * when public, the home tab's; an edit is the owner's only, and rewrites the recipe in its place.
+ */
+function saveRecipe(ctx: EndpointContext & { user: ServiceUser }): EndpointReply {
   if (ctx.method !== 'POST') return ctx.refuse('请求方式错误');
   const problem = formProblem(ctx);
   if (problem !== null) return ctx.refuse(problem);
-  const saves = saveStateOf(ctx.state);
   const action = ctx.param('action');
   const recipeId = ctx.param('recipeid');
   if (action !== 'create' && recipeId === '0') return ctx.refuse('配方不存在');
-  const id = action === 'edit' ? Number(recipeId) : saves.nextRecipeId++;
-  saves.recipes[String(id)] = { ...savedForm(ctx), userid: String(ctx.user.userid) };
-  return ctx.json({ status: 1, data: '保存成功', id: String(id) });
+  const form = { ...savedForm(ctx), userid: String(ctx.user.userid) };
+  const recipes = (ctx.state.lists.recipes ??= []);
+  if (action === 'edit') {
+    const record = storedItem(ctx.state, 'recipes', recipeId);
+    const refused = refuseUnlessOwner(ctx.user, record === undefined ? undefined : { userid: Number(record.userid) }, { missing: '配方不存在', notOwner: '无权编辑该配方' });
+    if (refused !== null || record === undefined) return refused ?? ctx.refuse('配方不存在');
+    for (const key of ['view', 'edit']) delete record[key];
+    Object.assign(record, cardOfForm(form, ctx.user), { form });
+    return ctx.json({ status: 1, data: '保存成功', id: recipeId });
+  }
+  const id = String(ctx.state.recipeSaves.nextRecipeId++);
+  recipes.unshift({ recipe_id: id, recipe_date: today(), recipe_brews: '0', ...cardOfForm(form, ctx.user), userid: ctx.user.userid, recipe_top: '0', recipe_edit: 1, form });
+  return ctx.json({ status: 1, data: '保存成功', id });
 }
 
-// A recipe's pictures are public (status 2) and filed under the recipe.
-definePhotoKind('recipe', (ctx) => (ctx.param('photo_status') === '2' && WHOLE_NUMBER.test(ctx.param('photo_to')) ? null : '参数错误'));
-
-function uploadPhoto(ctx: EndpointContext & { user: ServiceUser }): EndpointReply {
-  if (ctx.method !== 'POST') return ctx.refuse('请求方式错误');
-  const photo = ctx.files.find((file) => file.field === 'photo');
-  if (photo === undefined || !photo.mimetype.startsWith('image/') || photo.size === 0) return ctx.refuse('请选择图片');
-  const kind = photoKind(ctx.param('photo_type'));
-  const problem = kind === undefined ? '参数错误' : kind.check(ctx);
-  if (problem !== null) return ctx.refuse(problem);
-  if (ctx.param('user_id') !== String(ctx.user.userid)) return ctx.refuse('无权上传');
-  const saves = saveStateOf(ctx.state);
-  const photoId = String(saves.nextPhotoId++);
-  saves.photos.push({ photo_id: photoId, photo_type: ctx.param('photo_type'), photo_to: ctx.param('photo_to'), userid: ctx.user.userid, filename: photo.filename });
-  const stored = { photo_id: photoId, photo_url: photoUrl(photoId) };
-  kind?.filed?.(ctx, stored);
-  return ctx.ok(stored);
-}
-
-const photoUrl = (photoId: string) => `/uploads/photo${photoId}.svg`;
-
-/** The pictures uploaded under an item of a kind, oldest first, as the service lists them. */
-export function uploadedPhotos(state: ServiceState, type: string, to: string): { photo_id: string; photo_url: string }[] {
-  return saveStateOf(state)
-    .photos.filter((photo) => photo.photo_type === type && photo.photo_to === to)
-    .map((photo) => ({ photo_id: photo.photo_id, photo_url: photoUrl(photo.photo_id) }));
-}
-
-/** Whether a picture was deleted (seeded pictures are deleted by their id too). */
-export const photoDeleted = (state: ServiceState, photoId: string): boolean => saveStateOf(state).deletedPhotos.has(photoId);
-
-function deletePhoto(ctx: EndpointContext & { user: { userid: number } }): EndpointReply {
-  const photoId = ctx.param('photo_id');
-  if (!WHOLE_NUMBER.test(photoId)) return ctx.refuse('参数错误');
-  if (ctx.param('user_id') !== String(ctx.user.userid)) return ctx.refuse('无权删除');
-  const saves = saveStateOf(ctx.state);
-  if (saves.deletedPhotos.has(photoId)) return ctx.refuse('图片不存在');
-  saves.deletedPhotos.add(photoId);
-  saves.photos = saves.photos.filter((photo) => photo.photo_id !== photoId);
-  return ctx.ok('删除成功');
-}
+// A recipe's pictures are public (status 2) and filed under one of the user's own recipes; those
+// of the recipes stored from the editor are the recipe owner's.
+definePhotoKind(
+  'recipe',
+  (ctx) => {
+    if (ctx.param('photo_status') !== '2' || !WHOLE_NUMBER.test(ctx.param('photo_to'))) return '参数错误';
+    const record = storedItem(ctx.state, 'recipes', ctx.param('photo_to'));
+    if (record === undefined) return '配方不存在';
+    return Number(record.userid) === ctx.user.userid ? null : '无权上传';
+  },
+  {
+    seeded: (state) =>
+      (state.lists.recipes ?? []).flatMap((record) => {
+        const images = (record.edit as { images?: unknown } | undefined)?.images;
+        return Array.isArray(images) ? images.map((image: { photo_id?: unknown }) => ({ photo_id: String(image.photo_id), owner: { userid: Number(record.userid) } })) : [];
+      }),
+  },
+);
 
 export function register(api: EndpointRegistry): void {
   api.add('catchstyle', ({ param, ok, refuse }) => {
@@ -191,6 +184,4 @@ export function register(api: EndpointRegistry): void {
     return ok(suggestStyles(abv, ibu, srm, Number(param('num'))));
   });
   api.addSignedIn('recipesave', saveRecipe);
-  api.addSignedIn('photoupload', uploadPhoto);
-  api.addSignedIn('photodelete', deletePhoto);
 }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PLAIN_RECIPE, WORKED_RECIPE } from '../fixtures/recipe-show.ts';
 import { buildServer } from '../server.ts';
 import { DEFAULT_SIGN_PHRASE } from '../signature.ts';
-import { bodyOf, callApi } from '../testing.ts';
+import { bodyOf, callApi, saveForms } from '../testing.ts';
 
 let app: FastifyInstance;
 const brewer = { userid: 15, token: 'tok15-seeded' };
@@ -22,7 +22,7 @@ describe('getrecipe', () => {
   it('gives the worked example, a plain recipe and a recipe made from its list item', async () => {
     const worked = await recipe(WORKED_RECIPE);
     expect(worked.status).toBe(1);
-    expect(worked.data).toMatchObject({ recipe_id: WORKED_RECIPE, recipe_name: '夏日柑橘美式IPA', recipe_batchsize: '20', recipe_comments: '5', recipe_similars: 7 });
+    expect(worked.data).toMatchObject({ recipe_id: WORKED_RECIPE, recipe_name: '夏日柑橘美式IPA', recipe_batchsize: '20', recipe_comments: '5', recipe_similars: 6 });
     const plain = (await recipe(PLAIN_RECIPE)).data as Record<string, unknown>;
     expect([plain.recipe_miscs, plain.recipe_ferm, plain.recipe_water, plain.recipe_photos, plain.recipe_note]).toEqual([null, null, null, null, '']);
     expect(plain).not.toHaveProperty('recipe_drys');
@@ -35,14 +35,7 @@ describe('getrecipe', () => {
   });
 
   it('shows a recipe saved from the editor with the names of its ingredients', async () => {
-    const form = {
-      recipename: '周末淡色艾尔', beerstyle: '1', recipepublic: '0', batchsize: '19', masheff: '75', oginfo: '1.056', fginfo: '1.012', abvinfo: '5.8',
-      ibuinfo: '30.1', srminfo: '3.9', boilwater: '22.0', boiltime: '60', boilsg: '1.049', matchstyle: 'true', recipeid: '0', timestamp: '1', brewmethod: '全谷物', action: 'create',
-      mashwater: '[15.0]', mashtime: '[60]', mashtemp: '[68]', malti: '[1]', maltw: '[5.0]', maltr: '[100.0]', maltp: '[0.0]', malty: '[80.0]', maltl: '[3.0]',
-      hopi: '[1]', hopw: '[30]', hopt: '[60]', hopa: '[10.0]', hopf: '[0]', hopm: '[0]', hopibu: '[30.1]',
-      misci: '[]', miscw: '[]', misct: '[]', miscu: '[]', miscwu: '[]', yeasti: '[1]', yeastt: '[2]', yeastatt: '[78.0]', yeasttemp: '["15 ~ 24"]',
-      dry_id: '[]', dry_type: '[]', dry_amount: '[]', dry_date: '[]', dry_time: '[]', dry_unit: '[]',
-    };
+    const form = saveForms.recipe({ recipename: '周末淡色艾尔', beerstyle: '1' });
     const saved = bodyOf(await callApi(app, 'recipesave', form, { method: 'POST', as: brewer }));
     expect(saved.status).toBe(1);
     expect((await recipe(String(saved.id))).data).toMatchObject({
@@ -58,9 +51,9 @@ describe('getrecipe', () => {
 describe('getrecipes and getqrcodes', () => {
   it('pages through the recipes of a style, the asking recipe among them', async () => {
     const page = bodyOf(await callApi(app, 'getrecipes', { type: 'beerstyles', key: '美式IPA', id: '21', pos: '0', num: '6' }));
-    expect((page.data as Array<{ recipe_id: string }>).map((item) => item.recipe_id)).toEqual(['1070', '1060', '1050', '1040', '1030', '1020']);
+    expect((page.data as Array<{ recipe_id: string }>).map((item) => item.recipe_id)).toEqual(['1070', '1050', '1040', '1030', '1020', '1010']);
     const rest = bodyOf(await callApi(app, 'getrecipes', { type: 'beerstyles', key: '美式IPA', id: '21', pos: '6', num: '6' }));
-    expect(rest.data).toHaveLength(1);
+    expect(rest.data).toHaveLength(0);
     expect(bodyOf(await callApi(app, 'getrecipes', { type: 'nope', key: '', id: '0', pos: '0', num: '6' })).status).toBe(0);
   });
 

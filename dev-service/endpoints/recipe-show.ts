@@ -1,23 +1,18 @@
 /**
- * The recipe page: one recipe ("getrecipe") and the QR code of a page ("getqrcodes"). Every listed
- * recipe can be opened, and so can a recipe saved with "recipesave" (its view made from the saved
- * form). The recipes of a style ("getrecipes", type "beerstyles") are one of the filtered lists of
- * filtered-lists.ts.
+ * The recipe page: one recipe ("getrecipe") and the QR code of a page ("getqrcodes"). Every stored
+ * recipe opens (endpoints/content.ts keeps them): its card's keys and counters with what its page
+ * adds, read from its editor's form or from its save when it has one. The recipes of a style
+ * ("getrecipes", type "beerstyles") are one of the filtered lists of filtered-lists.ts.
  */
-import { dataRecord } from '../fixtures/recipes.ts';
-import { seededUsers } from '../fixtures/users.ts';
-import { beerstyleOf, madeRecipe, writtenRecipes, type RecipeView } from '../fixtures/recipe-show.ts';
+import { commentCount, shownItems, storedItem, text } from '../cards.ts';
+import { dataRecord } from '../fixtures/ingredients.ts';
+import { beerstyleOf, madeView, type RecipeView } from '../fixtures/recipe-show.ts';
+import type { RecipeRecord } from '../fixtures/recipes.ts';
 import type { EndpointRegistry } from '../registry.ts';
-import { defineState, type ServiceState } from '../state.ts';
-
-declare module '../state.ts' {
-  interface ServiceState {
-    /** Recipes written out by id; other listed recipes are made from their list items. */
-    recipeViews: Record<string, RecipeView>;
-  }
-}
-
-defineState(() => ({ recipeViews: writtenRecipes() }));
+import type { ServiceState } from '../state.ts';
+import { matchesFilter } from './filtered-lists.ts';
+import { photoDeleted, uploadedPhotos } from '../pictures.ts';
+import { referenceRecord } from './reference.ts';
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -25,16 +20,16 @@ const WHOLE_NUMBER = /^\d+$/;
 const HOP_FORMS = ['颗粒', '整花'];
 const HOP_USES = ['熬煮', '糖化', '头道麦汁', '回旋沉淀'];
 const MISC_USES = ['熬煮', '糖化', '洗糟', '回旋沉淀', '发酵', '二发', '装瓶'];
-/** Editor styles of "getdata" by id: the saved form names its style by that id. */
-const EDITOR_STYLE_NAMES: Record<string, string> = { '1': '淡色艾尔', '2': '美式IPA', '3': '皮尔森', '4': '德式小麦', '5': '世涛', '6': '琥珀艾尔' };
+/** What a kilogram of grain keeps of the mash water, in litres. */
+const GRAIN_ABSORPTION = 1;
 
 /** The elements of a list of the saved form as sent: numbers keep their text ("5.0"). */
 function listOfForm(form: Record<string, string>, key: string): string[] {
-  const text = form[key] ?? '[]';
+  const raw = form[key] ?? '[]';
   try {
-    const list = JSON.parse(text) as unknown;
+    const list = JSON.parse(raw) as unknown;
     if (!Array.isArray(list)) return [];
-    if (list.length > 0 && list.every((item) => typeof item === 'number')) return text.trim().slice(1, -1).split(',').map((item) => item.trim());
+    if (list.length > 0 && list.every((item) => typeof item === 'number')) return raw.trim().slice(1, -1).split(',').map((item) => item.trim());
     return list.map((item) => String(item));
   } catch {
     return [];
@@ -43,39 +38,55 @@ function listOfForm(form: Record<string, string>, key: string): string[] {
 
 const nameOf = (cat: string, id: string | undefined, key: string) => dataRecord(cat, id ?? '')?.[key] ?? '';
 
-/** The view of a recipe saved from the editor: its form read back with the names of its ingredients. */
-function savedRecipeView(id: string, form: Record<string, string>, user: { nickname: string; avatar: string } | undefined): RecipeView {
+/** One decimal, as the service writes litres and kilograms. */
+const oneDecimal = (value: number) => String(Math.round(value * 10) / 10);
+
+/** A malt's colour in EBC: its reference record's, or, for a malt without one, worked out from the Lovibond sent. */
+function maltEbc(state: ServiceState, maltId: string, lovibond: string | undefined): string {
+  const reference = referenceRecord(state, 'malts', maltId)?.malt_ebc;
+  if (reference !== undefined && reference !== '') return reference;
+  const degrees = Number(lovibond);
+  return Number.isFinite(degrees) && lovibond !== undefined && lovibond !== '' ? ((degrees * 1.3546 - 0.76) * 1.97).toFixed(1) : '';
+}
+
+/** The numbers of a list of the form, 0 for one that is none. */
+const numbersOf = (values: readonly string[]) => values.map((value) => Number(value) || 0);
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+
+/** The first yeast as the brew record's fermentation monitor reads it ("15 ~ 24" gives its temperatures). */
+function firstYeast(form: Record<string, string>): Record<string, string> | null {
+  const attenuation = listOfForm(form, 'yeastatt')[0];
+  if (attenuation === undefined) return null;
+  const [min = '', max = ''] = (listOfForm(form, 'yeasttemp')[0] ?? '').split('~').map((part) => part.trim());
+  return { yeast_attenuation: attenuation, yeast_temp_min: min, yeast_temp_max: max, yeast_time: listOfForm(form, 'yeastt')[0] ?? '' };
+}
+
+/** The page's own keys of a recipe saved from the editor: its form read back with the names of its ingredients and its waters. */
+function formView(state: ServiceState, form: Record<string, string>): RecipeView {
   const list = (key: string) => listOfForm(form, key);
   const present = (key: string) => (form[key] ?? '') !== '';
   const water = present('waterca')
     ? { water_id: form.wateri ?? '', water_name: nameOf('waters', form.wateri, 'water_name') || null, water_ca: form.waterca, water_mg: form.watermg, water_na: form.waterna, water_so: form.waterso, water_cl: form.watercl, water_hco: form.waterhco }
     : null;
+  const maltsSum = sum(numbersOf(list('maltw')));
+  const mashWater = sum(numbersOf(list('mashwater')));
+  const waters: RecipeView = {};
+  if (mashWater > 0 && present('boilwater')) {
+    const sparge = Math.max(0, (Number(form.boilwater) || 0) - mashWater + maltsSum * GRAIN_ABSORPTION);
+    Object.assign(waters, { mash_water: oneDecimal(mashWater), sparge_water: oneDecimal(sparge), sum_water: oneDecimal(mashWater + sparge) });
+  }
   return {
-    recipe_id: id,
-    recipe_name: form.recipename,
-    recipe_date: new Date().toISOString().slice(0, 10),
     recipe_method: form.brewmethod,
-    recipe_batchsize: form.batchsize,
     recipe_masheff: form.masheff,
-    recipe_og: form.oginfo,
-    recipe_fg: form.fginfo,
-    recipe_abv: form.abvinfo,
-    recipe_ibu: form.ibuinfo,
-    recipe_srm: form.srminfo,
-    recipe_beercolor: '#F8A600',
     recipe_note: form.note ?? '',
-    recipe_comments: '0',
-    recipe_similars: 0,
     recipe_photos: null,
-    recipe_author: { avatar: user?.avatar ?? '', nickname: user?.nickname ?? '' },
-    recipe_beerstyle: beerstyleOf(EDITOR_STYLE_NAMES[form.beerstyle ?? ''] ?? ''),
     recipe_boil: { boil_size: form.boilwater, boil_time: form.boiltime, boil_sg: form.boilsg },
     recipe_ferm: present('fermtime') ? { ferm_temp: form.fermtemp ?? '', ferm_time: form.fermtime, ferm_co2: form.fermco2 ?? '' } : null,
     recipe_water: water,
     recipe_brewers: { users: [], count: 0 },
-    recipe_favers: { users: [], count: 0 },
+    recipe_favers: { users: [] },
     recipe_malts: list('malti').map((maltId, i) => ({
-      malt_id: maltId, malt_name: nameOf('malts', maltId, 'malt_name'), malt_amount: list('maltw')[i], malt_ratio: list('maltr')[i], malt_ebc: '', malt_yield: list('malty')[i], malt_color: list('maltl')[i],
+      malt_id: maltId, malt_name: nameOf('malts', maltId, 'malt_name'), malt_amount: list('maltw')[i], malt_ratio: list('maltr')[i], malt_ebc: maltEbc(state, maltId, list('maltl')[i]), malt_yield: list('malty')[i], malt_color: list('maltl')[i],
     })),
     recipe_mashs: list('mashwater').map((size, i) => ({ mash_size: size, mash_time: list('mashtime')[i], mash_temp: list('mashtemp')[i] })),
     recipe_hops: list('hopi').map((hopId, i) => ({
@@ -88,25 +99,94 @@ function savedRecipeView(id: string, form: Record<string, string>, user: { nickn
     recipe_yeasts: list('yeasti').map((yeastId, i) => ({
       yeast_id: yeastId, yeast_name: nameOf('yeasts', yeastId, 'yeast_name'), yeast_brand: '', yeast_di: '', yeast_time: list('yeastt')[i], yeast_temp: list('yeasttemp')[i], yeast_attenuation: list('yeastatt')[i],
     })),
+    recipe_yeast: firstYeast(form),
     recipe_drys: list('dry_id').length === 0 ? null : list('dry_id').map((dryId, i) => {
       const hop = list('dry_type')[i] === 'hop';
       return { dry_id: dryId, dry_name: nameOf(hop ? 'hops' : 'miscs', dryId, hop ? 'hop_name' : 'misc_name'), dry_type: hop ? 'hops' : 'misc', dry_amount: list('dry_amount')[i], dry_amount_unit: list('dry_unit')[i], dry_date: list('dry_date')[i], dry_time: list('dry_time')[i] };
     }),
+    malts_sum: oneDecimal(maltsSum),
+    ...waters,
   };
 }
 
-/** The recipe of an id: written out, made from the list, or saved from the editor. */
-export function recipeViewOf(state: ServiceState, id: string): RecipeView | undefined {
-  if (Object.hasOwn(state.recipeViews, id)) return state.recipeViews[id];
-  const made = madeRecipe(id);
-  if (made !== undefined) return made;
-  const saved = Object.hasOwn(state.recipeSaves.recipes, id) ? state.recipeSaves.recipes[id] : undefined;
-  return saved === undefined ? undefined : savedRecipeView(id, saved, seededUsers.find((user) => String(user.userid) === saved.userid));
+/** The editor's rows of a list, or none. */
+const editorRows = (edit: Record<string, unknown>, key: string) => (Array.isArray(edit[key]) ? (edit[key] as Array<Record<string, unknown>>) : []);
+const listText = (rows: ReadonlyArray<Record<string, unknown>>, key: string) => JSON.stringify(rows.map((row) => text(row[key])));
+
+/** An editor's form ("recipeedit") as a save would send it: its rows as parallel lists. */
+export function wireFormOfEdit(edit: Record<string, unknown>): Record<string, string> {
+  const form: Record<string, string> = {};
+  for (const [key, value] of Object.entries(edit)) if (typeof value !== 'object' || value === null) form[key] = text(value);
+  const lists: Array<[rowsKey: string, pairs: Array<[wire: string, row: string]>]> = [
+    ['malts', [['malti', 'malti'], ['maltw', 'maltw'], ['maltr', 'maltr'], ['maltp', 'maltp'], ['malty', 'malty'], ['maltl', 'maltl']]],
+    ['mashs', [['mashwater', 'mashwater'], ['mashtime', 'mashtime'], ['mashtemp', 'mashtemp']]],
+    ['hops', [['hopi', 'hopi'], ['hopw', 'hopw'], ['hopt', 'hopt'], ['hopa', 'hopa'], ['hopf', 'hopf'], ['hopm', 'hopm'], ['hopibu', 'hopibu']]],
+    ['miscs', [['misci', 'misci'], ['miscw', 'miscw'], ['misct', 'misct'], ['miscu', 'miscu'], ['miscwu', 'miscw_unit']]],
+    ['yeasts', [['yeasti', 'yeasti'], ['yeastt', 'yeastt'], ['yeastatt', 'yeastatt'], ['yeasttemp', 'yeasttemp']]],
+    ['drys', [['dry_id', 'dry_id'], ['dry_type', 'dry_type'], ['dry_amount', 'dry_amount'], ['dry_date', 'dry_date'], ['dry_time', 'dry_time'], ['dry_unit', 'dry_amount_unit']]],
+  ];
+  for (const [rowsKey, pairs] of lists) for (const [wire, row] of pairs) form[wire] = listText(editorRows(edit, rowsKey), row);
+  return form;
 }
 
-/** The comments an item has now, as the touch bar counts them. */
-function commentCount(state: ServiceState, id: string): number | undefined {
-  return state.touch.touches[`recipe:${id}`]?.comments;
+/** The pictures of a recipe: those its editor's form holds and those uploaded under it, less the deleted ones. */
+function recipePhotos(state: ServiceState, record: RecipeRecord): Array<{ photo_url: string; photo_s: string }> {
+  const stored = editorRows((record.edit ?? {}) as Record<string, unknown>, 'images').map((image) => ({ photo_id: text(image.photo_id), photo_url: text(image.photo_url) }));
+  return [...stored, ...uploadedPhotos(state, 'recipe', text(record.recipe_id))]
+    .filter((photo) => !photoDeleted(state, photo.photo_id))
+    .map((photo) => ({ photo_url: photo.photo_url, photo_s: photo.photo_url }));
+}
+
+/** What the page adds to a recipe's card: written out, read from its form, or made over the common ingredients. */
+function pageKeysOf(state: ServiceState, record: RecipeRecord): RecipeView {
+  if (record.view !== undefined && record.view !== null) return structuredClone(record.view as RecipeView);
+  const form = record.edit !== undefined && record.edit !== null ? wireFormOfEdit(record.edit as Record<string, unknown>) : (record.form as Record<string, string> | undefined);
+  if (form === undefined) return madeView(Number(text(record.recipe_brews)) || 0);
+  const photos = recipePhotos(state, record);
+  return { ...formView(state, form), recipe_photos: photos.length === 0 ? null : photos };
+}
+
+const styleNameOf = (record: RecipeRecord) => text((record.recipe_style as { name?: unknown } | undefined)?.name);
+
+/** How many recipes the recipe page lists as of its style: those "getrecipes" gives for the style's name. */
+function similarCount(state: ServiceState, style: string): number {
+  return shownItems(state, 'recipes').filter((item) => matchesFilter('recipes', item, 'beerstyles', style)).length;
+}
+
+/** A people list's users, no more than its count. */
+function people(value: unknown, count: number): { users: unknown[]; count: number } {
+  const users = Array.isArray((value as { users?: unknown } | undefined)?.users) ? ((value as { users: unknown[] }).users) : [];
+  return { users: users.slice(0, count), count };
+}
+
+/** The recipe page's record of a stored recipe: its card's name, author, style and figures, its counters and what its page adds. */
+export function recipeViewOf(state: ServiceState, id: string): RecipeView | undefined {
+  const record = storedItem(state, 'recipes', id);
+  if (record === undefined) return undefined;
+  const own = pageKeysOf(state, record);
+  const author = (record.recipe_author ?? {}) as { avatar?: unknown; nickname?: unknown };
+  const style = styleNameOf(record);
+  const brews = Number(text(record.recipe_brews)) || 0;
+  const favs = state.touch.touches[`recipe:${id}`]?.favs ?? 0;
+  return {
+    ...own,
+    recipe_id: id,
+    recipe_name: record.recipe_name,
+    recipe_date: record.recipe_date,
+    recipe_author: { avatar: text(author.avatar), nickname: text(author.nickname) },
+    recipe_beerstyle: { ...beerstyleOf(style), ...(own.recipe_beerstyle ?? {}), beerstyle_name_cn: style },
+    recipe_batchsize: record.recipe_batchsize,
+    recipe_og: record.recipe_og,
+    recipe_fg: record.recipe_fg,
+    recipe_abv: record.recipe_abv,
+    recipe_ibu: record.recipe_ibu,
+    recipe_srm: record.recipe_srm,
+    recipe_beercolor: record.recipe_beercolor,
+    recipe_comments: String(commentCount(state, `recipe:${id}`)),
+    recipe_similars: similarCount(state, style),
+    recipe_brewers: people(own.recipe_brewers, brews),
+    recipe_favers: people(own.recipe_favers, favs),
+  };
 }
 
 export function register(api: EndpointRegistry): void {
@@ -114,9 +194,7 @@ export function register(api: EndpointRegistry): void {
     const id = param('recipeid');
     if (!WHOLE_NUMBER.test(id)) return refuse('参数错误');
     const recipe = recipeViewOf(state, id);
-    if (recipe === undefined) return refuse('配方不存在');
-    const comments = commentCount(state, id);
-    return ok(comments === undefined ? recipe : { ...recipe, recipe_comments: String(comments) });
+    return recipe === undefined ? refuse('配方不存在') : ok(recipe);
   });
 
   api.add('getqrcodes', ({ param, ok, refuse }) => {

@@ -3,21 +3,23 @@
  * calculators read, and a stored recipe to edit or clone ("recipeedit"); the recipes of the recipe
  * page can be cloned too.
  */
-import { cnenLists, dataRecord, selectLists, storedRecipes, type StoredRecipe } from '../fixtures/recipes.ts';
-import { seededUsers } from '../fixtures/users.ts';
+import { storedItem } from '../cards.ts';
+import { cnenLists, dataRecord, selectLists } from '../fixtures/ingredients.ts';
 import type { EndpointRegistry } from '../registry.ts';
 import type { ServiceState } from '../state.ts';
 import { editFormOfView, recipeViewOf } from './recipe-show.ts';
+import { photoDeleted, uploadedPhotos } from '../pictures.ts';
 import { referenceRecord } from './reference.ts';
 
-/** A stored recipe of the editor, or a public recipe of the recipe page in the editor's form. */
-function recipeToEdit(state: ServiceState, id: string): StoredRecipe | undefined {
-  if (Object.hasOwn(storedRecipes, id)) return storedRecipes[id];
+/** A stored recipe in the editor's form: its own when it was stored from the editor, else read from its page. */
+function recipeToEdit(state: ServiceState, id: string): { ownerId: number; isPrivate: boolean; data: Record<string, unknown> } | undefined {
+  const record = storedItem(state, 'recipes', id);
   const view = recipeViewOf(state, id);
-  if (view === undefined) return undefined;
-  const author = (view.recipe_author ?? {}) as { nickname?: unknown };
-  const owner = seededUsers.find((user) => user.nickname === author.nickname);
-  return { ownerId: owner?.userid ?? 0, recipepublic: 0, data: editFormOfView(view) };
+  if (record === undefined || view === undefined) return undefined;
+  const edit = record.edit as Record<string, unknown> | undefined;
+  const images = uploadedPhotos(state, 'recipe', id).filter((photo) => !photoDeleted(state, photo.photo_id));
+  const data = edit ?? { ...editFormOfView(view), recipepublic: Number(record.recipe_state) >= 2 ? 2 : 0, images };
+  return { ownerId: Number(record.userid) || 0, isPrivate: Number(record.recipe_state) >= 2, data };
 }
 
 /**
@@ -60,7 +62,7 @@ export function register(api: EndpointRegistry): void {
     if (recipe === undefined) return refuse('配方不存在');
     const own = recipe.ownerId === user.userid;
     if (action === 'edit' && !own) return refuse('无权编辑该配方');
-    if (action === 'clone' && !own && recipe.recipepublic !== 0) return refuse('该配方为私有配方');
+    if (action === 'clone' && !own && recipe.isPrivate) return refuse('该配方为私有配方');
     return ok(recipe.data);
   });
 }

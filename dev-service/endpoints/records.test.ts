@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../server.ts';
-import { DEFAULT_SIGN_PHRASE, signingHeaders } from '../signature.ts';
-import { bodyOf, callApi } from '../testing.ts';
+import { DEFAULT_SIGN_PHRASE } from '../signature.ts';
+import { bodyOf, callApi, pngFile, uploadApi } from '../testing.ts';
 
 let app: FastifyInstance;
 const brewer = { userid: 15, token: 'tok15-seeded' };
@@ -31,12 +31,7 @@ const form = (overrides: Record<string, string> = {}) => ({
 const post = (name: string, params: Record<string, string>, as = brewer) => callApi(app, name, params, { method: 'POST', as }).then(bodyOf);
 const load = (id: string, type = 'brew', as = brewer) => callApi(app, 'recordedit', { type, record_id: id, user_id: String(as.userid) }, { as }).then(bodyOf);
 
-function upload(fields: Record<string, string>, as = brewer) {
-  const body = new FormData();
-  for (const [key, value] of Object.entries({ ...fields, asker: '3', userid: String(as.userid), usertoken: as.token })) body.append(key, value);
-  body.append('photo', new File(['png'], 'image_1.png', { type: 'image/png' }));
-  return app.inject({ method: 'POST', url: '/api/photoupload.php', headers: signingHeaders(DEFAULT_SIGN_PHRASE), payload: body }).then(bodyOf);
-}
+const upload = (fields: Record<string, string>, as = brewer) => uploadApi(app, 'photoupload', fields, pngFile(), as).then(bodyOf);
 
 describe('records', () => {
   it('a new record is saved under a new id and loads with its values; absent ones come as null', async () => {
@@ -77,7 +72,8 @@ describe('records', () => {
 
 describe('the brew-day scenario', () => {
   it('adds the brew-day recipe and a saved record of it with its own note; the default scenario has neither', async () => {
-    expect(await load('5006')).toMatchObject({ status: 0 });
+    expect(await load('5006')).toMatchObject({ status: 1, data: { recipe_id: '1055' } });
+    expect(await callApi(app, 'getrecipe', { recipeid: '1090' }).then(bodyOf)).toMatchObject({ status: 0 });
     await app.inject({ method: 'POST', url: '/__control/reset', payload: { scenario: 'brewDay' } });
     expect(await load('5006')).toMatchObject({ status: 1, data: { recipe_id: '1090', record_note: '这次的洗糟水温偏高。', record_og: null } });
     const recipe = await callApi(app, 'getrecipe', { recipeid: '1090' }).then(bodyOf);

@@ -1,18 +1,24 @@
 /**
  * Brew records: loading one ("recordedit"), saving a new one ("recordsave") and a changed one
  * ("recordupdate"), the showcase note of a record that its new pictures are filed under
- * ("notesave" with `type` 1, answered here for endpoints/notes.ts) and those pictures ("photoupload" with `photo_type` "record"); a
- * record's recipe comes from the recipe page's "getrecipe". A save keeps what it was sent, so the
- * request log shows exactly what the app posted; a value an update leaves out stays as it was.
+ * ("notesave" with `type` 1, answered here for endpoints/notes.ts) and those pictures ("photoupload"
+ * with `photo_type` "record"); a record's recipe comes from the recipe page's "getrecipe". The
+ * records are one store, which the owner's list reads too (endpoints/my-records.ts): a new record
+ * leads it, a deleted one leaves it. A save keeps what it was sent, so the request log shows exactly
+ * what the app posted; a value an update leaves out stays as it was. Only the owner changes a record.
  */
-import { BREW_DAY_RECIPE, BREW_DAY_RECORD, brewDayRecipe, brewDayRecord } from '../fixtures/brew-day.ts';
+import { BREW_DAY_RECORD, brewDayRecipe, brewDayRecord } from '../fixtures/brew-day.ts';
+import { feedRecords } from '../fixtures/community-feeds.ts';
+import { recipeRecordOfView } from '../fixtures/recipes.ts';
+import { STEP_COMPLETION } from '../fixtures/record-steps.ts';
 import { seededRecords, type StoredRecord } from '../fixtures/records.ts';
+import { refuseUnlessOwner } from '../owners.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
 import { definePhotoKind } from '../photo-kinds.ts';
 import type { EndpointContext, EndpointRegistry } from '../registry.ts';
 import type { EndpointReply } from '../replies.ts';
 import { defineScenario, defineState, type ServiceState } from '../state.ts';
-import { photoDeleted, uploadedPhotos } from './recipe-save.ts';
+import { photoDeleted, uploadedPhotos } from '../pictures.ts';
 
 const STEP_KEYS = [
   'record_begin', 'record_water', 'record_malt', 'record_mash', 'record_mash_end', 'record_sparge', 'record_sparge_end',
@@ -48,13 +54,13 @@ declare module '../state.ts' {
   }
 }
 
-defineState(() => ({ brewRecords: { records: seededRecords(), notes: {}, nextRecordId: 6001, nextNoteId: 8001 } }));
+defineState(() => ({ brewRecords: { records: { ...seededRecords(), ...feedRecords() }, notes: {}, nextRecordId: 6001, nextNoteId: 8001 } }));
 
 const recordsOf = (state: ServiceState): RecordsState => state.brewRecords;
 
 // The brew-day example: its recipe and a saved record of it, kept apart so that other tests' lists stay as they are.
 defineScenario('brewDay', (state) => {
-  state.recipeViews[BREW_DAY_RECIPE] = brewDayRecipe();
+  state.lists.recipes = [recipeRecordOfView(brewDayRecipe(), 15), ...(state.lists.recipes ?? [])];
   recordsOf(state).records[BREW_DAY_RECORD] = brewDayRecord();
 });
 
@@ -99,7 +105,17 @@ function saveRecord(ctx: EndpointContext & { user: ServiceUser }): EndpointReply
   if (ctx.param('record_id') !== '') return ctx.refuse('参数错误: record_id');
   const records = recordsOf(ctx.state);
   const id = String(records.nextRecordId++);
-  records.records[id] = { userid: ctx.user.userid, recipe_id: ctx.param('recipe_id'), values: valuesOf(ctx), photos: [] };
+  const numbers = Object.values(records.records).filter((record) => record.userid === ctx.user.userid).map((record) => Number(record.number) || 0);
+  records.records[id] = {
+    userid: ctx.user.userid,
+    recipe_id: ctx.param('recipe_id'),
+    values: valuesOf(ctx),
+    photos: [],
+    number: String(Math.max(0, ...numbers) + 1),
+    step: '酿造中',
+    complete: Number(ctx.param('record_complete')) || STEP_COMPLETION['酿造中'],
+    status: ctx.param('record_status') === 'true',
+  };
   return ctx.json({ status: 1, data: '保存成功', id });
 }
 
@@ -109,10 +125,12 @@ function updateRecord(ctx: EndpointContext & { user: ServiceUser }): EndpointRep
   if (problem !== null) return ctx.refuse(problem);
   const id = ctx.param('record_id');
   const record = storedRecord(ctx.state, id);
-  if (record === undefined) return ctx.refuse('记录不存在');
-  if (record.userid !== ctx.user.userid) return ctx.refuse('无权修改该记录');
+  const refused = refuseUnlessOwner(ctx.user, record === undefined ? undefined : { userid: record.userid }, { missing: '记录不存在', notOwner: '无权修改该记录' });
+  if (refused !== null || record === undefined) return refused ?? ctx.refuse('记录不存在');
   record.recipe_id = ctx.param('recipe_id');
   record.values = { ...record.values, ...valuesOf(ctx) };
+  if (Object.hasOwn(ctx.params, 'record_complete')) record.complete = Number(ctx.param('record_complete')) || record.complete;
+  if (Object.hasOwn(ctx.params, 'record_status')) record.status = ctx.param('record_status') === 'true';
   return ctx.json({ status: 1, data: '保存成功', id });
 }
 
@@ -141,12 +159,17 @@ export function saveRecordNote(ctx: EndpointContext & { user: ServiceUser }): En
 }
 
 // A record's pictures go under one of the user's record notes, with the note's choice of showcase.
-definePhotoKind('record', (ctx) => {
-  const notes = recordsOf(ctx.state).notes;
-  const note = Object.hasOwn(notes, ctx.param('photo_to')) ? notes[ctx.param('photo_to')] : undefined;
-  if (note === undefined || note.userid !== ctx.user.userid) return '参数错误';
-  return ctx.param('photo_status') === note.status ? null : '参数错误';
-});
+definePhotoKind(
+  'record',
+  (ctx) => {
+    const notes = recordsOf(ctx.state).notes;
+    const note = Object.hasOwn(notes, ctx.param('photo_to')) ? notes[ctx.param('photo_to')] : undefined;
+    if (note === undefined) return '参数错误';
+    if (note.userid !== ctx.user.userid) return '无权上传';
+    return ctx.param('photo_status') === note.status ? null : '参数错误';
+  },
+  { seeded: (state) => Object.values(recordsOf(state).records).flatMap((record) => record.photos.map((photo) => ({ photo_id: photo.photo_id, owner: { userid: record.userid } }))) },
+);
 
 export function register(api: EndpointRegistry): void {
   api.addSignedIn('recordedit', loadRecord);

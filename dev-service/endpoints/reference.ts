@@ -5,7 +5,7 @@
  * (recipes.ts), their lists with "getlist" and their neighbours with "getnext" (content.ts).
  */
 import { isReferenceKind, REFERENCE_KEYS, referenceRecords, similarWords, type ReferenceKind } from '../fixtures/reference.ts';
-import type { DataRecord } from '../fixtures/recipes.ts';
+import type { DataRecord } from '../fixtures/ingredients.ts';
 import type { EndpointRegistry } from '../registry.ts';
 import { defineState, type ServiceState } from '../state.ts';
 

@@ -4,6 +4,7 @@
  * (`{recipes: [...]}`); the reference data comes whole, a list per section. Letter case does not
  * matter, as in the service's own search.
  */
+import { cardOf, shownItems } from '../cards.ts';
 import { CONTENT_KINDS, type ContentKind } from '../fixtures/content.ts';
 import { filterValues } from '../fixtures/filtered-lists.ts';
 import { REFERENCE_KEYS, REFERENCE_KINDS } from '../fixtures/reference.ts';
@@ -21,7 +22,9 @@ function contains(text: string, key: string): boolean {
 
 /** The items of a community kind whose text holds `key`, in list order. */
 export function searchCommunity(state: ServiceState, kind: ContentKind, key: string) {
-  return (state.lists[kind] ?? []).filter((item) => contains(filterValues(kind, item).searchText, key));
+  return shownItems(state, kind)
+    .filter((item) => contains(filterValues(kind, item).searchText, key))
+    .map((item) => cardOf(state, kind, item));
 }
 
 /** The reference items whose row texts hold `key`, cut to their row keys, a list for every section. */

@@ -5,9 +5,10 @@
  */
 import type { ContentItem } from '../fixtures/content.ts';
 import { seededTopicVotes, topicPoll } from '../fixtures/topic-show.ts';
+import { storedItem, text } from '../cards.ts';
 import type { EndpointRegistry } from '../registry.ts';
 import { defineState, type ServiceState } from '../state.ts';
-import { commentCount, detailOf, listItem, text } from './content-show.ts';
+import { commentCount, detailOf } from './content-show.ts';
 
 declare module '../state.ts' {
   interface ServiceState {
@@ -44,7 +45,7 @@ function parseVotes(value: string): unknown {
 export function register(api: EndpointRegistry): void {
   api.add('gettopic', ({ state, user, param, ok, refuse }) => {
     const id = param('topicid');
-    const item = listItem(state, 'topics', 'topic_id', id);
+    const item = storedItem(state, 'topics', id);
     if (item === undefined) return refuse('话题不存在');
     const key = `topic:${id}`;
     const mine = user === null ? [] : (state.topicVotes[id]?.[user.username] ?? []);
@@ -54,7 +55,7 @@ export function register(api: EndpointRegistry): void {
   api.add('savevote', ({ state, user, param, text: bare }) => {
     if (user === null) return bare('请先登录');
     const id = param('topicid');
-    const item = listItem(state, 'topics', 'topic_id', id);
+    const item = storedItem(state, 'topics', id);
     if (item === undefined) return bare('话题不存在');
     const { type, options } = pollOf(state, item);
     const votes = parseVotes(param('votes'));

@@ -22,10 +22,10 @@ const comments = async () => bodyOf(await callApi(app, 'getcomments', { cat: 're
 
 describe('touch endpoints', () => {
   it('count likes and favourites per user, as texts', async () => {
-    expect(await touch({})).toMatchObject({ likes: '12', favs: '4', user_likes: '0' });
+    expect(await touch({})).toMatchObject({ likes: '12', favs: '12', user_likes: '0' });
     expect((await callApi(app, 'savelike', { action: 'like', type: 'recipe', id: TOUCH_RECIPE }, post)).body).toBe('success');
     expect((await callApi(app, 'savefav', { action: 'unfav', type: 'recipe', id: TOUCH_RECIPE }, post)).body).toBe('还没有收藏');
-    expect(await touch()).toMatchObject({ likes: '13', user_likes: '1', favs: '4', user_favs: '0' });
+    expect(await touch()).toMatchObject({ likes: '13', user_likes: '1', favs: '12', user_favs: '0' });
     expect((await callApi(app, 'savelike', { action: 'like', type: 'recipe', id: TOUCH_RECIPE }, { method: 'POST' })).body).toBe('{"status":0,"data":"请先登录"}');
   });
 

@@ -3,7 +3,9 @@
  * joining and leaving events ("savejoin"), comments and best answers, share links and share
  * counts, reports, and comment pages.
  */
-import { seededAnswers } from '../fixtures/content-show.ts';
+import { commentCount, storedItem, topicVotes } from '../cards.ts';
+import { seededAnswers } from '../fixtures/answers.ts';
+import { refuseUnlessOwner } from '../owners.ts';
 import { emptyTouch, seededComments, seededTouches, SITE, type ItemTouch, type ServiceComment } from '../fixtures/touch.ts';
 import type { ServiceUser } from '../fixtures/users.ts';
 import type { EndpointRegistry } from '../registry.ts';
@@ -106,7 +108,7 @@ function addressesOf(info: Record<string, unknown>): Record<string, string> {
 }
 
 function askerOf(state: ServiceState, question: string): string {
-  const item = (state.lists.questions ?? []).find((q) => q.question_id === question);
+  const item = storedItem(state, 'questions', question);
   const author = item?.question_author as { username?: unknown } | undefined;
   return typeof author?.username === 'string' ? author.username : '';
 }
@@ -116,12 +118,13 @@ export function register(api: EndpointRegistry): void {
     const key = itemKey(param('type'), param('obj'));
     if (key === null) return refuse('参数错误');
     const item = itemOf(touchStateOf(state), key);
+    const topic = param('type') === 'topic' ? storedItem(state, 'topics', param('obj')) : undefined;
     return ok({
-      comments: String(item.comments),
+      comments: String(commentCount(state, key)),
       shares: String(item.shares),
       likes: String(item.likes),
       favs: String(item.favs),
-      votes: String(item.votes),
+      votes: String(topic === undefined ? item.votes : topicVotes(state, topic)),
       joins: String(item.joins),
       user_comments: String(mine(item.commentsBy, user)),
       user_shares: String(mine(item.sharesBy, user)),
@@ -181,11 +184,10 @@ export function register(api: EndpointRegistry): void {
     const touch = touchStateOf(state);
     if (param('action') === 'delete') {
       const comment = touch.comments.find((c) => c.id === param('comment'));
-      if (comment === undefined) return refuse('评论不存在');
-      if (comment.username !== user.username) return refuse('只能删除自己的评论');
+      const refused = refuseUnlessOwner(user, comment === undefined ? undefined : { username: comment.username }, { missing: '评论不存在', notOwner: '只能删除自己的评论' });
+      if (refused !== null || comment === undefined) return refused ?? refuse('评论不存在');
       touch.comments = touch.comments.filter((c) => c !== comment);
       const item = itemOf(touch, comment.item);
-      item.comments = Math.max(0, item.comments - 1);
       countOne(item.commentsBy, user, -1);
       return ok('删除成功');
     }
@@ -198,9 +200,7 @@ export function register(api: EndpointRegistry): void {
     if (answered === undefined) return refuse('回复的评论不存在');
     const id = String(touch.nextCommentId++);
     touch.comments.unshift({ id, item: key, username: user.username, nickname: user.nickname, avatar: user.avatar, comment: text, date: today(), replyto: answered?.nickname ?? '', replyco: answered?.comment ?? '', likedBy: [] });
-    const item = itemOf(touch, key);
-    item.comments += 1;
-    countOne(item.commentsBy, user, 1);
+    countOne(itemOf(touch, key).commentsBy, user, 1);
     // Where the new id stands differs between the service's answers: it is sent in both places.
     return json({ status: 1, id, data: { id } });
   });

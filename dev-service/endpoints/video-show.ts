@@ -6,9 +6,10 @@
  */
 import { filterValues } from '../fixtures/filtered-lists.ts';
 import { videoExtras } from '../fixtures/video-show.ts';
+import { storedItem } from '../cards.ts';
 import type { EndpointRegistry } from '../registry.ts';
 import { defineState } from '../state.ts';
-import { commentCount, detailOf, listItem } from './content-show.ts';
+import { commentCount, detailOf } from './content-show.ts';
 
 declare module '../state.ts' {
   interface ServiceState {
@@ -22,7 +23,7 @@ defineState(() => ({ videoLink: { code: 200 } }));
 export function register(api: EndpointRegistry): void {
   api.add('getvideo', ({ state, param, ok, refuse }) => {
     const id = param('videoid');
-    const item = listItem(state, 'videos', 'video_id', id);
+    const item = storedItem(state, 'videos', id);
     if (item === undefined) return refuse('视频不存在');
     const key = `video:${id}`;
     return ok(detailOf(state, key, item, { ...videoExtras(id), video_cat: filterValues('videos', item).values.cat?.[0] ?? '', video_comments: commentCount(state, key) }));
@@ -30,7 +31,7 @@ export function register(api: EndpointRegistry): void {
 
   api.add('videosave', ({ state, param, ok, refuse }) => {
     const id = param('video_id');
-    if (param('action') !== 'videourl' || listItem(state, 'videos', 'video_id', id) === undefined || param('video_url') === '') return refuse('参数错误');
+    if (param('action') !== 'videourl' || storedItem(state, 'videos', id) === undefined || param('video_url') === '') return refuse('参数错误');
     const key = `video:${id}`;
     state.itemDetails[key] = { ...(state.itemDetails[key] ?? {}), video_url: param('video_url') };
     return ok('success');

@@ -117,17 +117,17 @@ test.describe('a content page', () => {
 
     test('a failed "savefav" shows nothing, a refused one its text; the favourites stay', async ({ page, request }) => {
       await openRecipe(page);
-      await expect(cell(page, '收藏')).toHaveAccessibleName('收藏 4');
+      await expect(cell(page, '收藏')).toHaveAccessibleName('收藏 12');
       await failNext(request, { endpoint: 'savefav', status: 500, body: 'oops' });
       await cell(page, '收藏').click();
       await expect.poll(async () => (await requestsTo(request, 'savefav')).length).toBe(1);
       await expect(toast(page)).toHaveCount(0);
-      await expect(cell(page, '收藏')).toHaveAccessibleName('收藏 4');
+      await expect(cell(page, '收藏')).toHaveAccessibleName('收藏 12');
 
       await failNext(request, { endpoint: 'savefav', status: 200, body: '操作太频繁，请稍后再试', contentType: 'text/plain; charset=utf-8' });
       await cell(page, '收藏').click();
       await expect(toast(page)).toHaveText('操作太频繁，请稍后再试');
-      await expect(cell(page, '收藏')).toHaveAccessibleName('收藏 4');
+      await expect(cell(page, '收藏')).toHaveAccessibleName('收藏 12');
       await expect(cell(page, '收藏')).toHaveAttribute('data-icon', 'star');
     });
 

@@ -44,7 +44,7 @@ test.describe('signed out', () => {
     await expectCell(page, '评论', '5', 'comment');
     await expectCell(page, '分享', '3', 'share');
     await expectCell(page, '点赞', '12', 'like');
-    await expectCell(page, '收藏', '4', 'star');
+    await expectCell(page, '收藏', '12', 'star');
     await expect(cell(page, '点赞')).toHaveAttribute('data-highlighted', 'false');
     const [touch] = await requestsTo(request, 'gettouch');
     expect(touch?.params).toMatchObject({ type: 'recipe', obj: TOUCH_RECIPE });
@@ -137,11 +137,11 @@ test.describe('signed in', () => {
 
   test('favourite sends "fav", then "unfav"', async ({ page, request }) => {
     await openRecipe(page);
-    await expectCell(page, '收藏', '4', 'star');
+    await expectCell(page, '收藏', '12', 'star');
     await cell(page, '收藏').click();
-    await expectCell(page, '收藏', '5', 'star-fill');
+    await expectCell(page, '收藏', '13', 'star-fill');
     await cell(page, '收藏').click();
-    await expectCell(page, '收藏', '4', 'star');
+    await expectCell(page, '收藏', '12', 'star');
     expect((await requestsTo(request, 'savefav')).map((entry) => entry.body.action)).toEqual(['fav', 'unfav']);
   });
 

@@ -20,10 +20,10 @@ test('a recipe card shows its values as sent, with their units, and its counters
   }
   await openHome(page);
   const card = row(list(page, 'list-recipes'), 1);
-  for (const text of ['BS: 20L', 'OG: 1.050', 'FG: 1.0100', 'ABV: 5.2%', 'IBU: 55.0', 'SRM: 7.2']) await expect(card.getByText(text, { exact: true })).toBeVisible();
-  await expect(card.getByText('SRM: 7.2')).toHaveCSS('color', 'rgb(198, 40, 40)');
+  for (const text of ['BS: 20L', 'OG: 1.050', 'FG: 1.0100', 'ABV: 5.2%', 'IBU: 39.1', 'SRM: 11.2']) await expect(card.getByText(text, { exact: true })).toBeVisible();
+  await expect(card.getByText('SRM: 11.2')).toHaveCSS('color', 'rgb(198, 40, 40)');
   await expect(card.getByText('ABV: 5.2%')).toHaveCSS('color', 'rgb(211, 47, 47)');
-  await expect(card.getByTestId('counters')).toHaveText(/^15\s*5\s*29\s*13$/);
+  await expect(card.getByTestId('counters')).toHaveText(/^0\s*5\s*12\s*12$/);
   await page.screenshot({ path: test.info().outputPath('recipe-cards.png'), animations: 'disabled' });
 });
 

@@ -30,8 +30,8 @@ test.describe('opening', () => {
     const [qr] = await requestsTo(request, 'getqrcodes');
     expect(qr?.params.info).toBe(JSON.stringify({ page: 'recipe', id: WORKED_RECIPE, title: WORKED_TITLE }));
 
-    const similars = recipePage(page).getByRole('region', { name: '相同风格的啤酒配方(7)：' });
-    await expect(similars.getByRole('button')).toHaveText(['经典美式IPA', '浑浊多汁美式IPA', '烟熏美式IPA', '黑巧克力美式IPA', '蜂蜜美式IPA', '......']);
+    const similars = recipePage(page).getByRole('region', { name: '相同风格的啤酒配方(6)：' });
+    await expect(similars.getByRole('button')).toHaveText(['浑浊多汁美式IPA', '烟熏美式IPA', '黑巧克力美式IPA', '蜂蜜美式IPA', '初学者美式IPA']);
     await expect(similars.getByRole('button', { name: WORKED_TITLE })).toHaveCount(0);
     await expect(recipePage(page).getByRole('heading', { name: '5个评论' })).toBeVisible();
     await expectNoSideways(page);
@@ -44,8 +44,8 @@ test.describe('opening', () => {
     await expect(favers.getByRole('button')).toHaveCount(9);
     await expect(favers.getByText('......')).toBeVisible();
     await expect(recipePage(page).getByRole('region', { name: '酿造过的人(0)：' }).getByText('......')).toBeVisible();
-    await recipePage(page).getByRole('region', { name: '相同风格的啤酒配方(7)：' }).getByRole('button').first().click();
-    await expect(top(page).getByRole('heading', { name: '经典美式IPA' })).toBeVisible();
+    await recipePage(page).getByRole('region', { name: '相同风格的啤酒配方(6)：' }).getByRole('button').first().click();
+    await expect(top(page).getByRole('heading', { name: '浑浊多汁美式IPA' })).toBeVisible();
     await expect(top(page).getByTestId('recipe-content')).toBeVisible();
   });
 

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { RECIPE_IDS } from '../../dev-service/fixtures/recipes.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
-import { editor, field, openNewRecipe, openStoredRecipe as openStoredInEditor, section, top } from '../support/recipeEditor.ts';
+import { editor, field, fillCompleteRecipe, openNewRecipe, openStoredRecipe as openStoredInEditor, pick, section, top, typeAndLeave } from '../support/recipeEditor.ts';
 import { drive, openPage, toast } from '../support/app.ts';
 import { failNext, requestsTo } from '../support/service.ts';
 
@@ -22,36 +22,6 @@ const GREY = 'rgb(136, 136, 136)';
 async function openStoredRecipe(page: Page, action: 'edit' | 'clone', id: number, title: string): Promise<void> {
   await openStoredInEditor(page, action, id, title);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
-
-/** Opens a picker field and chooses one option of its list. */
-async function pick(page: Page, scope: Locator, prompt: string, option: string): Promise<void> {
-  await scope.getByRole('button', { name: prompt }).first().click();
-  await top(page).getByRole('listitem').getByText(option, { exact: true }).click();
-  await expect(editor(page)).toBeVisible();
-}
-
-/** Types a text and leaves the field, as a user moving on does. */
-async function typeAndLeave(input: Locator, text: string): Promise<void> {
-  await input.fill(text);
-  await input.blur();
-}
-
-/** A new recipe with everything a save needs: 5 kg of malt, a hop, a yeast, a style and a name. */
-async function fillCompleteRecipe(page: Page): Promise<void> {
-  await typeAndLeave(field(section(page, '基本信息'), '填写配方名称'), '周末淡色艾尔');
-  await pick(page, section(page, '基本信息'), '选择啤酒风格', '美式淡色艾尔');
-  const malts = section(page, '麦芽');
-  await pick(page, malts, '选择麦芽', '比尔森麦芽');
-  await typeAndLeave(field(malts, '用量'), '5');
-  const hops = section(page, '酒花');
-  await pick(page, hops, '选择酒花', '卡斯卡特');
-  await field(hops, '用量').fill('30');
-  await field(hops, '用时').fill('60');
-  const yeasts = section(page, '酵母');
-  await pick(page, yeasts, '选择酵母', 'US-05 美式艾尔酵母');
-  await field(yeasts, '发酵时间').fill('2');
-  await expect(field(section(page, '熬煮'), '熬煮比重')).toHaveValue('1.049');
 }
 
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64') });

@@ -1,5 +1,5 @@
 /** "我的配方": the user's recipes, pinned, made public or private, deleted, edited and brewed from their rows. */
-import { MY_RECIPE_COUNT } from '../../dev-service/fixtures/my-recipes.ts';
+import { MY_RECIPE_COUNT } from '../../dev-service/fixtures/recipes.ts';
 import { agree, expect, signIn, test } from '../fixtures.ts';
 import { toast, top } from '../support/app.ts';
 import { expectItems, row, scrollTo } from '../support/lists.ts';

@@ -16,7 +16,7 @@ test.beforeEach(async ({ page }) => {
 test('a nickname opens the user\'s page with the counters; "关注" turns into "已关注"; "发私信" sends a letter', async ({ page, request }) => {
   await top(page).getByRole('button', { name: '酒花小李', exact: true }).first().click();
   await expect(top(page).getByRole('heading', { name: '酒花小李的主页' })).toBeVisible();
-  await expect(counter(page, '配方')).toHaveAccessibleName('配方 12');
+  await expect(counter(page, '配方')).toHaveAccessibleName('配方 15');
   await expect(counter(page, '粉丝')).toHaveAccessibleName('粉丝 0');
   await expect(whosPage(page).getByText('常居 上海')).toBeVisible();
   await expect(whosPage(page).getByText('国家二级品酒师')).toBeVisible();
@@ -63,7 +63,7 @@ test('a viewer above level 2 gets more actions past two thirds of the page, then
 
 test('"配方" opens the recipes filtered by the author; "记录" opens nothing', async ({ page }) => {
   await openPage(page, 'WhosPage', { username: 'hopper', title: '酒花小李' });
-  await expect(counter(page, '配方')).toHaveAccessibleName('配方 12');
+  await expect(counter(page, '配方')).toHaveAccessibleName('配方 15');
   await counter(page, '记录').click();
   await expect(whosPage(page)).toBeVisible();
   await counter(page, '配方').click();
