@@ -5,12 +5,13 @@
  * declares; no SVG) and it is at most 3 MB. A deleted picture, uploaded or seeded, is remembered by
  * its id, so the lists that hold seeded pictures leave it out too.
  */
+import { PICTURE_MAX_BYTES, pictureKind, type PictureKind } from '../src/platform/pictureRules.ts';
 import type { ServiceUser } from './fixtures/users.ts';
 import type { UploadedFile } from './registry.ts';
 import { defineState, type ServiceState } from './state.ts';
 
 /** The largest picture taken, as the editors say: "单张图片最大3M". */
-export const MAX_PICTURE_BYTES = 3 * 1024 * 1024;
+export const MAX_PICTURE_BYTES = PICTURE_MAX_BYTES;
 export const NOT_A_PICTURE = '只能上传图片';
 export const PICTURE_TOO_LARGE = '单张图片最大3M';
 
@@ -40,20 +41,18 @@ declare module './state.ts' {
 
 defineState(() => ({ pictures: { uploads: [], deleted: new Set<string>(), nextId: 70001 } }));
 
-const startsWith = (data: Uint8Array, bytes: readonly number[], at = 0) => bytes.every((byte, i) => data[at + i] === byte);
-const ascii = (text: string) => Array.from(text, (char) => char.charCodeAt(0));
+/** The type and extension a picture kind is served under. */
+const SERVED_AS: Record<PictureKind, { type: string; extension: string }> = {
+  jpeg: { type: 'image/jpeg', extension: 'jpg' },
+  png: { type: 'image/png', extension: 'png' },
+  gif: { type: 'image/gif', extension: 'gif' },
+  webp: { type: 'image/webp', extension: 'webp' },
+};
 
-/** The picture types taken, by their first bytes, with the extension they are served under. */
-const PICTURE_TYPES: ReadonlyArray<{ type: string; extension: string; matches: (data: Uint8Array) => boolean }> = [
-  { type: 'image/jpeg', extension: 'jpg', matches: (data) => startsWith(data, [0xff, 0xd8, 0xff]) },
-  { type: 'image/png', extension: 'png', matches: (data) => startsWith(data, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
-  { type: 'image/gif', extension: 'gif', matches: (data) => startsWith(data, ascii('GIF87a')) || startsWith(data, ascii('GIF89a')) },
-  { type: 'image/webp', extension: 'webp', matches: (data) => startsWith(data, ascii('RIFF')) && startsWith(data, ascii('WEBP'), 8) },
-];
-
-/** The picture type of a file by its first bytes, or undefined for anything else. */
-export function pictureTypeOf(data: Uint8Array): (typeof PICTURE_TYPES)[number] | undefined {
-  return PICTURE_TYPES.find((kind) => kind.matches(data));
+/** The picture type of a file by its first bytes (the app's own rule), or undefined for anything else. */
+export function pictureTypeOf(data: Uint8Array): { type: string; extension: string } | undefined {
+  const kind = pictureKind(data);
+  return kind === null ? undefined : SERVED_AS[kind];
 }
 
 /** What keeps an uploaded file from being taken as a picture, or null for a picture. */
@@ -65,7 +64,7 @@ export function pictureProblem(file: UploadedFile | undefined): string | null {
 
 /** The address a kept picture is served at. */
 export const pictureAddress = (picture: Pick<KeptPicture, 'photo_id' | 'contentType'>) =>
-  `/uploads/photo${picture.photo_id}.${PICTURE_TYPES.find((kind) => kind.type === picture.contentType)?.extension ?? 'jpg'}`;
+  `/uploads/photo${picture.photo_id}.${Object.values(SERVED_AS).find((kind) => kind.type === picture.contentType)?.extension ?? 'jpg'}`;
 
 /** Keeps a checked picture under its item; gives its id and address. */
 export function keepPicture(state: ServiceState, user: ServiceUser, type: string, to: string, file: UploadedFile): { photo_id: string; photo_url: string } {
