@@ -19,15 +19,16 @@ interface PageFrameProps {
 
 /**
  * The layout of a page: its app bar, its content filling the rest (the content scrolls itself), an
- * optional drawer from the left and floating buttons at the bottom right. The drawer stays inside
- * the page, so a page pushed from it covers it, and it is still open when the user comes back. While
- * another page lies on top the drawer is closed at once: an open modal underneath would keep the top
- * page hidden from assistive technology once a dialog of that page closes.
+ * optional drawer from the left and floating buttons at the bottom right. A page opened over the
+ * frame (from its drawer or otherwise) closes the drawer at once, so it is closed when the user
+ * comes back (and no open modal under the top page keeps that page hidden from assistive
+ * technology once a dialog of its own closes).
  */
 export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isTop = useIsTopPage();
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  if (drawerOpen && !isTop) setDrawerOpen(false);
   useCloseOnBack(drawerOpen, closeDrawer);
   const handle = useMemo(
     () => ({
@@ -44,7 +45,7 @@ export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps
   const drawerView = useMemo(
     () =>
       drawer && (
-        <PageDrawer open={drawerOpen && isTop} instant={!isTop} onClose={closeDrawer}>
+        <PageDrawer open={drawerOpen} instant={!isTop} onClose={closeDrawer}>
           {drawer}
         </PageDrawer>
       ),
