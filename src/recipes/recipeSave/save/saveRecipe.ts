@@ -21,6 +21,8 @@ export interface SaveServices {
   isOpen(): boolean;
   /** Puts the saved recipe's page in place of the editor. */
   openRecipe(id: number, title: string): void;
+  /** Closes the editor (a recipe saved with no id to open it by). */
+  close(): void;
   toast(text: string): void;
 }
 
@@ -44,6 +46,20 @@ async function sendRecipe(params: Parameters<typeof postRecipe>[0]): Promise<Sav
   return readSaveReply(null);
 }
 
+/**
+ * The recipe is saved but the service named it with no usable id: no image can go up under it and
+ * no page opens by it, so the reply's text says it is saved (with the images left out counted) and
+ * the editor closes.
+ */
+function savedWithoutId(message: string, sentId: string, services: SaveServices): void {
+  log(`保存成功，但返回的id无法识别: ${JSON.stringify(sentId)}`);
+  const dropped = services.pickedImages().length;
+  if (!services.isOpen()) return services.toast(SAVED_AFTER_LEAVING_TEXT);
+  const texts = [message, dropped > 0 ? uploadsFailedText(dropped) : ''].filter((text) => text !== '');
+  if (texts.length > 0) services.toast(texts.join('，'));
+  services.close();
+}
+
 /** Runs one save; a tap while a save runs, or one the checks refuse, sends nothing. */
 export async function saveRecipe(store: RecipeStore, services: SaveServices): Promise<void> {
   const start = startSave(store);
@@ -53,6 +69,7 @@ export async function saveRecipe(store: RecipeStore, services: SaveServices): Pr
     saveFailed(store, result.message);
     return;
   }
+  if (result.id === null) return savedWithoutId(result.message, result.sentId, services);
   saveSucceeded(store, result.id);
   const userId = store.getValue('userId');
   let failed = 0;
