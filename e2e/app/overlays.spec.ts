@@ -1,6 +1,7 @@
 /**
  * Menus, sheets, drawers and dialogs lie over everything of their page, whatever tab they are
- * opened on: their dimmed layer takes the taps beside them and covers the bottom bar's badge.
+ * opened on: their dimmed layer takes the taps beside them and covers the bottom bar's badge; and
+ * the lists leave room at their end for the page's floating buttons.
  */
 import type { Locator, Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
@@ -88,4 +89,21 @@ test('the create menu\'s dimmed layer covers the bottom bar\'s badge', async ({ 
   const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="unread-badge"]') ?? null, await middle(badge(page)));
   expect(hit).toBeNull();
   await page.screenshot({ path: test.info().outputPath('create-menu.png'), animations: 'disabled' });
+});
+
+test('a home list ends with room for the two floating buttons: its last card\'s counters lie clear of them', async ({ page }) => {
+  await openHome(page);
+  const list = top(page).getByTestId('tab-recipes');
+  await expect(list.locator('[data-row]').first()).toBeVisible();
+  // Down to the end mark, past every next page.
+  await expect(async () => {
+    await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect(list.getByText('END', { exact: true })).toBeInViewport({ timeout: 500 });
+    expect(await list.evaluate((box) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1)).toBe(true);
+  }).toPass();
+  const lastCard = list.locator('[data-row]').last();
+  const cardBottom = await lastCard.evaluate((row) => row.firstElementChild!.getBoundingClientRect().bottom);
+  const createTop = (await top(page).getByRole('button', { name: '发布内容' }).boundingBox())!.y;
+  expect(cardBottom).toBeLessThan(createTop);
+  await page.screenshot({ path: test.info().outputPath('home-list-end.png'), animations: 'disabled' });
 });

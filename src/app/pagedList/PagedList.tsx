@@ -3,6 +3,7 @@ import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/reac
 import { usePageModel } from '../pageModel';
 import { PagesEnd } from '../pagesShow/PagesEnd';
 import { PagesLoading } from '../pagesShow/PagesLoading';
+import { FloatingRoomContext } from '../pagesShow/floatingRoom';
 import { PrimaryScrollContext } from '../pagesShow/primaryScroll';
 import { PagedListModel, type ListItem, type PagedListState, type PageRequest } from './pagedListModel';
 import { PullToRefresh } from './PullToRefresh';
@@ -226,9 +227,12 @@ function ListRows({ box, items, row, rowHeight, estimatedRowHeight, head, endMar
   const count = headSlots + items.length + (endMark ? 1 : 0);
   const isHeadSlot = (index: number) => index < headSlots;
   const isEndSlot = (index: number) => endMark && index === count - 1;
+  const floatingRoom = useContext(FloatingRoomContext);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer redraws the rows itself; nothing memoises what it returns
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
+    // Room after the end for the page's floating buttons, so they cover none of the last row.
+    paddingEnd: floatingRoom,
     getScrollElement: () => box.current,
     estimateSize: (index) => (isHeadSlot(index) ? HEAD_ESTIMATE : isEndSlot(index) ? END_HEIGHT : (rowHeight ?? estimatedRowHeight)),
     measureElement: measureShown,

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { lazyView } from '../lazyPage';
 import { useCloseOnBack, useIsTopPage } from '../navigator';
 import { PageFrameContext } from './pageFrameContext';
+import { FLOATING_EDGE, FLOATING_GAP, FloatingRoomContext } from './floatingRoom';
 
 // Loaded in idle time after the page shows, or at once when the drawer is opened before that.
 const PageDrawer = lazyView(() => import('./PageDrawer'), 'PageDrawer', null, { idle: true });
@@ -14,6 +15,8 @@ interface PageFrameProps {
   drawer?: ReactNode;
   /** Floating buttons, stacked at the bottom right. */
   floating?: ReactNode;
+  /** What the lists of the page leave free at their end for the floating buttons (`floatingRoom`). */
+  floatingRoom?: number;
   children?: ReactNode;
 }
 
@@ -24,7 +27,7 @@ interface PageFrameProps {
  * comes back (and no open modal under the top page keeps that page hidden from assistive
  * technology once a dialog of its own closes).
  */
-export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps) {
+export function PageFrame({ appBar, drawer, floating, floatingRoom: room = 0, children }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isTop = useIsTopPage();
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -55,8 +58,14 @@ export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps
     <PageFrameContext.Provider value={handle}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
         {appBar}
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</Box>
-        {floating && <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1, zIndex: 2 }}>{floating}</Box>}
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+          <FloatingRoomContext.Provider value={room}>{children}</FloatingRoomContext.Provider>
+        </Box>
+        {floating && (
+          <Box sx={{ position: 'absolute', right: FLOATING_EDGE, bottom: FLOATING_EDGE, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: `${FLOATING_GAP}px`, zIndex: 2 }}>
+            {floating}
+          </Box>
+        )}
         {drawerView}
       </Box>
     </PageFrameContext.Provider>
