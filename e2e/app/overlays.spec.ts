@@ -1,11 +1,12 @@
 /**
  * Menus, sheets, drawers and dialogs lie over everything of their page, whatever tab they are
- * opened on: their dimmed layer takes the taps beside them and covers the bottom bar's badge; and
- * the lists leave room at their end for the page's floating buttons.
+ * opened on: their dimmed layer takes the taps beside them and covers the bottom bar's badge; the
+ * lists leave room at their end for the page's floating buttons; and a tap opens no tooltip.
  */
 import type { Locator, Page } from '@playwright/test';
 import { agree, expect, signIn, test } from '../fixtures.ts';
 import { openHome, top } from '../support/app.ts';
+import { historyButton, openChat, settingsButton, sidebar } from '../support/aiChat.ts';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -106,4 +107,17 @@ test('a home list ends with room for the two floating buttons: its last card\'s 
   const createTop = (await top(page).getByRole('button', { name: '发布内容' }).boundingBox())!.y;
   expect(cardBottom).toBeLessThan(createTop);
   await page.screenshot({ path: test.info().outputPath('home-list-end.png'), animations: 'disabled' });
+});
+
+test('a tap on "历史对话" or "设置" opens its panel with no tooltip over it', async ({ page }) => {
+  const settingsPanel = (p: Page) => p.getByRole('list', { name: '对话设置' });
+  for (const [name, button, panel] of [['历史对话', historyButton, sidebar], ['设置', settingsButton, settingsPanel]] as const) {
+    await openChat(page);
+    await button(page).click();
+    await expect(panel(page)).toBeVisible();
+    // Longer than a tooltip's delay.
+    await page.waitForTimeout(400);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath(`tap-${name}.png`), animations: 'disabled' });
+  }
 });
