@@ -39,8 +39,9 @@ test('the editors\' account sees the three feature entries, each opening its pag
     await drawer(page).getByRole('button', { name: label }).click();
     await expect(top(page).getByRole('heading', { name: label })).toBeVisible();
     await page.goBack();
-    // The drawer is still open when the user comes back.
-    await expect(drawer(page)).toBeVisible();
+    // The drawer closed as the page opened.
+    await expect(drawer(page)).toBeHidden();
+    await openDrawer(page);
   }
   await drawer(page).getByRole('button', { name: '赞助支持' }).click();
   await expect(top(page).locator('[data-page="SponsorPage"]')).toBeVisible();
@@ -53,6 +54,19 @@ test('signed out, the header signs in and there is no "退出登录"', async ({ 
   await expect(drawer(page).getByRole('button', { name: '退出登录' })).toHaveCount(0);
   await drawer(page).getByRole('button', { name: '头像' }).click();
   await expect(top(page).locator('[data-page="UserLogin"]')).toBeVisible();
+});
+
+test('signed in on the 我的 tab\'s own sign-in page, its drawer shows the user at the next opening', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await top(page).getByLabel('用户名', { exact: true }).fill('brewer');
+  await top(page).getByLabel('密码', { exact: true }).fill('hoppy123');
+  await top(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(top(page).locator('[data-page="MyPage"]')).toBeVisible();
+  await openDrawer(page);
+  await expect(drawer(page).getByTestId('drawer-name')).toHaveText('麦芽老王');
+  await expect(drawer(page).getByRole('button', { name: '退出登录' })).toBeVisible();
 });
 
 test('a site page opens through the web page with the service\'s HTML, sanitised', async ({ page, request }) => {
@@ -82,7 +96,7 @@ test('a site page opens through the web page with the service\'s HTML, sanitised
   await page.screenshot({ path: test.info().outputPath('web-page.png'), animations: 'disabled' });
 
   await page.goBack();
-  await expect(drawer(page)).toBeVisible();
+  await expect(drawer(page)).toBeHidden();
 });
 
 test('常见问题 after a failed "getpage" says "加载失败，点击重试" under its title, and a tap loads the page', async ({ page, request }) => {

@@ -46,7 +46,7 @@ test.describe('back on the home page', () => {
     await expect(tabs(page)).toBeVisible();
   });
 
-  test('closes a question of the app first, then the drawer under it; a page opened from the drawer closes before the drawer', async ({ page }) => {
+  test('closes a question of the app first, then the drawer under it; a page opened from the drawer has closed the drawer', async ({ page }) => {
     await signIn(page);
     await openHome(page);
     await top(page).getByRole('button', { name: '打开菜单' }).click();
@@ -59,9 +59,7 @@ test.describe('back on the home page', () => {
 
     await drawer(page).getByRole('button', { name: '关于我们' }).click();
     await expect(top(page).getByRole('heading', { name: '关于我们', level: 1 })).toBeVisible();
-    await page.goBack(); // the site page closes; the drawer is still open beneath it
-    await expect(drawer(page)).toBeVisible();
-    await page.goBack();
+    await page.goBack(); // the site page closes; the drawer closed as it opened
     await expect(drawer(page)).toBeHidden();
     await expect(tabs(page)).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'))).not.toBeNull();

@@ -10,11 +10,7 @@ const donorRows = (page: Page) => top(page).getByRole('list', { name: '近期赞
 const dialog = (page: Page) => page.getByRole('dialog');
 const veil = (page: Page) => top(page).getByRole('progressbar');
 
-/**
- * Opens the sponsor page from the home page's drawer, or pushes it straight from the home page:
- * the drawer stays open under the pages it opens, and a modal closed above it (the payment sheet,
- * a dialog) leaves the top page marked aria-hidden, out of reach of role locators.
- */
+/** Opens the sponsor page from the home page's drawer, or pushes it straight from the home page. */
 async function openSponsor(page: Page, { fromDrawer = false } = {}): Promise<void> {
   await page.goto('/');
   if (fromDrawer) {

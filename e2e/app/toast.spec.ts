@@ -19,7 +19,7 @@ test.beforeEach(async ({ page }) => {
   await agree(page);
 });
 
-test('at 360 px a toast of 16 characters stands on one line, centred', async ({ page, request }) => {
+test('at 360 px a toast of 16 characters stands on one line, centred, low on the screen under "登录"', async ({ page, request }) => {
   await failNext(request, { endpoint: 'login', status: 200, body: JSON.stringify({ status: 0, data: '用户名或者密码不正确！' }), contentType: 'text/html' });
   await openHome(page);
   await top(page).getByRole('button', { name: '打开菜单' }).click();
@@ -32,6 +32,12 @@ test('at 360 px a toast of 16 characters stands on one line, centred', async ({ 
   const box = await toastBox(page);
   expect(box.lines).toBe(1);
   expect(Math.abs(box.left + box.width / 2 - 180)).toBeLessThan(1);
+  // As a phone's toast: 80 px above the foot of the screen (over a 56 px bar), not over the button.
+  const shown = (await toast(page).boundingBox())!;
+  const button = (await top(page).getByRole('button', { name: '登录', exact: true }).boundingBox())!;
+  expect(shown.y).toBeGreaterThan(button.y + button.height);
+  expect(800 - (shown.y + shown.height)).toBeCloseTo(80, 0);
+  await page.screenshot({ path: test.info().outputPath('wrong-password-toast.png') });
 });
 
 test('a longer toast takes up to 80 % of the width before it wraps', async ({ page }) => {

@@ -217,7 +217,7 @@ test.describe('signed in', () => {
     expect(deleted.map((entry) => entry.body.comment)).toEqual(['9004']);
   });
 
-  test('"复制链接" puts the share link on the clipboard', async ({ page, context, request }) => {
+  test('"复制链接" puts the share link on the clipboard and closes the sheet', async ({ page, context, request }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openRecipe(page);
     await cell(page, '分享').click();
@@ -228,6 +228,7 @@ test.describe('signed in', () => {
     await page.screenshot({ path: 'test-results/touchbar-share.png', animations: 'disabled' });
     await sheet.getByRole('button', { name: '复制链接' }).click();
     await expect(toast(page)).toHaveText('复制成功');
+    await expect(sheet).toBeHidden();
     const link = `https://www.hequ.example/pages/recipe/recipe?id=${TOUCH_RECIPE}&title=${encodeURIComponent(RECIPE_TITLE)}`;
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
     const [urls] = await requestsTo(request, 'geturls');

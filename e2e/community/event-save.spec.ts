@@ -3,7 +3,7 @@ import { agree, expect, signIn, test } from '../fixtures.ts';
 import { openHome, openPage, toast, top } from '../support/app.ts';
 import { contentPage } from '../support/contentPages.ts';
 import { addTile, answerDialog, editorPage, pickInto, tiles } from '../support/editors.ts';
-import { requestsTo } from '../support/service.ts';
+import { failNext, requestsTo } from '../support/service.ts';
 
 const editor = (page: Page) => editorPage(page, 'EventSave');
 const field = (page: Page, label: string) => editor(page).getByLabel(label, { exact: true });
@@ -166,6 +166,18 @@ test('the city picker\'s 重庆 shows as 中国/重庆 and wins over the range; 
     action: 'edit',
     eventid: '7018',
   });
+  expect(await requestsTo(request, 'photo-upload')).toHaveLength(0);
+});
+
+test('a save answered with an id that is no whole number is a success: its text shows and the editor closes', async ({ page, request }) => {
+  await openEdit(page, 7018);
+  await failNext(request, { endpoint: 'eventsave', status: 200, body: JSON.stringify({ status: 1, data: 'ok', id: 'abc' }) });
+  await saveButton(page, '更新活动').click();
+  await expect(toast(page)).toHaveText('ok');
+  await expect(editor(page)).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
+  await expect(contentPage(page, 'EventsPage')).toHaveCount(0);
+  expect(await requestsTo(request, 'eventsave')).toHaveLength(1);
   expect(await requestsTo(request, 'photo-upload')).toHaveLength(0);
 });
 

@@ -69,6 +69,16 @@ test.describe('signed in', () => {
     await expect(results(page)).toBeVisible();
   });
 
+  test('a double tap on "提交投票" sends one vote', async ({ page, request }) => {
+    await openContent(page, 'TopicsPage', MULTIPLE_CHOICE_TOPIC, '你最常用的酒花是哪种？');
+    await block(page).getByRole('checkbox', { name: '卡斯卡特' }).check();
+    await block(page).getByRole('checkbox', { name: '西楚' }).check();
+    await failNext(request, { endpoint: 'savevote', delayMs: 400 });
+    await block(page).getByRole('button', { name: '提交投票' }).dblclick();
+    await expect(block(page).getByRole('button', { name: '重新投票' })).toBeVisible();
+    expect(await requestsTo(request, 'savevote')).toHaveLength(1);
+  });
+
   test('an answer other than "success" is shown as it came and the form stays', async ({ page, request }) => {
     await failNext(request, { endpoint: 'savevote', status: 200, body: '投票已截止' });
     await openContent(page, 'TopicsPage', SINGLE_CHOICE_TOPIC, '你最常用的酵母是哪种？');

@@ -204,7 +204,7 @@ test.describe('settings and results', () => {
     await expect.poll(async () => (await examRequests(request, 'save_test_stats')).length).toBe(1);
     const [report] = await examRequests(request, 'save_test_stats');
     expect(report?.body).toMatchObject({ total_questions: '9', total_answered: '9', correct_count: '8', wrong_count: '1', accuracy_rate: '88.89', filter_count: '9' });
-    const sheet = examPage(page).getByRole('dialog', { name: '测试完成！' });
+    const sheet = top(page).getByRole('dialog', { name: '测试完成！' });
     await page.clock.runFor(799);
     await expect(sheet).toHaveCount(0);
     await page.clock.runFor(1);
@@ -246,7 +246,7 @@ test.describe('feedback', () => {
     await openExam(page);
     const reported = await answerShown(page, true);
     await button(page, '反馈此题').click();
-    const sheet = examPage(page).getByRole('dialog', { name: '题目反馈' });
+    const sheet = top(page).getByRole('dialog', { name: '题目反馈' });
     await expect(sheet.getByRole('radio', { name: '题目重复' })).toHaveAttribute('aria-checked', 'true');
     await expect(sheet.getByRole('radio', { name: '普通' })).toHaveAttribute('aria-checked', 'true');
     await sheet.getByRole('radio', { name: '答案错误' }).click();

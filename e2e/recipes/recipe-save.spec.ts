@@ -160,6 +160,17 @@ test.describe('saving', () => {
     await expect(saveButton(page)).toBeEnabled();
   });
 
+  test('a save answered with an id that is no whole number is a success: its text shows and the editor closes', async ({ page, request }) => {
+    await openNewRecipe(page);
+    await fillCompleteRecipe(page);
+    await failNext(request, { endpoint: 'recipesave', status: 200, body: JSON.stringify({ status: 1, data: '保存成功', id: 'abc' }) });
+    await saveButton(page).click();
+    await expect(toast(page)).toHaveText('保存成功');
+    await expect(editor(page)).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '发布内容' })).toBeVisible();
+    expect(await requestsTo(request, 'recipesave')).toHaveLength(1);
+  });
+
   test('a failed image upload is reported, the others still go and the recipe opens', async ({ page, request }) => {
     await openNewRecipe(page);
     await fillCompleteRecipe(page);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Avatar, Box, ButtonBase, List, Typography } from '@mui/material';
 import SentimentSatisfiedIcon from '@mui/icons-material/SentimentSatisfied';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
@@ -22,6 +22,7 @@ import { UserInfo, type UserRecord } from '../utils/userInfo';
 import { WhichPage } from '../utils/whichPage';
 import { installedVersion } from '@platform/appInfo';
 import { APP_FONT } from '../appBar';
+import { useDrawerOpen } from '../pagesShow/pageFrameContext';
 import { DrawerListDivider, DrawerListText, DrawerListTile } from './DrawerListParts';
 
 const { AiChatPage, ExamPage, MyProfilePage, RecipesSelects, SponsorPage, UserLogin } = pages;
@@ -43,14 +44,14 @@ const SITE_PAGES = [
 /** Until the installed version is read, the foot shows this one. */
 const VERSION_UNREAD = '0.0.9';
 
-/** The signed-in user's record, or null when nobody is signed in or it cannot be read. */
-async function readSignedInUser(): Promise<UserRecord | null> {
+/** The signed-in user's record: null when nobody is signed in, undefined when it cannot be read. */
+async function readSignedInUser(): Promise<UserRecord | null | undefined> {
   try {
     const info = new UserInfo();
     return (await info.isLogin()) ? await info.getInfo('all') : null;
   } catch (error) {
     console.debug(String(error));
-    return null;
+    return undefined;
   }
 }
 
@@ -89,22 +90,33 @@ export function DrawerList() {
   const [feature, setFeature] = useState(false);
   const [version, setVersion] = useState(VERSION_UNREAD);
 
+  const open = useDrawerOpen();
+  const userRead = useRef(false);
+
+  // A record that cannot be read leaves the drawer as it was.
   const _getUserInfo = useCallback(
     () =>
       void readSignedInUser().then((record) => {
-        if (!record) return;
+        if (record === undefined) return;
         setUser(record);
-        setFeature(record.userid === settings.adminUserId);
+        setFeature(record !== null && record.userid === settings.adminUserId);
       }),
     [],
   );
 
   useEffect(() => {
-    _getUserInfo();
     void installedVersion()
       .then(setVersion)
       .catch((error: unknown) => console.debug(String(error)));
-  }, [_getUserInfo]);
+  }, []);
+
+  // The user record is read when the drawer is made and again each time it opens, so a sign-in or a
+  // sign-out somewhere else (a tab's own sign-in page) shows at the next opening.
+  useEffect(() => {
+    if (userRead.current && !open) return;
+    userRead.current = true;
+    _getUserInfo();
+  }, [open, _getUserInfo]);
 
   const login = async () => {
     const result = await push(<UserLogin target="home" />);

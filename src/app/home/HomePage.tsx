@@ -8,6 +8,7 @@ import { lazyView } from '../lazyPage';
 import { whenIdle } from '../idlePreload';
 import { pages } from '@app/pages';
 import { BackToFloatingActionButton } from '../pagesShow/BackToFloatingActionButton';
+import { floatingRoom } from '../pagesShow/floatingRoom';
 import { PageFrame } from '../pagesShow/PageFrame';
 import { TabListPanels } from '../pagesShow/TabListPanels';
 import { useTabLists } from '../pagesShow/useTabLists';
@@ -35,6 +36,9 @@ const createButtonShape = (
 const CreateFloatingActionButton = lazyView(() => import('./CreateFloatingActionButton'), 'CreateFloatingActionButton', createButtonShape, { idle: true });
 
 const { EventsList, NotesList, PostsList, QuestionsList, RecipesList, RecipesPage, TopicsList, VideosList } = pages;
+
+/** The lists' room at their end for the create menu's and the back-to-top button. */
+const HOME_FLOATING_ROOM = floatingRoom(2);
 
 /** Whether a home page has been built yet: the first, at start-up, is drawn whole in one render. */
 let builtBefore = false;
@@ -139,7 +143,7 @@ export function HomePage() {
   const news = useMemo(() => <NewsMarqueePage />, []);
 
   return (
-    <PageFrame appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={lists.tab} onChange={lists.choose} />} drawer={full ? LAZY_DRAWER : undefined} floating={full ? floating : undefined}>
+    <PageFrame appBar={<AppBarWithTabBar title="禾曲" tabs={TAB_TITLES} value={lists.tab} onChange={lists.choose} />} drawer={full ? LAZY_DRAWER : undefined} floating={full ? floating : undefined} floatingRoom={HOME_FLOATING_ROOM}>
       {full || startingUp ? news : <Box sx={{ height: NEWS_HEIGHT, flexShrink: 0 }} />}
       {full ? <TabListPanels lists={lists} panels={PANELS} /> : <Box sx={{ flex: 1, minHeight: 0 }} />}
     </PageFrame>

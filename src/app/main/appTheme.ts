@@ -9,6 +9,11 @@ export type AppThemeMode = 'light' | 'dark';
 
 const made = new Map<AppThemeMode, Theme>();
 
+/** Whether the device's main pointer can hover (a mouse); a finger on a phone cannot. */
+function canHover(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(hover: hover)').matches;
+}
+
 function build(mode: AppThemeMode): Theme {
   return createTheme(
     {
@@ -24,6 +29,10 @@ function build(mode: AppThemeMode): Theme {
         MuiRadio: { styleOverrides: { root: touchTargetTick } },
         MuiLink: { styleOverrides: { button: touchTarget } },
         MuiListItemButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
+        // A tooltip names its control for a mouse over it or the keyboard's focus on it. A touch (a
+        // tap, a long press, or the mouse events a tap brings) opens none, so no tooltip stays over
+        // the panel or the page a tap opened.
+        MuiTooltip: { defaultProps: { disableTouchListener: true, disableHoverListener: !canHover() } },
       },
     },
     zhCNLocale,

@@ -1,5 +1,7 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type NavigatorStore } from './navigatorStore';
+import { OverlayHomeContext } from './overlayHome';
+import { PageOverlays } from './PageOverlays';
 
 export interface PageHandle {
   /** This page's entry id. */
@@ -61,6 +63,11 @@ function PageLayer({ store, id, isTop, depth, children }: { store: NavigatorStor
     }),
     [store, id],
   );
+  // Where the page's overlays draw (see `PageOverlays`): the page's box, found through its first
+  // child, whose ref is set before the layout effects of the page's content run (the box's own
+  // comes after them), so an overlay open in the page's first render finds its place too.
+  const anchor = useRef<HTMLSpanElement>(null);
+  const overlayHome = useCallback(() => anchor.current?.parentElement ?? null, []);
   return (
     <PageContext.Provider value={handle}>
       <TopContext.Provider value={isTop}>
@@ -71,7 +78,10 @@ function PageLayer({ store, id, isTop, depth, children }: { store: NavigatorStor
           aria-hidden={!isTop}
           style={{ position: 'fixed', inset: 0, zIndex: depth, visibility: isTop ? 'visible' : 'hidden', display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' }}
         >
-          {children}
+          <span ref={anchor} hidden />
+          <OverlayHomeContext.Provider value={overlayHome}>
+            <PageOverlays>{children}</PageOverlays>
+          </OverlayHomeContext.Provider>
         </div>
       </TopContext.Provider>
     </PageContext.Provider>

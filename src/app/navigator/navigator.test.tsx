@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { createTheme, Dialog, Menu, MenuItem, ThemeProvider, Tooltip } from '@mui/material';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorStore, NavigatorView, usePage } from '.';
+import { NavigatorStore, NavigatorView, PageOverlays, usePage } from '.';
 
 function Draft() {
   const [text, setText] = useState('');
@@ -94,5 +95,51 @@ describe('NavigatorStore', () => {
     act(() => store.resetTo('/home'));
     expect(store.depth).toBe(1);
     expect(screen.getByLabelText('draft')).toHaveValue('');
+  });
+});
+
+describe('overlays', () => {
+  /** A menu anchored to a button of the page, open at once. */
+  function OpenMenu() {
+    const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+    return (
+      <>
+        <button ref={setAnchor}>more</button>
+        <Menu open={anchor !== null} anchorEl={anchor}>
+          <MenuItem>menu of the page</MenuItem>
+        </Menu>
+      </>
+    );
+  }
+
+  it('draw in the box of the page that opens them, even open at its first render and under a theme of its own', () => {
+    const store = new NavigatorStore(null);
+    store.defineRoute('/home', () => (
+      <>
+        <Dialog open>
+          <p>dialog of the page</p>
+        </Dialog>
+        <OpenMenu />
+        <ThemeProvider theme={createTheme({ palette: { mode: 'dark' } })}>
+          <PageOverlays>
+            <Tooltip title="tooltip of the page" open>
+              <span>dark part</span>
+            </Tooltip>
+          </PageOverlays>
+        </ThemeProvider>
+      </>
+    ));
+    store.resetTo('/home');
+    render(
+      <>
+        <NavigatorView store={store} />
+        <Dialog open>
+          <p>dialog of the app</p>
+        </Dialog>
+      </>,
+    );
+    const page = document.querySelector('.nav-page');
+    for (const text of ['dialog of the page', 'menu of the page', 'tooltip of the page']) expect(page?.contains(screen.getByText(text))).toBe(true);
+    expect(screen.getByText('dialog of the app').closest('.nav-page')).toBeNull();
   });
 });

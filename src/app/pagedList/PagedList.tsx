@@ -4,6 +4,7 @@ import { usePageModel } from '../pageModel';
 import { PagesEnd } from '../pagesShow/PagesEnd';
 import { PagesLoading } from '../pagesShow/PagesLoading';
 import { PagesLoadFailed } from '../pagesShow/PagesLoadFailed';
+import { FloatingRoomContext } from '../pagesShow/floatingRoom';
 import { PrimaryScrollContext } from '../pagesShow/primaryScroll';
 import { PagedListModel, type ListItem, type PagedListState, type PageRequest } from './pagedListModel';
 import { stateOf } from './stateView';
@@ -250,9 +251,12 @@ function ListRows({ box, items, row, rowHeight, rowsAtOnce, estimatedRowHeight, 
   const count = headSlots + items.length + (endMark ? 1 : 0);
   const isHeadSlot = (index: number) => index < headSlots;
   const isEndSlot = (index: number) => endMark && index === count - 1;
+  const floatingRoom = useContext(FloatingRoomContext);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer redraws the rows itself; nothing memoises what it returns
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
+    // Room after the end for the page's floating buttons, so they cover none of the last row.
+    paddingEnd: floatingRoom,
     getScrollElement: () => box.current,
     estimateSize: (index) => (isHeadSlot(index) ? HEAD_ESTIMATE : isEndSlot(index) ? END_HEIGHT : (rowHeight ?? estimatedRowHeight)),
     measureElement: measureShown,

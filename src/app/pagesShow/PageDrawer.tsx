@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Drawer } from '@mui/material';
 import { afterIdle } from '../idlePreload';
+import { DrawerOpenContext } from './pageFrameContext';
 
 /**
  * The side drawer of `PageFrame` (a chunk of its own: the first screen draws it closed). Its content
@@ -17,13 +18,12 @@ export function PageDrawer({ open, instant, onClose, children }: { open: boolean
       open={open}
       transitionDuration={instant ? 0 : undefined}
       onClose={onClose}
-      disablePortal
       disableEnforceFocus
       disableScrollLock
       keepMounted={made}
       slotProps={{ paper: { sx: { width: 304, maxWidth: '85%' } } }}
     >
-      {children}
+      <DrawerOpenContext.Provider value={open}>{children}</DrawerOpenContext.Provider>
     </Drawer>
   );
 }

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { lazyView } from '../lazyPage';
 import { useCloseOnBack, useIsTopPage } from '../navigator';
 import { PageFrameContext } from './pageFrameContext';
+import { FLOATING_EDGE, FLOATING_GAP, FloatingRoomContext } from './floatingRoom';
 
 // Loaded in idle time after the page shows, or at once when the drawer is opened before that.
 const PageDrawer = lazyView(() => import('./PageDrawer'), 'PageDrawer', null, { idle: true });
@@ -14,20 +15,23 @@ interface PageFrameProps {
   drawer?: ReactNode;
   /** Floating buttons, stacked at the bottom right. */
   floating?: ReactNode;
+  /** What the lists of the page leave free at their end for the floating buttons (`floatingRoom`). */
+  floatingRoom?: number;
   children?: ReactNode;
 }
 
 /**
  * The layout of a page: its app bar, its content filling the rest (the content scrolls itself), an
- * optional drawer from the left and floating buttons at the bottom right. The drawer stays inside
- * the page, so a page pushed from it covers it, and it is still open when the user comes back. While
- * another page lies on top the drawer is closed at once: an open modal underneath would keep the top
- * page hidden from assistive technology once a dialog of that page closes.
+ * optional drawer from the left and floating buttons at the bottom right. A page opened over the
+ * frame (from its drawer or otherwise) closes the drawer at once, so it is closed when the user
+ * comes back (and no open modal under the top page keeps that page hidden from assistive
+ * technology once a dialog of its own closes).
  */
-export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps) {
+export function PageFrame({ appBar, drawer, floating, floatingRoom: room = 0, children }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isTop = useIsTopPage();
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  if (drawerOpen && !isTop) setDrawerOpen(false);
   useCloseOnBack(drawerOpen, closeDrawer);
   const handle = useMemo(
     () => ({
@@ -44,7 +48,7 @@ export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps
   const drawerView = useMemo(
     () =>
       drawer && (
-        <PageDrawer open={drawerOpen && isTop} instant={!isTop} onClose={closeDrawer}>
+        <PageDrawer open={drawerOpen} instant={!isTop} onClose={closeDrawer}>
           {drawer}
         </PageDrawer>
       ),
@@ -54,8 +58,14 @@ export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps
     <PageFrameContext.Provider value={handle}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
         {appBar}
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</Box>
-        {floating && <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1, zIndex: 2 }}>{floating}</Box>}
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+          <FloatingRoomContext.Provider value={room}>{children}</FloatingRoomContext.Provider>
+        </Box>
+        {floating && (
+          <Box sx={{ position: 'absolute', right: FLOATING_EDGE, bottom: FLOATING_EDGE, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: `${FLOATING_GAP}px`, zIndex: 2 }}>
+            {floating}
+          </Box>
+        )}
         {drawerView}
       </Box>
     </PageFrameContext.Provider>

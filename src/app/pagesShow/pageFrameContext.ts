@@ -11,3 +11,10 @@ export const PageFrameContext = createContext<PageFrameHandle>({ openDrawer: nul
 export function usePageFrame(): PageFrameHandle {
   return useContext(PageFrameContext);
 }
+
+/** Whether the drawer around a view is open: a drawer's content reads what it shows as it opens. */
+export const DrawerOpenContext = createContext(false);
+
+export function useDrawerOpen(): boolean {
+  return useContext(DrawerOpenContext);
+}

@@ -23,6 +23,10 @@ export const ONLY_PICTURES_TEXT = '只能上传图片';
 /** The toast when some of the picked images could not be uploaded with a saved item, with the service's reason when it gave one. */
 export const uploadsFailedText = (count: number, reason = '') => `${count}张图片上传失败${reason === '' ? '' : `：${reason}`}`;
 
+/** The toast of a save the service took without an id to file pictures under: its reply's text and the pictures left out. */
+export const savedWithoutIdText = (message: string, droppedImages: number) =>
+  [message, droppedImages > 0 ? uploadsFailedText(droppedImages) : ''].filter((text) => text !== '').join('，');
+
 /** The service's own text of a refused picture request ("" for one that failed on the way), to show as it is. */
 export const refusalText = (result: ServiceResult<unknown>) => (result.kind === 'refused' ? result.message.trim() : '');
 

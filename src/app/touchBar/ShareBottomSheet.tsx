@@ -18,7 +18,7 @@ export interface ShareBottomSheetProps {
   origin: ShareOrigin;
   /** The page shared: {page, id, title} on detail pages, {page} elsewhere, {type: "community"} on the hub. */
   info: ShareInfo;
-  /** Closes the sheet: after a report was taken. */
+  /** Closes the sheet: after a report was taken, or the link was copied. */
   onClose: () => void;
 }
 
@@ -65,7 +65,8 @@ export function ShareBottomSheet({ origin, info, onClose }: ShareBottomSheetProp
     }
   };
 
-  const run: Record<ShareAction, () => Promise<void>> = {
+  // An action that put the link on the clipboard ("复制成功") ends with the sheet closed.
+  const run: Record<ShareAction, () => Promise<boolean | void>> = {
     copy: () => session.copyUrl(),
     wechat: () => session.shareToWeChat(WECHAT_CHAT),
     moments: () => session.shareToWeChat(WECHAT_MOMENTS),
@@ -85,7 +86,7 @@ export function ShareBottomSheet({ origin, info, onClose }: ShareBottomSheetProp
       {shareRows(origin, kind).map((row, i) => (
         <Box key={i} sx={{ display: 'flex', overflowX: 'auto', px: 2, py: 1 }}>
           {row.map((button) => (
-            <ShareButtonWithText key={button.action} icon={button.icon} label={button.label} brand={button.brand} onTap={() => void run[button.action]()} />
+            <ShareButtonWithText key={button.action} icon={button.icon} label={button.label} brand={button.brand} onTap={() => void run[button.action]().then((copied) => copied === true && onClose())} />
           ))}
         </Box>
       ))}

@@ -30,7 +30,8 @@ describe('a share sheet', () => {
   it('asks for the addresses once, with the kinds and the page as JSON texts', async () => {
     const services = fakeServices();
     const session = new ShareSession(post, services);
-    await session.copyUrl();
+    // A copied link is the end of the sheet: it closes.
+    expect(await session.copyUrl()).toBe(true);
     await session.gotoWeb();
     expect(services.getUrls).toHaveBeenCalledTimes(1);
     expect(services.getUrls).toHaveBeenCalledWith(post);
@@ -48,7 +49,7 @@ describe('a share sheet', () => {
     const services = fakeServices();
     services.getUrls.mockResolvedValueOnce(failure);
     const session = new ShareSession(post, services);
-    await session.copyUrl();
+    expect(await session.copyUrl()).toBe(false);
     expect([toasts(services), services.copyText.mock.calls.length]).toEqual([shown, 0]);
     await session.copyUrl();
     expect([services.getUrls.mock.calls.length, services.copyText.mock.calls.length]).toEqual([2, 1]);
@@ -57,7 +58,7 @@ describe('a share sheet', () => {
   it('counts each target of a content item once: QQ twice, WeChat chat and moments', async () => {
     const services = fakeServices();
     const session = new ShareSession(post, services);
-    await session.shareToQQ();
+    expect(await session.shareToQQ()).toBe(true);
     await session.shareToQQ();
     await session.shareToWeChat(WECHAT_CHAT);
     await session.shareToWeChat(WECHAT_MOMENTS);
@@ -80,7 +81,7 @@ describe('a share sheet', () => {
   it('opens Weibo with the encoded text, then the international client, else fails without copy or count', async () => {
     const services = fakeServices();
     services.open.mockResolvedValue(false);
-    await new ShareSession({ page: 'post', id: '7' }, services).shareToWeibo();
+    expect(await new ShareSession({ page: 'post', id: '7' }, services).shareToWeibo()).toBe(false);
     expect(services.open.mock.calls.map(([url]) => url)).toEqual([`sinaweibo://compose?content=${encodeURIComponent(URLS.allurl)}`, 'weibointernational://']);
     expect([toasts(services), services.copyText.mock.calls.length, counted(services)]).toEqual([['跳转微博失败'], 0, []]);
   });

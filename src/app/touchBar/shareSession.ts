@@ -65,9 +65,10 @@ export class ShareSession {
     return true;
   }
 
-  async copyUrl(): Promise<void> {
+  /** True once the link is on the clipboard ("复制成功" shown), after which the sheet closes. */
+  async copyUrl(): Promise<boolean> {
     this.services.log(`复制链接: ${this.describe()}`);
-    await this.copyLink();
+    return this.copyLink();
   }
 
   private async copyLink(): Promise<boolean> {
@@ -95,26 +96,27 @@ export class ShareSession {
     else this.services.toast('跳转微信失败', 1);
   }
 
-  async shareToQQ(): Promise<void> {
+  /** The shares through another app: true once the link is on the clipboard, as with `copyUrl`. */
+  async shareToQQ(): Promise<boolean> {
     this.services.log('分享到QQ');
-    await this.openThenCopy(['mqq://'], '跳转QQ失败', 'qq');
+    return this.openThenCopy(['mqq://'], '跳转QQ失败', 'qq');
   }
 
-  async shareToWeibo(): Promise<void> {
+  async shareToWeibo(): Promise<boolean> {
     this.services.log('分享到微博');
     // The compose address needs the link, so the addresses come first.
-    if (!(await this.getUrls())) return;
-    await this.openThenCopy([weiboComposeAddress(asText(this.info.title), this.url('allurl')), 'weibointernational://'], '跳转微博失败', 'weibo');
+    if (!(await this.getUrls())) return false;
+    return this.openThenCopy([weiboComposeAddress(asText(this.info.title), this.url('allurl')), 'weibointernational://'], '跳转微博失败', 'weibo');
   }
 
-  async shareToDouban(): Promise<void> {
+  async shareToDouban(): Promise<boolean> {
     this.services.log('分享到豆瓣');
-    await this.openThenCopy(['douban:///'], '跳转豆瓣失败', 'douban');
+    return this.openThenCopy(['douban:///'], '跳转豆瓣失败', 'douban');
   }
 
   /** Opens the first address that opens, then puts the link on the clipboard and counts the share. */
-  private async openThenCopy(addresses: string[], failure: string, target: ShareTarget): Promise<void> {
-    if (!(await this.getUrls())) return;
+  private async openThenCopy(addresses: string[], failure: string, target: ShareTarget): Promise<boolean> {
+    if (!(await this.getUrls())) return false;
     let opened = false;
     for (const address of addresses) {
       opened = await this.tryOpen(address);
@@ -122,10 +124,11 @@ export class ShareSession {
     }
     if (!opened) {
       this.services.toast(failure, 1);
-      return;
+      return false;
     }
-    await this.copyLink();
+    const copied = await this.copyLink();
     this.saveShare(target);
+    return copied;
   }
 
   private async tryOpen(address: string): Promise<boolean> {

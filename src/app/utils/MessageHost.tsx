@@ -7,7 +7,13 @@ import { lazyView } from '../lazyPage';
 // Loaded in idle time after the first screen, or at once when a bar or dialog is asked for sooner.
 const MessageViews = lazyView(() => import('./MessageViews'), 'MessageViews', null, { idle: true });
 
-function CentredToast({ toast }: { toast: ToastItem }) {
+/**
+ * A toast sits low on the screen as a phone's toast does: 24 px above the 56 px bars at its foot
+ * (the home shell's tabs, a content page's touch bar), clear of the controls in the middle of a page.
+ */
+const TOAST_BOTTOM = 'calc(env(safe-area-inset-bottom, 0px) + 80px)';
+
+function ToastView({ toast }: { toast: ToastItem }) {
   useEffect(() => {
     const timer = setTimeout(() => messageStore.removeToast(toast.id), 2000);
     return () => clearTimeout(timer);
@@ -18,7 +24,7 @@ function CentredToast({ toast }: { toast: ToastItem }) {
     <Box
       role="status"
       sx={{
-        position: 'fixed', top: '50%', left: 0, right: 0, mx: 'auto', width: 'fit-content', maxWidth: '80%', transform: 'translateY(-50%)',
+        position: 'fixed', bottom: TOAST_BOTTOM, left: 0, right: 0, mx: 'auto', width: 'fit-content', maxWidth: '80%',
         zIndex: 2000, bgcolor: grey[800], color: '#fff', fontSize: 15, px: 2, py: 1, borderRadius: 1, boxSizing: 'border-box',
         whiteSpace: 'pre-wrap', textAlign: 'center', pointerEvents: 'none',
       }}
@@ -43,7 +49,7 @@ export function MessageHost() {
   return (
     <>
       {toasts.slice(-1).map((t) => (
-        <CentredToast key={t.id} toast={t} />
+        <ToastView key={t.id} toast={t} />
       ))}
       <MessageViews bar={bars[0]} dialogs={dialogs} />
     </>

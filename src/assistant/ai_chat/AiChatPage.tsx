@@ -6,6 +6,7 @@ import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
 import { AppBarWithActions } from '@app/appBar';
 import { createAppTheme } from '@app/main/appTheme';
 import { usePageModel } from '@app/pageModel';
+import { PageOverlays } from '@app/navigator';
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { useSignInGate } from '@app/utils/signInGate';
 import { ChatSettings } from '../chatLook/ChatSettings';
@@ -66,14 +67,16 @@ export function AiChatPage({ params = {} }: { params?: ChatPageParams }) {
 
   return (
     <ThemeProvider theme={createAppTheme(state.themeMode === 'dark' ? 'dark' : 'light')}>
-      <PageFrame appBar={<AppBarWithActions title="AI问答" actions={actions} />}>
-        <Box data-page="AiChatPage" data-dark={isDarkMode} onPointerDown={blurOnEmptyTap} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: colors.page }}>
-          {turns}
-          <ChatInputArea model={model} input={state.input} isStreaming={state.isStreaming} isDark={isDarkMode} focusRequests={state.focusRequests} />
-          {state.isSidebarOpen && <ConversationSidebar model={model} conversations={state.conversations} isLoading={state.isLoadingConversations} currentId={state.conversationId} isDark={isDarkMode} />}
-        </Box>
-        <ChatNoticeBar notice={state.notice} />
-      </PageFrame>
+      <PageOverlays>
+        <PageFrame appBar={<AppBarWithActions title="AI问答" actions={actions} />}>
+          <Box data-page="AiChatPage" data-dark={isDarkMode} onPointerDown={blurOnEmptyTap} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: colors.page }}>
+            {turns}
+            <ChatInputArea model={model} input={state.input} isStreaming={state.isStreaming} isDark={isDarkMode} focusRequests={state.focusRequests} />
+            {state.isSidebarOpen && <ConversationSidebar model={model} conversations={state.conversations} isLoading={state.isLoadingConversations} currentId={state.conversationId} isDark={isDarkMode} />}
+          </Box>
+          <ChatNoticeBar notice={state.notice} />
+        </PageFrame>
+      </PageOverlays>
     </ThemeProvider>
   );
 }

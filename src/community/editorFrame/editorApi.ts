@@ -5,15 +5,27 @@
 import type { StoredImage } from '@app/photoShow/imageLimit';
 import type { UploadFile } from '@app/utils/apiService';
 import { callService, readNothing, type BodyReader, type ServiceResult } from '@app/utils/callService';
+import { messageOf } from '@app/utils/reply';
 import { asMapList, asText, asWholeNumber } from '@app/utils/text';
 
+/** What a save's reply (`status` 1) says of the saved item. */
+export interface SavedItem {
+  /** The reply's top-level `id` (beside `status`, not inside `data`) when it is a whole number above 0, else null. */
+  id: number | null;
+  /** That `id` as the service sent it. */
+  sentId: string;
+  /** The text of `data`. */
+  message: string;
+}
+
 /**
- * The saved item's id: the reply's top-level `id`, beside `status` (not inside `data`). A reply
- * without a whole id above 0 is unreadable, so the save fails rather than filing pictures under nothing.
+ * The saved item of a save's reply. A `status` 1 reply is a save that went through whatever its
+ * `id`: one the editor cannot read leaves `id` null (nothing is filed under it or opened by it).
  */
-export const readSavedId: BodyReader<number> = (body) => {
-  const id = asWholeNumber(asText(body.id));
-  return id !== null && id > 0 ? id : undefined;
+export const readSavedItem: BodyReader<SavedItem> = (body) => {
+  const sentId = asText(body.id);
+  const id = asWholeNumber(sentId);
+  return { id: id !== null && id > 0 ? id : null, sentId, message: messageOf(body) };
 };
 
 /** The stored pictures of an item loaded for editing (`note_photos`, `question_photos`); absent or null: none. */

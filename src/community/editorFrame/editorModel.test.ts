@@ -4,8 +4,8 @@ import { ApiService, type ApiReply } from '@app/utils/apiService';
 import type { StoredImage } from '@app/photoShow/imageLimit';
 import { NoteSaveModel } from '../noteSave/noteSaveModel';
 import type { NoteSaveApi } from '../noteSave/noteSaveApi';
-import { fakeNavigation, fakeServices, failed, fixedClock, ok, OPENED_AT, picked, refused, settle } from './editorTesting';
-import { readSavedId } from './editorApi';
+import { fakeNavigation, fakeServices, failed, fixedClock, ok, OPENED_AT, picked, refused, saved, settle } from './editorTesting';
+import { readSavedItem } from './editorApi';
 
 const stored = (n: number): StoredImage[] => Array.from({ length: n }, (_, i) => ({ photo_id: String(101 + i), photo_url: `/uploads/stored${i + 1}.svg` }));
 const reply = (body: unknown, statusCode = 200): ApiReply => ({ statusCode, data: JSON.stringify(body) });
@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A showcase editor past the sign-in gate, with `storedCount` pictures loaded for an edit. */
-async function editor({ storedCount = 0, saveNote = vi.fn<NoteSaveApi['saveNote']>(() => Promise.resolve(ok(4501))) } = {}) {
+async function editor({ storedCount = 0, saveNote = vi.fn<NoteSaveApi['saveNote']>(() => Promise.resolve(saved(4501))) } = {}) {
   const { services, toasts } = fakeServices();
   const navigation = fakeNavigation();
   const api: NoteSaveApi = {
@@ -126,7 +126,7 @@ describe('saving', () => {
     expect(saveNote).toHaveBeenCalledTimes(1);
     expect(saveNote).toHaveBeenCalledWith({ noteid: 0, action: 'create', note: '一批世涛', timestamp: OPENED_AT });
     expect(model.getState()).toMatchObject({ canSubmit: false, isSaving: true, savingText: '正在保存中...' });
-    answer(ok(4501));
+    answer(saved(4501));
     await settle();
   });
 
@@ -147,7 +147,6 @@ describe('saving', () => {
 
   it.each([
     ['an HTTP failure', failed('500', 500), '网络连接失败...'],
-    ['a reply without a usable id', failed('unreadable reply', 200), '网络连接失败...'],
     ['a refusal', refused('内容违规'), '内容违规'],
   ])('after %s toasts, keeps the form and uploads nothing', async (_, result, message) => {
     const { model, services, toasts, navigation } = await editor({ saveNote: vi.fn(() => Promise.resolve(result)) });
@@ -162,6 +161,25 @@ describe('saving', () => {
     expect(model.getState().images).toHaveLength(2);
   });
 
+  it.each([
+    ['no picture picked', 1, 0, 'ok'],
+    ['two pictures picked, which cannot be filed under it', 0, 2, 'ok，2张图片上传失败'],
+  ])('a save taken with an id that is no whole number is a success: with %s it toasts the reply and closes', async (_, storedCount, pictures, toast) => {
+    const { model, services, toasts, navigation } = await editor({ storedCount, saveNote: vi.fn(() => Promise.resolve(saved('abc', 'ok'))) });
+    model.setNote('一批世涛');
+    services.pickImages.mockResolvedValueOnce(picked(pictures));
+    await model.getImages();
+    await model.save();
+    expect(toasts).toEqual([toast]);
+    expect(services.log).toHaveBeenCalledWith('保存成功，但返回的id无法识别: "abc"');
+    expect(upload).not.toHaveBeenCalled();
+    expect(navigation.openSaved).not.toHaveBeenCalled();
+    expect(navigation.close).toHaveBeenCalledTimes(1);
+    expect(model.hasUnsavedWork()).toBe(false);
+    await model.save();
+    expect(toasts).toHaveLength(1);
+  });
+
   it('changes nothing and opens nothing when the reply comes after the editor closed', async () => {
     let answer: (result: Awaited<ReturnType<NoteSaveApi['saveNote']>>) => void = () => {};
     const { model, services, toasts, navigation } = await editor({ saveNote: vi.fn(() => new Promise((resolve) => (answer = resolve))) });
@@ -170,7 +188,7 @@ describe('saving', () => {
     await model.getImages();
     const saving = model.save();
     model.stop();
-    answer(ok(4501));
+    answer(saved(4501));
     await saving;
     expect(upload).not.toHaveBeenCalled();
     expect(navigation.openSaved).not.toHaveBeenCalled();
@@ -196,14 +214,20 @@ describe('unsaved work', () => {
   });
 });
 
-describe('the saved id', () => {
+describe('the saved item', () => {
   it.each([
     [{ status: 1, id: '57' }, 57],
     [{ status: 1, id: 57 }, 57],
-    [{ status: 1, data: { id: 57 } }, undefined],
-    [{ status: 1, id: '0' }, undefined],
-    [{ status: 1, id: '5.7' }, undefined],
-  ])('of %j is %s', (body, id) => {
-    expect(readSavedId(body)).toBe(id);
+    [{ status: 1, data: { id: 57 } }, null],
+    [{ status: 1, id: '0' }, null],
+    [{ status: 1, id: '5.7' }, null],
+    [{ status: 1, data: 'ok', id: 'abc' }, null],
+  ])('of %j has the id %s', (body, id) => {
+    expect(readSavedItem(body)?.id).toBe(id);
+  });
+
+  it('keeps the id as sent and the text of `data`', () => {
+    expect(readSavedItem({ status: 1, data: 'ok', id: 'abc' })).toEqual({ id: null, sentId: 'abc', message: 'ok' });
+    expect(readSavedItem({ status: 1, id: 57 })).toEqual({ id: 57, sentId: '57', message: '' });
   });
 });

@@ -10,14 +10,17 @@
  *   idle → checking → (a check fails: idle) → sending → (failure: idle) → uploading → done
  *
  * "done" opens the saved item in the editor's place; the feedback form goes back to idle instead.
+ * A save the service took but named with no usable id uploads nothing and opens nothing: the editor
+ * closes after a toast of the reply's text.
  */
 import { PageModel, systemClock, type PageClock } from '@app/pageModel';
-import { DELETE_QUESTION, FailedUploads, fitPick, galleryIndex, gallerySources, limitToast, PICK_LIMIT, refusalText, type StoredImage } from '@app/photoShow/imageLimit';
+import { DELETE_QUESTION, FailedUploads, fitPick, galleryIndex, gallerySources, limitToast, PICK_LIMIT, refusalText, savedWithoutIdText, type StoredImage } from '@app/photoShow/imageLimit';
 import { pickPictures } from '@app/photoShow/pickPictures';
 import type { ServiceResult } from '@app/utils/callService';
 import { Pingle } from '@app/utils/pingle';
 import { UserInfo } from '@app/utils/userInfo';
 import type { PickedImage } from '@platform/imagePicker';
+import type { SavedItem } from './editorApi';
 import type { EditorKind } from './editorKinds';
 
 export const NO_CONNECTION = '网络连接失败...';
@@ -125,8 +128,8 @@ export abstract class EditorModel<F extends object> extends PageModel<EditorStat
 
   /** The save's checks: the message to toast, or "" when the form may be sent. */
   protected abstract check(form: F, pictureCount: number): string;
-  /** Sends the save request; its value is the saved item's id. */
-  protected abstract send(form: F): Promise<ServiceResult<number>>;
+  /** Sends the save request; its value is what the reply says of the saved item. */
+  protected abstract send(form: F): Promise<ServiceResult<SavedItem>>;
   /** The title of the saved item's page. */
   protected abstract savedTitle(form: F): string;
   /** The parts of the form the user enters, compared to tell unsaved work. */
@@ -239,7 +242,12 @@ export abstract class EditorModel<F extends object> extends PageModel<EditorStat
       this.services.log(failureText(result));
       return this.saveFail(result.kind === 'refused' ? result.message : NO_CONNECTION);
     }
-    const itemId = result.value;
+    const { id: itemId, sentId } = result.value;
+    if (itemId === null) {
+      this.services.log(`保存成功，但返回的id无法识别: ${JSON.stringify(sentId)}`);
+      this.phase = 'done';
+      return this.savedWithoutId(result.value.message, images.length);
+    }
     this.setState({ itemId });
     this.phase = 'uploading';
     const failed = new FailedUploads();
@@ -269,6 +277,22 @@ export abstract class EditorModel<F extends object> extends PageModel<EditorStat
     if (failedUploads.count > 0) this.services.toast(failedUploads.text);
     const { opens } = this.kind;
     if (opens !== null) this.navigation.openSaved(opens, String(this.getState().itemId), this.savedTitle(this.getState().form));
+  }
+
+  /**
+   * The save went through but its item has no id the editor can use: the picked pictures cannot be
+   * filed under it (counted in the toast) nor the item opened, so the reply's text says it is saved
+   * and the editor closes. An editor that stays open after a save takes its own success step.
+   */
+  protected savedWithoutId(message: string, droppedImages: number): void {
+    if (this.kind.opens === null) {
+      const dropped = new FailedUploads();
+      dropped.count = droppedImages;
+      return this.saveSuccess(dropped);
+    }
+    const text = savedWithoutIdText(message, droppedImages);
+    if (text !== '') this.services.toast(text);
+    this.navigation.close();
   }
 
   /** Ready for the next save. */

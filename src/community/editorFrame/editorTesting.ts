@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import type { PageClock } from '@app/pageModel';
 import type { ServiceResult } from '@app/utils/callService';
 import type { PickedImage } from '@platform/imagePicker';
+import type { SavedItem } from './editorApi';
 import type { EditorNavigation, EditorServices } from './editorModel';
 
 export const OPENED_AT = 1766000000000;
@@ -18,6 +19,8 @@ export const picked = (count: number, from = 1): PickedImage[] =>
 export const ok = <T>(value: T): ServiceResult<T> => ({ kind: 'ok', value });
 export const refused = (message: string): ServiceResult<never> => ({ kind: 'refused', message });
 export const failed = (error = '500', status?: number): ServiceResult<never> => ({ kind: 'failed', error, status });
+/** A save's reply naming the saved item `id` (a whole number, or the text the service sent). */
+export const saved = (id: number | string, message = ''): ServiceResult<SavedItem> => ({ kind: 'ok', value: { id: typeof id === 'number' ? id : null, sentId: String(id), message } });
 
 /** The services with everything recorded: toasts as texts, the user brewer (15). */
 export function fakeServices() {

@@ -2,7 +2,7 @@
 import type { StoredImage } from '@app/photoShow/imageLimit';
 import { callService, type BodyReader } from '@app/utils/callService';
 import { asMap, asText } from '@app/utils/text';
-import { readSavedId } from '../editorFrame/editorApi';
+import { readSavedItem } from '../editorFrame/editorApi';
 import { toParamValue, type EventRecord } from './eventRules';
 
 export interface EditedEvent {
@@ -24,7 +24,7 @@ export const eventSaveApi = {
   getEvent: (eventId: number) => callService('eventedit', { eventid: eventId }, readEditedEvent),
 
   /** The record with the form written in; the reply's top-level `id` is the event's. */
-  saveEvent: (record: EventRecord) => callService('eventsave', record, readSavedId, { method: 'post' }),
+  saveEvent: (record: EventRecord) => callService('eventsave', record, readSavedItem, { method: 'post' }),
 };
 
 export type EventSaveApi = typeof eventSaveApi;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { ServiceResult } from '@app/utils/callService';
 import type { CityResult } from '../citys/cityPicker';
-import { failed, fakeNavigation, fakeServices, fixedClock, ok, picked, refused, settle } from '../editorFrame/editorTesting';
+import { failed, fakeNavigation, fakeServices, fixedClock, ok, picked, refused, saved, settle } from '../editorFrame/editorTesting';
 import { readEditedEvent, type EditedEvent, type EventSaveApi } from './eventSaveApi';
 import { EventSaveModel } from './eventSaveModel';
 
@@ -29,7 +29,7 @@ async function opened(page = { action: 'edit', title: '编辑活动', id: 7018 }
   const navigation = fakeNavigation();
   const api = {
     getEvent: vi.fn<EventSaveApi['getEvent']>(() => Promise.resolve(event)),
-    saveEvent: vi.fn<EventSaveApi['saveEvent']>(() => Promise.resolve(ok(7601))),
+    saveEvent: vi.fn<EventSaveApi['saveEvent']>(() => Promise.resolve(saved(7601))),
   };
   // Today: 2026-05-10.
   const model = new EventSaveModel(page, navigation, api, services, fixedClock({ ms: new Date(2026, 4, 10, 15, 30).getTime() }));

@@ -3,6 +3,7 @@ import type { PageClock } from '@app/pageModel';
 import type { ServiceResult } from '@app/utils/callService';
 import { asText } from '@app/utils/text';
 import type { CityResult } from '../citys/cityPicker';
+import type { SavedItem } from '../editorFrame/editorApi';
 import { EDITOR_KINDS } from '../editorFrame/editorKinds';
 import { EditorModel, type EditorNavigation, type EditorPage, type EditorServices } from '../editorFrame/editorModel';
 import {
@@ -148,7 +149,7 @@ export class EventSaveModel extends EditorModel<EventForm> {
     return eventCheck(form);
   }
 
-  protected send(form: EventForm): Promise<ServiceResult<number>> {
+  protected send(form: EventForm): Promise<ServiceResult<SavedItem>> {
     this.record = savedRecord(this.record, form, { action: this.page.action, eventId: this.getState().itemId, timestamp: this.timestamp });
     return this.api.saveEvent(this.record);
   }

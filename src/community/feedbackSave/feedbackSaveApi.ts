@@ -1,6 +1,6 @@
 /** The feedback form's request: "feedbacksave"; the reply's top-level `id` is the new feedback's. */
 import { callService } from '@app/utils/callService';
-import { readSavedId } from '../editorFrame/editorApi';
+import { readSavedItem } from '../editorFrame/editorApi';
 
 export interface FeedbackSaveParams {
   action: string;
@@ -13,7 +13,7 @@ export interface FeedbackSaveParams {
 }
 
 export const feedbackSaveApi = {
-  saveFeedback: (params: FeedbackSaveParams) => callService('feedbacksave', { ...params }, readSavedId, { method: 'post' }),
+  saveFeedback: (params: FeedbackSaveParams) => callService('feedbacksave', { ...params }, readSavedItem, { method: 'post' }),
 };
 
 export type FeedbackSaveApi = typeof feedbackSaveApi;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiService } from '@app/utils/apiService';
-import { fakeNavigation, fakeServices, fixedClock, ok, OPENED_AT, picked } from '../editorFrame/editorTesting';
+import { fakeNavigation, fakeServices, fixedClock, OPENED_AT, picked, saved } from '../editorFrame/editorTesting';
 import { feedbackCheck, UNSET, type FeedbackForm } from './feedbackRules';
 import type { FeedbackSaveApi } from './feedbackSaveApi';
 import { FeedbackSaveModel } from './feedbackSaveModel';
@@ -29,7 +29,7 @@ describe('sending feedback', () => {
   async function filledForm() {
     const now = { ms: OPENED_AT };
     const { services, toasts } = fakeServices();
-    const saveFeedback = vi.fn<FeedbackSaveApi['saveFeedback']>(() => Promise.resolve(ok(701)));
+    const saveFeedback = vi.fn<FeedbackSaveApi['saveFeedback']>(() => Promise.resolve(saved(701)));
     const model = new FeedbackSaveModel({ action: 'create', title: '意见建议', id: 0 }, fakeNavigation(), { saveFeedback }, services, fixedClock(now));
     model.start();
     await model.signedIn();
@@ -66,5 +66,16 @@ describe('sending feedback', () => {
     expect(upload.mock.calls.map(([, params]) => params)).toEqual(Array(3).fill({ photo_status: 2, photo_type: 'feedback', photo_to: 701, user_id: 15 }));
     expect(toasts).toEqual(['1张图片上传失败']);
     expect(model.getState().images).toEqual([]);
+  });
+
+  it('taken with an id that is no whole number, it thanks and clears as for any save, and files no picture under it', async () => {
+    const { model, toasts, services, saveFeedback } = await filledForm();
+    saveFeedback.mockResolvedValueOnce(saved('abc', 'ok'));
+    services.pickImages.mockResolvedValueOnce(picked(2));
+    await model.getImages();
+    await model.save();
+    expect(upload).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['2张图片上传失败']);
+    expect(model.getState()).toMatchObject({ form: { content: '' }, images: [], canSubmit: true, isSaving: false });
   });
 });

@@ -1,6 +1,7 @@
 import type { PageClock } from '@app/pageModel';
 import type { FailedUploads } from '@app/photoShow/imageLimit';
 import type { ServiceResult } from '@app/utils/callService';
+import type { SavedItem } from '../editorFrame/editorApi';
 import { EDITOR_KINDS } from '../editorFrame/editorKinds';
 import { EditorModel, type EditorNavigation, type EditorPage, type EditorServices } from '../editorFrame/editorModel';
 import { feedbackCheck, UNSET, type FeedbackForm } from './feedbackRules';
@@ -36,7 +37,7 @@ export class FeedbackSaveModel extends EditorModel<FeedbackForm> {
     return feedbackCheck(form, this.getState().userId);
   }
 
-  protected send(form: FeedbackForm): Promise<ServiceResult<number>> {
+  protected send(form: FeedbackForm): Promise<ServiceResult<SavedItem>> {
     return this.api.saveFeedback({
       action: this.page.action,
       feedbackid: this.getState().itemId,

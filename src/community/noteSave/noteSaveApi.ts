@@ -2,7 +2,7 @@
 import type { StoredImage } from '@app/photoShow/imageLimit';
 import { callService, type BodyReader } from '@app/utils/callService';
 import { asMap, asText } from '@app/utils/text';
-import { readSavedId, readStoredPhotos } from '../editorFrame/editorApi';
+import { readSavedItem, readStoredPhotos } from '../editorFrame/editorApi';
 
 export interface EditedNote {
   content: string;
@@ -25,7 +25,7 @@ export const noteSaveApi = {
   getNote: (noteId: number) => callService('noteedit', { noteid: noteId }, readEditedNote),
 
   /** A showcase of the community (`type` 0), shown at once (`status` 0); the reply's `id` is the showcase's. */
-  saveNote: ({ noteid, action, note, timestamp }: NoteSaveParams) => callService('notesave', { noteid, action, note, type: 0, status: 0, timestamp }, readSavedId, { method: 'post' }),
+  saveNote: ({ noteid, action, note, timestamp }: NoteSaveParams) => callService('notesave', { noteid, action, note, type: 0, status: 0, timestamp }, readSavedItem, { method: 'post' }),
 };
 
 export type NoteSaveApi = typeof noteSaveApi;

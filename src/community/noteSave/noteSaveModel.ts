@@ -1,5 +1,6 @@
 import type { PageClock } from '@app/pageModel';
 import type { ServiceResult } from '@app/utils/callService';
+import type { SavedItem } from '../editorFrame/editorApi';
 import { EDITOR_KINDS } from '../editorFrame/editorKinds';
 import { EditorModel, type EditorNavigation, type EditorPage, type EditorServices } from '../editorFrame/editorModel';
 import { noteSaveApi, type NoteSaveApi } from './noteSaveApi';
@@ -47,7 +48,7 @@ export class NoteSaveModel extends EditorModel<NoteForm> {
     return noteCheck(form.note, pictureCount);
   }
 
-  protected send(form: NoteForm): Promise<ServiceResult<number>> {
+  protected send(form: NoteForm): Promise<ServiceResult<SavedItem>> {
     return this.api.saveNote({ noteid: this.getState().itemId, action: this.page.action, note: form.note, timestamp: this.timestamp });
   }
 

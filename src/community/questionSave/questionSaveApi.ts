@@ -2,7 +2,7 @@
 import type { StoredImage } from '@app/photoShow/imageLimit';
 import { callService, type BodyReader } from '@app/utils/callService';
 import { asMap, asMapList, asText } from '@app/utils/text';
-import { readSavedId, readStoredPhotos } from '../editorFrame/editorApi';
+import { readSavedItem, readStoredPhotos } from '../editorFrame/editorApi';
 import type { Tag } from './questionRules';
 
 export const readTags: BodyReader<Tag[]> = (body) =>
@@ -39,7 +39,7 @@ export const questionSaveApi = {
   getQuestion: (questionId: number) => callService('getquestion', { questionid: questionId }, readEditedQuestion),
 
   /** The form in this order; the reply's top-level `id` is the question's. */
-  saveQuestion: (params: QuestionSaveParams) => callService('questionsave', { ...params }, readSavedId, { method: 'post' }),
+  saveQuestion: (params: QuestionSaveParams) => callService('questionsave', { ...params }, readSavedItem, { method: 'post' }),
 };
 
 export type QuestionSaveApi = typeof questionSaveApi;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ServiceResult } from '@app/utils/callService';
-import { fakeNavigation, fakeServices, fixedClock, ok, OPENED_AT, refused } from '../editorFrame/editorTesting';
+import { fakeNavigation, fakeServices, fixedClock, ok, OPENED_AT, refused, saved } from '../editorFrame/editorTesting';
 import type { Tag } from './questionRules';
 import { readEditedQuestion, type EditedQuestion, type QuestionSaveApi } from './questionSaveApi';
 import { QuestionSaveModel, type QuestionMode } from './questionSaveModel';
@@ -18,7 +18,7 @@ async function opened(mode: QuestionMode, page = mode === 'edit' ? { action: 'ed
   const api = {
     getTags: vi.fn<QuestionSaveApi['getTags']>(() => Promise.resolve(ok(tree))),
     getQuestion: vi.fn<QuestionSaveApi['getQuestion']>(() => Promise.resolve(question)),
-    saveQuestion: vi.fn<QuestionSaveApi['saveQuestion']>(() => Promise.resolve(ok(57))),
+    saveQuestion: vi.fn<QuestionSaveApi['saveQuestion']>(() => Promise.resolve(saved(57))),
   };
   const model = new QuestionSaveModel(mode, page, navigation, api, services, fixedClock());
   model.start();

@@ -1,5 +1,6 @@
 import type { PageClock } from '@app/pageModel';
 import type { ServiceResult } from '@app/utils/callService';
+import type { SavedItem } from '../editorFrame/editorApi';
 import { EDITOR_KINDS } from '../editorFrame/editorKinds';
 import { EditorModel, type EditorNavigation, type EditorPage, type EditorServices } from '../editorFrame/editorModel';
 import { questionCheck, selectTag, tagLists, TAGS_LIMIT_TEXT, type Tag } from './questionRules';
@@ -80,7 +81,7 @@ export class QuestionSaveModel extends EditorModel<QuestionForm> {
     return questionCheck({ title: form.title, content: form.content, tags: form.selectedTags });
   }
 
-  protected send(form: QuestionForm): Promise<ServiceResult<number>> {
+  protected send(form: QuestionForm): Promise<ServiceResult<SavedItem>> {
     return this.api.saveQuestion({
       action: this.page.action,
       questionid: this.getState().itemId,

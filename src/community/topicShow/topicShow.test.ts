@@ -122,6 +122,20 @@ describe('TopicVoteModel', () => {
     expect(services.log.mock.calls).toEqual(logs);
   });
 
+  it('a second tap while the vote is on its way sends nothing; once answered, a tap sends again', async () => {
+    const { vote, services, reply } = model({ kind: 'ok', value: '投票已截止' });
+    vote.tick('2');
+    const first = vote.save();
+    expect(await vote.save()).toBe(false);
+    expect(services.saveVote).toHaveBeenCalledTimes(1);
+    reply();
+    await first;
+    const again = vote.save();
+    reply();
+    await again;
+    expect(services.saveVote).toHaveBeenCalledTimes(2);
+  });
+
   it('an answer after the page closed changes nothing', async () => {
     const { vote, services, reply } = model({ kind: 'ok', value: '投票已截止' });
     const sent = vote.save();

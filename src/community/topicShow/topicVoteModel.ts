@@ -32,6 +32,9 @@ const appServices: TopicVoteServices = {
  * user switches between form and results, and sends the vote.
  */
 export class TopicVoteModel extends PageModel<TopicVoteState> {
+  /** A vote is on its way: a second tap (a double tap) sends nothing. */
+  private sending = false;
+
   constructor(
     private readonly topicId: number,
     private readonly services: TopicVoteServices = appServices,
@@ -62,9 +65,17 @@ export class TopicVoteModel extends PageModel<TopicVoteState> {
    * Sends the picks (a signed-in user's; the page asks a signed-out one to sign in instead). True
    * when the service answered "success" and the page is still open: the page then reads the
    * topic again, which shows the results. Another answer is shown as it came; a failure is logged.
+   * While a vote is on its way another one is not sent (false).
    */
   async save(): Promise<boolean> {
-    const result = await this.services.saveVote(this.topicId, this.getState().picked);
+    if (this.sending) return false;
+    this.sending = true;
+    let result: Awaited<ReturnType<TopicVoteServices['saveVote']>>;
+    try {
+      result = await this.services.saveVote(this.topicId, this.getState().picked);
+    } finally {
+      this.sending = false;
+    }
     if (!this.isOpen) return false;
     if (result.kind === 'failed') {
       this.services.log(result.error);

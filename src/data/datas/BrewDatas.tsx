@@ -1,6 +1,7 @@
 import { AppBarWithTabBar } from '@app/appBar';
 import { LAZY_DRAWER } from '@app/drawerList/lazyDrawer';
 import { BackToFloatingActionButton } from '@app/pagesShow/BackToFloatingActionButton';
+import { floatingRoom } from '@app/pagesShow/floatingRoom';
 import { PageFrame } from '@app/pagesShow/PageFrame';
 import { TabListPanels } from '@app/pagesShow/TabListPanels';
 import { useTabLists } from '@app/pagesShow/useTabLists';
@@ -9,6 +10,8 @@ import { REFERENCE_LISTS } from './referenceLists';
 
 const TAB_TITLES = REFERENCE_LISTS.map((kind) => kind.tab);
 const PANELS = REFERENCE_LISTS.map((kind) => ({ name: kind.cat, render: () => <ReferenceList kind={kind} /> }));
+/** The lists' room at their end for the back-to-top button. */
+const DATAS_FLOATING_ROOM = floatingRoom(1);
 
 /**
  * The reference-data tab "数据资料": seven lists (beer styles, malts, hops, yeasts, miscellaneous
@@ -24,6 +27,7 @@ export function BrewDatas() {
       appBar={<AppBarWithTabBar title="数据资料" tabs={TAB_TITLES} value={lists.tab} onChange={lists.choose} />}
       drawer={LAZY_DRAWER}
       floating={<BackToFloatingActionButton onTap={lists.scrollToTop} />}
+      floatingRoom={DATAS_FLOATING_ROOM}
     >
       <TabListPanels lists={lists} panels={PANELS} />
     </PageFrame>

@@ -24,7 +24,6 @@ function BottomSheet({ label, open, onClose, rows }: { label: string; open: bool
       open={open && isTop}
       transitionDuration={isTop ? undefined : 0}
       onClose={onClose}
-      disablePortal
       disableEnforceFocus
       disableScrollLock
       slotProps={{ paper: { role: 'dialog', 'aria-label': label } as object }}

@@ -51,7 +51,6 @@ export function FeedbackSheet({ state, model }: { state: ExamState; model: ExamM
       onClose={(_, reason) => {
         if (reason !== 'backdropClick') close();
       }}
-      disablePortal
       aria-labelledby="exam-feedback-title"
       slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.6)' } }, paper: { sx: { width: '90%', maxWidth: 'none', height: '80%', maxHeight: 'none', m: 0, borderRadius: 3, overflow: 'hidden', display: 'flex', flexDirection: 'column' } } }}
     >

@@ -105,7 +105,6 @@ export function ResultSheet({ open, result, model }: { open: boolean; result: Re
     <Dialog
       open={open}
       onClose={close}
-      disablePortal
       aria-labelledby="exam-result-title"
       slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.6)' } }, paper: { sx: { width: '90%', maxWidth: 'none', maxHeight: '80%', m: 0, borderRadius: 3, overflow: 'hidden', display: 'flex', flexDirection: 'column' } } }}
     >

@@ -163,10 +163,12 @@ describe('the "recipesave" form', () => {
 
 describe('after the request', () => {
   it('reads the saved id at the top level, or the service message', () => {
-    expect(readSaveReply({ status: 1, id: '17' })).toEqual({ ok: true, id: 17 });
+    expect(readSaveReply({ status: 1, id: '17', data: '保存成功' })).toEqual({ ok: true, id: 17, sentId: '17', message: '保存成功' });
     expect(readSaveReply({ status: 0, data: '配方名称已存在' })).toEqual({ ok: false, message: '配方名称已存在' });
     expect(readSaveReply(null)).toEqual({ ok: false, message: '网络连接失败...' });
-    expect(readSaveReply({ status: 1 })).toEqual({ ok: false, message: '网络连接失败...' });
+    // A success is one whatever its id; an id that is no whole number is none.
+    expect(readSaveReply({ status: 1 })).toEqual({ ok: true, id: null, sentId: '', message: '' });
+    expect(readSaveReply({ status: 1, data: 'ok', id: 'abc' })).toEqual({ ok: true, id: null, sentId: 'abc', message: 'ok' });
   });
 
   it('lets the user save again after a failure, and keeps the id after a success', () => {

@@ -10,7 +10,7 @@ import { isFilled, parseNumberText } from '@tools/public';
 import { brewMethodTexts } from './recipeOptions';
 import type { RowData, RowKind } from './recipeRows';
 import type { FieldKey, RecipeAction, RecipeSnapshot, Row } from './recipeState';
-import { wholeNumber } from './replyValues';
+import { optionalText, wholeNumber } from './replyValues';
 
 /** How a value travels: as typed text, a whole number, a decimal, an id, or a choice held as a number. */
 type WireKind = 'text' | 'whole' | 'decimal' | 'id' | 'held';
@@ -196,14 +196,17 @@ export function withControlItems(params: Params, control: ControlItems): Params 
 
 export const NETWORK_FAILURE_TEXT = '网络连接失败...';
 
-export type SaveReply = { ok: true; id: number } | { ok: false; message: string };
+/**
+ * A save that went through gives the saved recipe's id, or null when the service sent none that is
+ * a whole number (`sentId` is what it sent), and the text of its `data`; a failed one the message.
+ */
+export type SaveReply = { ok: true; id: number | null; sentId: string; message: string } | { ok: false; message: string };
 
-/** The save reply: the saved recipe's id at the top level, or the service's message. */
+/** The save reply: `status` 1 is a saved recipe whatever its top-level `id`; else the service's message. */
 export function readSaveReply(body: ServiceBody | null): SaveReply {
   if (body === null) return { ok: false, message: NETWORK_FAILURE_TEXT };
   if (!isSuccess(body)) return { ok: false, message: messageOf(body) };
-  const id = wholeNumber(body.id);
-  return id === null ? { ok: false, message: NETWORK_FAILURE_TEXT } : { ok: true, id };
+  return { ok: true, id: wholeNumber(body.id), sentId: optionalText(body.id) ?? '', message: messageOf(body) };
 }
 
 /** Parameters of "photoupload" for one image of the saved recipe. */

@@ -33,6 +33,7 @@ export function RecipeSaveButton({ store }: { store: RecipeStore }) {
       pickedImages: () => pickedImagesOf(store).getImages(),
       isOpen: () => open.current,
       openRecipe: (id, title) => void page.replace(<RecipesPage id={String(id)} title={title} />),
+      close: () => page.pop(),
       toast: (text) => void Pingle.calcToast(text, 2),
     };
     void saveRecipe(store, services);

@@ -27,6 +27,7 @@ function services(options: { post?: () => Promise<ApiReply>; upload?: (index: nu
     pickedImages: () => options.picked ?? [],
     isOpen: options.open ?? (() => true),
     openRecipe: vi.fn((id: number, title: string) => events.push(`open ${id} ${title}`)),
+    close: vi.fn(() => events.push('close')),
     toast: vi.fn((text: string) => events.push(`toast ${text}`)),
   } satisfies SaveServices;
   return { fake: { ...saveServices, post, upload }, events };
@@ -87,7 +88,6 @@ describe('saving a recipe', () => {
     ['a failed request', () => Promise.reject(new Error('API Error: 500 - ')), NETWORK_FAILURE_TEXT],
     ['another HTTP status', () => Promise.resolve({ statusCode: 201, data: '' }), NETWORK_FAILURE_TEXT],
     ['a refusal', () => Promise.resolve({ statusCode: 200, data: '{"status":0,"data":"配方名称已存在"}' }), '配方名称已存在'],
-    ['a success without an id', () => Promise.resolve({ statusCode: 200, data: '{"status":1,"data":"ok"}' }), NETWORK_FAILURE_TEXT],
   ])('after %s shows the reason, lifts the veil and lets the user save again', async (_case, post, text) => {
     const { store, toasts } = savableRecipe();
     const { fake } = services({ post, picked: images(1) });
@@ -103,6 +103,18 @@ describe('saving a recipe', () => {
     await saveRecipe(store, fake);
     expect(fake.post).toHaveBeenCalledTimes(2);
     expect(fake.openRecipe).toHaveBeenCalledWith(5, '淡色艾尔');
+  });
+
+  it.each([
+    ['without an id', {}, 0, ['recipesave', 'toast ok', 'close']],
+    ['with an id that is no whole number', { id: 'abc' }, 2, ['recipesave', 'toast ok，2张图片上传失败', 'close']],
+  ])('takes a success %s as saved: it toasts the reply, uploads nothing and closes the editor', async (_case, id, picked, expected) => {
+    const { store } = savableRecipe();
+    const { fake, events } = services({ picked: images(picked), post: () => Promise.resolve({ statusCode: 200, data: JSON.stringify({ status: 1, data: 'ok', ...id }) }) });
+    await saveRecipe(store, fake);
+    expect(events).toEqual(expected);
+    await saveRecipe(store, fake);
+    expect(fake.post).toHaveBeenCalledTimes(1);
   });
 
   it('goes on past failed uploads, says how many failed with the service\'s reason, and opens the recipe', async () => {

@@ -3,7 +3,7 @@
  * image with the new recipe's id, one after another, then the saved recipe's page in place of the
  * editor. The state changes are the store's save steps; this file runs the requests between them.
  */
-import { FailedUploads } from '@app/photoShow/imageLimit';
+import { FailedUploads, savedWithoutIdText } from '@app/photoShow/imageLimit';
 import type { UploadFile } from '@app/utils/apiService';
 import type { ServiceResult } from '@app/utils/callService';
 import type { PickedImage } from '@platform/imagePicker';
@@ -22,6 +22,8 @@ export interface SaveServices {
   isOpen(): boolean;
   /** Puts the saved recipe's page in place of the editor. */
   openRecipe(id: number, title: string): void;
+  /** Closes the editor (a recipe saved with no id to open it by). */
+  close(): void;
   toast(text: string): void;
 }
 
@@ -45,6 +47,20 @@ async function sendRecipe(params: Parameters<typeof postRecipe>[0]): Promise<Sav
   return readSaveReply(null);
 }
 
+/**
+ * The recipe is saved but the service named it with no usable id: no image can go up under it and
+ * no page opens by it, so the reply's text says it is saved (with the images left out counted) and
+ * the editor closes.
+ */
+function savedWithoutId(message: string, sentId: string, services: SaveServices): void {
+  log(`保存成功，但返回的id无法识别: ${JSON.stringify(sentId)}`);
+  const dropped = services.pickedImages().length;
+  if (!services.isOpen()) return services.toast(SAVED_AFTER_LEAVING_TEXT);
+  const text = savedWithoutIdText(message, dropped);
+  if (text !== '') services.toast(text);
+  services.close();
+}
+
 /** Runs one save; a tap while a save runs, or one the checks refuse, sends nothing. */
 export async function saveRecipe(store: RecipeStore, services: SaveServices): Promise<void> {
   const start = startSave(store);
@@ -54,6 +70,7 @@ export async function saveRecipe(store: RecipeStore, services: SaveServices): Pr
     saveFailed(store, result.message);
     return;
   }
+  if (result.id === null) return savedWithoutId(result.message, result.sentId, services);
   saveSucceeded(store, result.id);
   const userId = store.getValue('userId');
   const failed = new FailedUploads();
