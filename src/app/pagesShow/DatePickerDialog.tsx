@@ -2,13 +2,10 @@ import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { zhCN } from '@mui/x-date-pickers/locales';
 import type { Dayjs } from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { useCloseOnBack } from '../navigator';
 import { AppDatas } from '../utils/appColors';
+import { MONTH_HEADER_FORMAT, PickerLocalization } from './PickerLocalization';
 
 export interface DatePickerRequest {
   /** The dialog's title ("选择酿酒日期"). */
@@ -21,8 +18,6 @@ export interface DatePickerRequest {
   /** False leaves today unmarked (the day shown chosen stands for it). */
   markToday?: boolean;
 }
-
-const pickerText = zhCN.components.MuiLocalizationProvider.defaultProps.localeText;
 
 /**
  * The day picker: a calendar under a title, with "取消" and "确认". `onClose` gets the chosen day,
@@ -41,7 +36,7 @@ function OpenPicker({ request, onClose }: { request: DatePickerRequest; onClose:
       <DialogTitle id="date-picker-title" sx={{ fontWeight: 'bold', pb: 0 }}>
         {request.title}
       </DialogTitle>
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="zh-cn" localeText={pickerText}>
+      <PickerLocalization>
         <DateCalendar
           value={day}
           onChange={(next: Dayjs | null) => next && setDay(next)}
@@ -49,9 +44,10 @@ function OpenPicker({ request, onClose }: { request: DatePickerRequest; onClose:
           maxDate={request.last}
           disableHighlightToday={request.markToday === false}
           views={['year', 'month', 'day']}
+          slotProps={{ calendarHeader: { format: MONTH_HEADER_FORMAT } }}
           sx={{ width: 'min(320px, calc(100vw - 64px))', maxWidth: '100%' }}
         />
-      </LocalizationProvider>
+      </PickerLocalization>
       <DialogActions>
         <Button onClick={() => onClose(null)} sx={{ color: grey[800], bgcolor: grey[200] }}>
           取消
