@@ -16,7 +16,7 @@ import 'dayjs/locale/zh-cn';
 const pickerText = zhCN.components.MuiLocalizationProvider.defaultProps.localeText;
 
 /** The day the dialog's head shows (the toolkit's "normalDate"), and the short forms beside it. */
-export const DAY_FORMATS = { normalDate: 'M月D日', shortDate: 'M月D日', normalDateWithWeekday: 'M月D日 ddd' } as const;
+const DAY_FORMATS = { normalDate: 'M月D日', shortDate: 'M月D日', normalDateWithWeekday: 'M月D日 ddd' } as const;
 
 /** The month over the days of a calendar. */
 export const MONTH_HEADER_FORMAT = 'YYYY年M月';
