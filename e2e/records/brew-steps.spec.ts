@@ -85,7 +85,7 @@ test('the in-step calculators write the corrected OG, the FG with alcohol and th
 
   await recordTab(page, '酿造流程');
   await calculate(boilEnd, { 比重读数: '1.25' });
-  await expect(boilEnd.getByText('请输入正确的比重计读数（0～1.199）')).toBeVisible();
+  await expect(boilEnd.getByText('请输入正确的比重计读数（1.xxx）')).toBeVisible();
   await expect(result(boilEnd, '初始比重')).toHaveText(/0\.0$/);
   await expect(recordField(await recordTab(page, '酿造数据'), '初始比重')).toHaveValue('1.043');
 
