@@ -95,9 +95,9 @@ describe('the live pages’ fields', () => {
       { ...row, id: 3, maltw: '1.2.3', malty: '' },
       { ...row, id: 4, maltw: '', malty: '' },
     ];
-    expect(rows.map((each) => rowMessages(yieldRowFields, each))).toEqual([{}, { malty: '请输入正确的出糖率（0～100%）' }, { maltw: '请输入正确的用量' }, {}]);
+    expect(rows.map((each) => rowMessages(yieldRowFields, each))).toEqual([{}, { malty: '请输入正确的出糖率' }, { maltw: '请输入正确的用量' }, {}]);
     expect(countingRows(yieldRowFields, rows).map(({ id }) => id)).toEqual([1, 4]);
-    expect(rowMessages(hopRowFields, { ...row, hopw: '30', hopt: '60', hopa: '100.5', hopibu: '', hopf: 110, hopm: 100 })).toEqual({ hopa: '请输入正确的𝛼酸（0～100%）' });
+    expect(rowMessages(hopRowFields, { ...row, hopw: '30', hopt: '60', hopa: '100.5', hopibu: '', hopf: 110, hopm: 100 })).toEqual({ hopa: '请输入正确的𝛼酸' });
   });
 
   it.each([

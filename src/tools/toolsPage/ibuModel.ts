@@ -34,7 +34,7 @@ const hopPicks: RowPicks<HopEntries> = { cat: 'hops', type: 'alpha', info: 'hop_
 export const hopRowFields: RowFields<HopEntries> = {
   hopw: { label: '用量', suffix: 'g' },
   hopt: { label: '用时', suffix: 'min' },
-  hopa: { label: '𝛼酸', suffix: '%', range: { atMost: 100, message: '请输入正确的𝛼酸（0～100%）' } },
+  hopa: { label: '𝛼酸', suffix: '%', range: { atMost: 100, message: '请输入正确的𝛼酸' } },
 };
 
 export type IbuKey = 'pre' | 'gravity' | 'post';

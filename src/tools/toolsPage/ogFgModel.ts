@@ -15,10 +15,10 @@ import type { ToolsServices } from './ToolsPageModel';
 export const yieldRows: RowKind<YieldRow> = { placeholder: '选择麦芽', entries: { maltw: '', malty: '' } };
 export const yieldPicks: RowPicks<YieldRow> = { cat: 'malts', type: 'yield', info: 'malt_yield', fill: (text) => ({ malty: text }) };
 
-/** A row's weight, and its yield: no malt gives more extract than its own weight. */
+/** A row's weight, and its yield: no malt gives more extract than its own weight (the narrow fields say no more than "请输入正确的…"). */
 export const yieldRowFields: RowFields<YieldRow> = {
   maltw: { label: '用量', suffix: 'kg' },
-  malty: { label: '出糖率', suffix: '%', range: { atMost: 100, message: '请输入正确的出糖率（0～100%）' } },
+  malty: { label: '出糖率', suffix: '%', range: { atMost: 100, message: '请输入正确的出糖率' } },
 };
 
 export type OgFgKey = 'pre' | 'efficiency' | 'post' | 'attenuation';
