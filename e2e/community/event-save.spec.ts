@@ -76,8 +76,12 @@ test('"编辑活动" fills the form from "eventedit": a city, or "全国" with n
   await expect(tiles(editor(page))).toHaveCount(1);
   await expect(addTile(editor(page))).toHaveCount(0);
   await expect(saveButton(page, '更新活动')).toBeVisible();
-  // The edit mode's date pickers begin at the stored start date.
+  // The edit mode's date pickers begin at the stored start date, written in Chinese order.
   await field(page, '活动结束日期').click();
+  await expect(picker(page)).toContainText('3月14日');
+  await expect(picker(page)).toContainText('2027年3月');
+  await expect(picker(page)).not.toContainText('14 三月');
+  await page.screenshot({ path: test.info().outputPath('date-picker.png'), animations: 'disabled' });
   await expect(picker(page).getByRole('gridcell', { name: '13', exact: true })).toBeDisabled();
   await expect(picker(page).getByRole('gridcell', { name: '14', exact: true })).toBeEnabled();
   await picker(page).getByRole('button', { name: '取消' }).click();

@@ -49,6 +49,26 @@ test.describe('opening', () => {
     await expect(top(page).getByTestId('recipe-content')).toBeVisible();
   });
 
+  test('a value the service leaves empty shows no number and no unit: a malt without EBC, a mash step without its time', async ({ page }) => {
+    await page.route('**/api/getrecipe.php*', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { data: { recipe_malts: Array<Record<string, unknown>>; recipe_mashs: Array<Record<string, unknown>> } };
+      for (const malt of reply.data.recipe_malts) malt.malt_ebc = '';
+      if (reply.data.recipe_mashs[0] !== undefined) delete reply.data.recipe_mashs[0].mash_time;
+      await route.fulfill({ response, json: reply });
+    });
+    await openRecipe(page, WORKED_RECIPE);
+    const malt = rows(page, 'malt').first();
+    await expect(malt.getByText('色度：', { exact: true })).toBeVisible();
+    await expect(malt).not.toContainText('EBC');
+    await expect(malt).toContainText(/占比：\d/);
+    await expect(section(page, '糖化')).not.toContainText(/L分钟|^分钟/);
+    await expect(section(page, '糖化')).toContainText(/\d°C/);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await malt.evaluate((row) => row.scrollIntoView({ block: 'center' }));
+    await page.screenshot({ path: test.info().outputPath('malt-without-ebc.png'), animations: 'disabled' });
+  });
+
   test('a recipe without the optional sections shows no bar for them, and a mash table without lines', async ({ page }) => {
     await openRecipe(page, PLAIN_RECIPE, '经典德式小麦');
     for (const title of ['辅料', '二发', '干投', '水质', '备注', '图片']) await expect(section(page, title)).toHaveCount(0);

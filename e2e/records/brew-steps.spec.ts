@@ -49,6 +49,26 @@ test('the recipe guides the steps: titles, the merged boil hop, the boil additio
   await expect(recordField(await recordTab(page, '酿造数据'), '啤酒配方')).toHaveValue('酿造日淡色艾尔');
 });
 
+test('amounts the recipe lacks show no number and no unit: the sparge water tip, the water cubes, a malt', async ({ page }) => {
+  await page.route('**/api/getrecipe.php*', async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: Record<string, unknown> & { recipe_malts: Array<Record<string, unknown>> } };
+    reply.data.sparge_water = '';
+    delete reply.data.sum_water;
+    if (reply.data.recipe_malts[0] !== undefined) reply.data.recipe_malts[0].malt_amount = null;
+    await route.fulfill({ response, json: reply });
+  });
+  await openRecord(page, 'create', BREW_DAY.recipe);
+  await loaded(page);
+  const steps = await recordTab(page, '酿造流程');
+  const mash = await openStep(steps, MASH_TITLE);
+  await expect(mash.getByText('3. 糖化结束前，加热洗糟用水。', { exact: true })).toBeVisible();
+  const water = await openStep(steps, '调节水质，烧水。');
+  await expect(water.getByText(/^\s*L$/)).toHaveCount(0);
+  const malt = await openStep(steps, '磨碎麦芽。');
+  await expect(malt.getByText(/^\s*kg$/)).toHaveCount(0);
+});
+
 test('ticking strikes a step through and shows when; unticking clears it; step 1 fills the brew date; a long press opens and closes all', async ({ page }) => {
   await openRecord(page, 'create', BREW_DAY.recipe);
   await loaded(page);
@@ -85,7 +105,7 @@ test('the in-step calculators write the corrected OG, the FG with alcohol and th
 
   await recordTab(page, '酿造流程');
   await calculate(boilEnd, { 比重读数: '1.25' });
-  await expect(boilEnd.getByText('请输入正确的比重计读数（0～1.199）')).toBeVisible();
+  await expect(boilEnd.getByText('请输入正确的比重计读数（1.xxx）')).toBeVisible();
   await expect(result(boilEnd, '初始比重')).toHaveText(/0\.0$/);
   await expect(recordField(await recordTab(page, '酿造数据'), '初始比重')).toHaveValue('1.043');
 

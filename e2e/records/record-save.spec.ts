@@ -151,6 +151,10 @@ test('a day picked for "发酵开始日期" shows as YYYY-MM-DD and is stored as
   await openHome(page);
   await openRecord(page, 'create', 1070);
   await loaded(page);
+  await recordField(await recordTab(page, '酿造数据'), '发酵开始日期').click();
+  // The month over the days reads in Chinese order.
+  await expect(page.getByRole('dialog', { name: '选择发酵开始日期' })).toContainText('2026年3月');
+  await page.getByRole('dialog', { name: '选择发酵开始日期' }).getByRole('button', { name: '取消' }).click();
   await pickDay(page, '发酵开始日期', 15);
   const data = await recordTab(page, '酿造数据');
   await expect(recordField(data, '发酵开始日期')).toHaveValue('2026-03-15');

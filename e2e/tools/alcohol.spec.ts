@@ -68,13 +68,13 @@ test('hydrometer: a reading corrected to the preset 20 °C; a refused reading st
   await expect(result(tool, '比重校准值')).toHaveText('比重校准值：0.0');
   await expect.poll(() => countedTools(request)).toEqual(['4', '4']);
 
-  // An emptied calibration (and a lone point, which is no number) asks for a value, uncounted.
+  // An emptied calibration asks for a value and a lone point, which is no number, for a right one, uncounted.
   await tool.getByLabel('校准温度').fill('');
   await tool.getByLabel('比重计读数').fill('.');
   await calculate(tool);
   await expect(tool.getByText('请输入比重计校准温度')).toBeVisible();
-  await expect(tool.getByText('请输入比重计读数', { exact: true })).toBeVisible();
-  await expect(tool.getByText('请输入正确的比重计读数（1.xxx）')).toHaveCount(0);
+  await expect(tool.getByText('请输入正确的比重计读数（1.xxx）')).toBeVisible();
+  await expect.poll(() => countedTools(request)).toEqual(['4', '4']);
 });
 
 test('calories: 5 % in 330 ml; an ABV above 69 and a volume of 0 are refused', async ({ page }) => {

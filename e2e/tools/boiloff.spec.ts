@@ -35,10 +35,11 @@ test('boil-off: two independent sections; a refused section shows 0.0 twice whil
   await expect(result(gravity, '新的麦汁比重')).toHaveText('新的麦汁比重：1.032');
   await expect(gravity.getByText('请输入正确的麦汁比重（1.xxx）')).toHaveCount(0);
 
-  // A target gravity of 1.000 leaves nothing to compute: 0.0, as for a refused input.
+  // A target gravity of 1.000 (water) gives no volume: refused, with 0.0.
   await volume.getByLabel('当前麦汁比重').fill('1.040');
   await volume.getByLabel('目标麦汁比重').fill('1.000');
   await calculate(volume);
+  await expect(volume.getByLabel('目标麦汁比重')).toHaveAccessibleDescription('请输入正确的麦汁比重（1.xxx）');
   await expect(result(volume, '新的麦汁体积')).toHaveText('新的麦汁体积：0.0L');
   await expect(result(volume, '相差体积')).toHaveText('相差体积：0.0L');
   await expect.poll(() => countedTools(request)).toEqual(['10', '10', '10', '10']);

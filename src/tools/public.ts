@@ -1,7 +1,8 @@
 /**
  * What other subsystems may use of the calculators: the brewing formulas and number rules shared by
- * the recipe editor, the calculators, the brew records and the device pages, and the two form
- * views the brew record's small calculators show too (`TextResult`, `IconTextTool`).
+ * the recipe editor, the calculators, the brew records and the device pages, the alcohol and
+ * mash-efficiency forms whose checks the brew record's figures follow, and the two form views the
+ * brew record's small calculators show too (`TextResult`, `IconTextTool`).
  */
 export * from './toolsCalc/brewFormulas';
 export * from './toolsCalc/beerColors';
@@ -15,6 +16,8 @@ export * from './toolsCalc/boilOff';
 export * from './toolsCalc/bottling';
 export * from './toolsCalc/mashEfficiency';
 export * from './toolsPage/fieldChecks';
+export { abvForm } from './toolsPage/alcoholForms';
+export { mashEffOneForm } from './toolsPage/mashForms';
 export * from './toolsCalc/primingSugar';
 export { TextResult } from './toolsPage/TextResult';
 export { IconTextTool } from './toolsPage/smallControls';

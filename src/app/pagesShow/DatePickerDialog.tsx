@@ -2,14 +2,11 @@ import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { zhCN } from '@mui/x-date-pickers/locales';
 import type { Dayjs } from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { useCloseOnBack } from '../navigator';
 import { AppDatas } from '../utils/appColors';
 import { touchTarget } from '../utils/touchTarget';
+import { MONTH_HEADER_FORMAT, PickerLocalization } from './PickerLocalization';
 
 export interface DatePickerRequest {
   /** The dialog's title ("选择酿酒日期"). */
@@ -22,8 +19,6 @@ export interface DatePickerRequest {
   /** False leaves today unmarked (the day shown chosen stands for it). */
   markToday?: boolean;
 }
-
-const pickerText = zhCN.components.MuiLocalizationProvider.defaultProps.localeText;
 
 /** A day's place: 48 square, so every day takes its taps in 48 × 48 (seven across need 336 px). */
 const DAY = 'min(48px, calc((100vw - 24px) / 7))';
@@ -64,7 +59,7 @@ function OpenPicker({ request, onClose }: { request: DatePickerRequest; onClose:
       <DialogTitle id="date-picker-title" sx={{ fontWeight: 'bold', pb: 0 }}>
         {request.title}
       </DialogTitle>
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="zh-cn" localeText={pickerText}>
+      <PickerLocalization>
         <DateCalendar
           value={day}
           onChange={(next: Dayjs | null) => next && setDay(next)}
@@ -72,9 +67,10 @@ function OpenPicker({ request, onClose }: { request: DatePickerRequest; onClose:
           maxDate={request.last}
           disableHighlightToday={request.markToday === false}
           views={['year', 'month', 'day']}
+          slotProps={{ calendarHeader: { format: MONTH_HEADER_FORMAT } }}
           sx={CALENDAR_LOOK}
         />
-      </LocalizationProvider>
+      </PickerLocalization>
       <DialogActions>
         <Button onClick={() => onClose(null)} sx={{ color: grey[800], bgcolor: grey[200] }}>
           取消

@@ -19,6 +19,20 @@ export function asTextOrJson(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/** Whether a reply value is missing: absent, null, a map or list where a value belongs, or an empty (or blank) text. */
+export function isMissing(value: unknown): boolean {
+  return asText(value).trim() === '';
+}
+
+/**
+ * A reply value with its unit, as pages print amounts ("5 kg" with the gap " ", "12L"); nothing
+ * at all when the value is missing, so that no label stands with a bare unit ("色度： EBC"). The
+ * value shows as it came.
+ */
+export function withUnit(value: unknown, unit: string, gap = ''): string {
+  return isMissing(value) ? '' : `${asText(value)}${gap}${unit}`;
+}
+
 /**
  * The plain text of a value held as a floating-point number: its shortest decimal text, a whole
  * value keeping one decimal (5 gives "5.0", 1.05 gives "1.05"), the exponent form where the

@@ -1,16 +1,10 @@
-import type { ReactNode } from 'react';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
-import { zhCN } from '@mui/x-date-pickers/locales';
 import type { PickersActionBarAction } from '@mui/x-date-pickers/PickersActionBar';
 import type { Dayjs } from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { useCloseOnBack } from '@app/navigator';
+import { MONTH_HEADER_FORMAT, PickerLocalization } from '@app/pagesShow/PickerLocalization';
 import type { DatePick, TimePick } from './eventSaveModel';
-
-const pickerText = zhCN.components.MuiLocalizationProvider.defaultProps.localeText;
 
 /** The page's own read-only fields open the pickers, so the toolkit's field stays out of sight. */
 const NoField = () => null;
@@ -21,13 +15,8 @@ const dialogParts = {
   mobilePaper: { sx: { bgcolor: '#fff' } },
 };
 
-function Localized({ children }: { children: ReactNode }) {
-  return (
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="zh-cn" localeText={pickerText}>
-      {children}
-    </LocalizationProvider>
-  );
-}
+/** The date dialog's parts, with the month over the days in Chinese order ("2026年12月"). */
+const dateDialogParts = { ...dialogParts, calendarHeader: { format: MONTH_HEADER_FORMAT } };
 
 /**
  * The toolkit's date picker as a dialog: the help text "选择" + the field's label, the days of the
@@ -38,7 +27,7 @@ export function EventDatePicker({ pick, onClose }: { pick: DatePick | null; onCl
   useCloseOnBack(pick !== null, () => onClose(null));
   if (pick === null) return null;
   return (
-    <Localized>
+    <PickerLocalization>
       <MobileDatePicker
         open
         defaultValue={pick.initial}
@@ -50,9 +39,9 @@ export function EventDatePicker({ pick, onClose }: { pick: DatePick | null; onCl
         onAccept={(day) => onClose(day?.isValid() ? day : null)}
         onClose={() => onClose(null)}
         slots={{ field: NoField }}
-        slotProps={dialogParts}
+        slotProps={dateDialogParts}
       />
-    </Localized>
+    </PickerLocalization>
   );
 }
 
@@ -61,7 +50,7 @@ export function EventTimePicker({ pick, onClose }: { pick: TimePick | null; onCl
   useCloseOnBack(pick !== null, () => onClose(null));
   if (pick === null) return null;
   return (
-    <Localized>
+    <PickerLocalization>
       <MobileTimePicker
         open
         defaultValue={pick.initial}
@@ -72,6 +61,6 @@ export function EventTimePicker({ pick, onClose }: { pick: TimePick | null; onCl
         slots={{ field: NoField }}
         slotProps={dialogParts}
       />
-    </Localized>
+    </PickerLocalization>
   );
 }

@@ -78,13 +78,15 @@ describe('contentRows', () => {
   it.each([
     ['a colour of "0" hides its row', { malt_ebc: '0' }, '颜色'],
     ['an empty protein hides its row', { malt_protein: '' }, '蛋白质含量'],
+    // A value with a unit that is missing or blank would leave the unit alone ("最大添加量： %").
+    ['a blank maximum hides its row', { malt_max: ' ' }, '最大添加量'],
+    ['a missing yield hides its row', { malt_yield: undefined }, '浸出率'],
   ])('a malt: %s', (_what, change, label) => {
     expect(infos('malts', { ...MALT, ...change }).some((text) => text.startsWith(`info ${label}：`))).toBe(false);
   });
 
   it.each([
     ['a zero written otherwise', { malt_yield: '0.0' }, 'info 浸出率：0.0%'],
-    ['a blank', { malt_max: ' ' }, 'info 最大添加量： %'],
     ['a number', { malt_price: 0 }, 'info 价格：0元 / kg'],
     ['a key left out of an always row', { malt_origin: undefined }, 'info 产地：'],
   ])('a malt: %s still shows', (_what, change, row) => {
@@ -192,6 +194,12 @@ describe('contentRows', () => {
   it('a misc: time and amount joined with their units', () => {
     const misc = { misc_name_cn: '爱尔兰苔藓', misc_name_en: 'Irish Moss', misc_describe: '澄清剂', misc_type: '澄清', misc_usein: '熬煮', misc_time: '15', misc_time_unit: '分钟', misc_amount: '5', misc_amount_unit: 'g' };
     expect(texts('miscs', misc).slice(3)).toEqual(['note 澄清剂', 'info 类型：澄清', 'info 添加步骤：熬煮', 'info 添加时间：15分钟', 'info 添加用量：5g / 19L']);
+    // A value the record lacks shows as nothing, without its unit.
+    expect(texts('miscs', { ...misc, misc_time: '', misc_amount: undefined }).slice(-2)).toEqual(['info 添加时间：', 'info 添加用量：']);
+  });
+
+  it('a range with one bound missing shows the other alone', () => {
+    expect(infos('hops', { ...HOP, hop_alpha_max: undefined })).toContain('info α酸：5%');
   });
 
   const WATER = {

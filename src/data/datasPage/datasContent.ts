@@ -1,10 +1,12 @@
 /**
  * What each reference detail page shows of its record: a list of rows, from the record map as the
  * service sent it. Values are shown as sent (as text), with their units or brackets; an optional
- * row is left out when its value is the text "0" (`unlessZero`) or empty (`unlessEmpty`), and no
- * other value hides a row. A key that a row always shows but the record leaves out shows as empty.
+ * row is left out when its value is the text "0" (`unlessZero`), or empty (`unlessEmpty`); an
+ * optional row of a value with its unit also when the value is missing or blank (`whenSet`), and
+ * no other value hides a row. A value that a row always shows but the record leaves out shows as
+ * nothing, without its unit.
  */
-import { asText } from '@app/utils/text';
+import { asText, isMissing, withUnit } from '@app/utils/text';
 import type { ListItem } from '@app/pagedList';
 
 export type ContentRow =
@@ -36,10 +38,14 @@ function reader(record: ListItem) {
     v,
     /** The row shows unless the value is the text "0". */
     unlessZero: (key: string, row: ContentRow | ContentRow[]) => (record[key] === '0' ? null : row),
+    /** A value's row, shown unless the value is the text "0" or missing (a number with no value would be a bare unit). */
+    whenSet: (key: string, row: ContentRow | ContentRow[]) => (record[key] === '0' || isMissing(record[key]) ? null : row),
     /** The row shows unless the value is empty (or missing). */
     unlessEmpty: (key: string, row: ContentRow | ContentRow[]) => (v(key) === '' ? null : row),
-    /** "min ~ max%". */
-    range: (min: string, max: string, unit = '%') => `${v(min)} ~ ${v(max)}${unit}`,
+    /** "min ~ max%"; with one bound missing the other alone, with both nothing. */
+    range: (min: string, max: string, unit = '%') => withUnit([v(min), v(max)].filter((bound) => bound.trim() !== '').join(' ~ '), unit),
+    /** A value with its unit, nothing when the value is missing. */
+    u: (key: string, unit: string, gap = '') => withUnit(record[key], unit, gap),
   };
 }
 
@@ -61,7 +67,7 @@ function beerstyleRows(record: ListItem): Rows {
 }
 
 function maltRows(record: ListItem): Rows {
-  const { v, unlessZero, unlessEmpty } = reader(record);
+  const { v, u, whenSet, unlessEmpty } = reader(record);
   return [
     title(`${v('malt_name_cn')}（${v('malt_brand_cn')}）`),
     subtitle(`${v('malt_name_en')}（${v('malt_brand_en')}）`),
@@ -70,13 +76,13 @@ function maltRows(record: ListItem): Rows {
     info('产地', v('malt_origin')),
     info('品牌', `${v('malt_brand_cn')}（${v('malt_brand_en')}）`),
     info('类型', v('malt_type')),
-    unlessZero('malt_ebc', info('颜色', ebcText(v('malt_ebc')))),
-    unlessZero('malt_yield', info('浸出率', `${v('malt_yield')}%`)),
-    unlessZero('malt_max', info('最大添加量', `${v('malt_max')}%`)),
-    unlessEmpty('malt_protein', info('蛋白质含量', `${v('malt_protein')}%`)),
-    unlessZero('malt_water', info('水分含量', `≤ ${v('malt_water')}%`)),
-    unlessZero('malt_sugar', info('糖化能力', `≤ ${v('malt_sugar')}%`)),
-    unlessZero('malt_price', info('价格', `${v('malt_price')}元 / kg`)),
+    whenSet('malt_ebc', info('颜色', ebcText(v('malt_ebc')))),
+    whenSet('malt_yield', info('浸出率', u('malt_yield', '%'))),
+    whenSet('malt_max', info('最大添加量', u('malt_max', '%'))),
+    unlessEmpty('malt_protein', info('蛋白质含量', u('malt_protein', '%'))),
+    whenSet('malt_water', info('水分含量', `≤ ${v('malt_water')}%`)),
+    whenSet('malt_sugar', info('糖化能力', `≤ ${v('malt_sugar')}%`)),
+    whenSet('malt_price', info('价格', u('malt_price', '元 / kg'))),
     unlessEmpty('malt_effect', [label('酿造效果：'), note(v('malt_effect'))]),
     unlessEmpty('malt_usefor', [label('适合酿造：'), note(v('malt_usefor'))]),
   ];
@@ -92,7 +98,7 @@ const HOP_OILS: ReadonlyArray<[string, string]> = [
 ];
 
 function hopRows(record: ListItem): Rows {
-  const { v, unlessZero, unlessEmpty, range } = reader(record);
+  const { v, u, unlessZero, whenSet, unlessEmpty, range } = reader(record);
   return [
     title(v('hop_name_cn')),
     subtitle(v('hop_name_en')),
@@ -101,14 +107,14 @@ function hopRows(record: ListItem): Rows {
     info('产地', v('hop_origin')),
     info('类型', v('hop_type')),
     label('酿造数据：'),
-    unlessZero('hop_alpha_min', info('α酸', range('hop_alpha_min', 'hop_alpha_max'))),
-    unlessZero('hop_beta_min', info('β酸', range('hop_beta_min', 'hop_beta_max'))),
-    unlessZero('hop_abratio_max', info('α酸/β酸', `${v('hop_abratio_min')}:1 ~ ${v('hop_abratio_max')}:1`)),
-    unlessZero('hop_hsi', info('HSI', `${v('hop_hsi')}%`)),
-    unlessZero('hop_cohumulone_min', info('葎草酮含量', range('hop_cohumulone_min', 'hop_cohumulone_max'))),
-    unlessZero('hop_oils_min', info('总油', range('hop_oils_min', 'hop_oils_max', ' ml / 100g'))),
+    whenSet('hop_alpha_min', info('α酸', range('hop_alpha_min', 'hop_alpha_max'))),
+    whenSet('hop_beta_min', info('β酸', range('hop_beta_min', 'hop_beta_max'))),
+    whenSet('hop_abratio_max', info('α酸/β酸', `${v('hop_abratio_min')}:1 ~ ${v('hop_abratio_max')}:1`)),
+    whenSet('hop_hsi', info('HSI', u('hop_hsi', '%'))),
+    whenSet('hop_cohumulone_min', info('葎草酮含量', range('hop_cohumulone_min', 'hop_cohumulone_max'))),
+    whenSet('hop_oils_min', info('总油', range('hop_oils_min', 'hop_oils_max', ' ml / 100g'))),
     unlessZero('hop_oil', label('总油成分：')),
-    ...HOP_OILS.map(([name, key]) => unlessZero(`hop_${key}_max`, info(name, range(`hop_${key}_min`, `hop_${key}_max`)))),
+    ...HOP_OILS.map(([name, key]) => whenSet(`hop_${key}_max`, info(name, range(`hop_${key}_min`, `hop_${key}_max`)))),
     unlessEmpty('hop_perfume', [label('香味：'), note(v('hop_perfume'))]),
     unlessEmpty('hop_usefor', [label('适合酿造：'), note(v('hop_usefor'))]),
     unlessEmpty('hop_substitute', [label('替代酒花：'), note(v('hop_substitute'))]),
@@ -116,7 +122,7 @@ function hopRows(record: ListItem): Rows {
 }
 
 function yeastRows(record: ListItem): Rows {
-  const { v, unlessZero, unlessEmpty, range } = reader(record);
+  const { v, u, whenSet, unlessEmpty, range } = reader(record);
   return [
     title(v('yeast_name_cn')),
     subtitle(v('yeast_name_en')),
@@ -126,18 +132,18 @@ function yeastRows(record: ListItem): Rows {
     info('型号', v('yeast_di')),
     info('类型', v('yeast_type')),
     info('形态', v('yeast_form')),
-    unlessZero('yeast_attenuation_min', info('发酵度', range('yeast_attenuation_min', 'yeast_attenuation_max'))),
-    unlessZero('yeast_temp_min', info('发酵温度', range('yeast_temp_min', 'yeast_temp_max', '°C'))),
+    whenSet('yeast_attenuation_min', info('发酵度', range('yeast_attenuation_min', 'yeast_attenuation_max'))),
+    whenSet('yeast_temp_min', info('发酵温度', range('yeast_temp_min', 'yeast_temp_max', '°C'))),
     unlessEmpty('yeast_tolerance', info('酒精耐受度', v('yeast_tolerance'))),
     unlessEmpty('yeast_flocculation', info('沉降性', v('yeast_flocculation'))),
-    unlessZero('yeast_amount_min', info('推荐用量', range('yeast_amount_min', 'yeast_amount_max', 'g / 100L'))),
-    unlessZero('yeast_price', info('价格', `${v('yeast_price')}元`)),
+    whenSet('yeast_amount_min', info('推荐用量', range('yeast_amount_min', 'yeast_amount_max', 'g / 100L'))),
+    whenSet('yeast_price', info('价格', u('yeast_price', '元'))),
     unlessEmpty('yeast_usefor', [label('适合酿造：'), note(v('yeast_usefor'))]),
   ];
 }
 
 function miscRows(record: ListItem): Rows {
-  const { v, unlessEmpty } = reader(record);
+  const { v, u, unlessEmpty } = reader(record);
   return [
     title(v('misc_name_cn')),
     subtitle(v('misc_name_en')),
@@ -145,8 +151,8 @@ function miscRows(record: ListItem): Rows {
     unlessEmpty('misc_describe', note(v('misc_describe'))),
     info('类型', v('misc_type')),
     info('添加步骤', v('misc_usein')),
-    info('添加时间', `${v('misc_time')}${v('misc_time_unit')}`),
-    info('添加用量', `${v('misc_amount')}${v('misc_amount_unit')} / 19L`),
+    info('添加时间', u('misc_time', v('misc_time_unit'))),
+    info('添加用量', u('misc_amount', `${v('misc_amount_unit')} / 19L`)),
   ];
 }
 

@@ -11,6 +11,7 @@ import { pages } from '@app/pages';
 import { BasicDataText, BasicInfoRow, InfoDatasRow, TextDatasTips, UserDateRow, WaterIonsRow } from '@app/pagesInfo';
 import { PhotosGridViews } from '@app/photoShow/PhotosGridViews';
 import { BasicDataStyle, BasicDataTitle, TextFieldNumber } from '@app/textField';
+import { withUnit } from '@app/utils/text';
 import { WhichPage } from '@app/utils/whichPage';
 import type { SectionFlags, SectionTitle } from './recipeShowModel';
 import { InfoSection, ProcessTable } from './sectionViews';
@@ -64,18 +65,18 @@ export function RecipeContent({ recipe, sections, onToggle, batch }: ContentProp
       {section('基本数据', true, () => <BasicDatas recipe={recipe} wide={wide} />)}
       {section('麦芽', true, () => <Malts recipe={recipe} />)}
       {section('糖化', true, () => (
-        <ProcessTable titles={['糖化水量', '糖化时间', '糖化温度']} rows={listOf(recipe, 'recipe_mashs').map((mash) => [`${textOf(mash, 'mash_size')}L`, `${textOf(mash, 'mash_time')}分钟`, `${textOf(mash, 'mash_temp')}°C`])} />
+        <ProcessTable titles={['糖化水量', '糖化时间', '糖化温度']} rows={listOf(recipe, 'recipe_mashs').map((mash) => [withUnit(mash.mash_size, 'L'), withUnit(mash.mash_time, '分钟'), withUnit(mash.mash_temp, '°C')])} />
       ))}
       {section('熬煮', true, () => {
         const boil = mapOf(recipe, 'recipe_boil');
-        return <ProcessTable titles={['熬煮水量', '熬煮时间', '熬煮比重']} rows={[[`${textOf(boil, 'boil_size')}L`, `${textOf(boil, 'boil_time')}分钟`, textOf(boil, 'boil_sg')]]} />;
+        return <ProcessTable titles={['熬煮水量', '熬煮时间', '熬煮比重']} rows={[[withUnit(boil.boil_size, 'L'), withUnit(boil.boil_time, '分钟'), textOf(boil, 'boil_sg')]]} />;
       })}
       {section('酒花', true, () => <Hops recipe={recipe} />)}
       {section('辅料', isPresent(recipe, 'recipe_miscs'), () => <Miscs recipe={recipe} />)}
       {section('酵母', true, () => <Yeasts recipe={recipe} />)}
       {section('二发', isPresent(recipe, 'recipe_ferm'), () => {
         const ferm = mapOf(recipe, 'recipe_ferm');
-        return <ProcessTable titles={['发酵温度', '发酵时间', 'CO2含量']} rows={[[`${textOf(ferm, 'ferm_temp')}°C`, `${textOf(ferm, 'ferm_time')}周`, textOf(ferm, 'ferm_co2')]]} />;
+        return <ProcessTable titles={['发酵温度', '发酵时间', 'CO2含量']} rows={[[withUnit(ferm.ferm_temp, '°C'), withUnit(ferm.ferm_time, '周'), textOf(ferm, 'ferm_co2')]]} />;
       })}
       {section('干投', isPresent(recipe, 'recipe_drys'), () => <Drys recipe={recipe} />)}
       {section('水质', isPresent(recipe, 'recipe_water'), () => <Water water={mapOf(recipe, 'recipe_water')} />)}
@@ -104,14 +105,14 @@ function BasicInformation({ recipe, wide, batch }: { recipe: RecipeView; wide: b
   ) : (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <ButtonBase onClick={batch.onOpen} sx={{ display: 'block', flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <BasicInfoRow label="批次产量" value={`${textOf(recipe, 'recipe_batchsize')}L`} color="#576b95" />
+        <BasicInfoRow label="批次产量" value={withUnit(recipe.recipe_batchsize, 'L')} color="#576b95" />
       </ButtonBase>
       <IconButton aria-label="调整批次产量" onClick={batch.onOpen} sx={{ p: 0, color: 'rgba(0,0,0,0.45)' }}>
         <BuildCircleIcon />
       </IconButton>
     </Box>
   );
-  const effRow = <BasicInfoRow label="糖化效率" value={`${textOf(recipe, 'recipe_masheff')}%`} color="#555555" />;
+  const effRow = <BasicInfoRow label="糖化效率" value={withUnit(recipe.recipe_masheff, '%')} color="#555555" />;
   if (!wide) {
     return (
       <Box data-layout="lines">
@@ -213,8 +214,8 @@ function Tips({ texts }: { texts: readonly string[] }) {
 function Malts({ recipe }: { recipe: RecipeView }) {
   return listOf(recipe, 'recipe_malts').map((malt, index) => (
     <Box key={index} data-row="malt">
-      <InfoDatasRow label={`${textOf(malt, 'malt_amount')} kg`} icon="malt-icon.png" type="malt" name={textOf(malt, 'malt_name')} id={textOf(malt, 'malt_id')} note="" labelWidth={80} />
-      <Tips texts={[`占比：${textOf(malt, 'malt_ratio')}%`, `色度：${textOf(malt, 'malt_ebc')} EBC`]} />
+      <InfoDatasRow label={withUnit(malt.malt_amount, 'kg', ' ')} icon="malt-icon.png" type="malt" name={textOf(malt, 'malt_name')} id={textOf(malt, 'malt_id')} note="" labelWidth={80} />
+      <Tips texts={[`占比：${withUnit(malt.malt_ratio, '%')}`, `色度：${withUnit(malt.malt_ebc, 'EBC', ' ')}`]} />
     </Box>
   ));
 }
@@ -223,15 +224,15 @@ function Hops({ recipe }: { recipe: RecipeView }) {
   return listOf(recipe, 'recipe_hops').map((hop, index) => (
     <Box key={index} data-row="hop">
       <InfoDatasRow
-        label={`${textOf(hop, 'hop_amount')} g`}
+        label={withUnit(hop.hop_amount, 'g', ' ')}
         icon="hop-icon.png"
         type="hop"
         name={textOf(hop, 'hop_name')}
         id={textOf(hop, 'hop_id')}
-        note={`${textOf(hop, 'hop_method')} ${textOf(hop, 'hop_time')} 分钟`}
+        note={`${textOf(hop, 'hop_method')} ${withUnit(hop.hop_time, '分钟', ' ')}`}
         labelWidth={69}
       />
-      <Tips texts={[`苦度：${textOf(hop, 'hop_ibu')} IBU`, `α酸：${textOf(hop, 'hop_alpha')}%`]} />
+      <Tips texts={[`苦度：${withUnit(hop.hop_ibu, 'IBU', ' ')}`, `α酸：${withUnit(hop.hop_alpha, '%')}`]} />
     </Box>
   ));
 }
@@ -240,12 +241,12 @@ function Miscs({ recipe }: { recipe: RecipeView }) {
   return listOf(recipe, 'recipe_miscs').map((misc, index) => (
     <Box key={index} data-row="misc" sx={{ mb: '8px' }}>
       <InfoDatasRow
-        label={`${textOf(misc, 'misc_amount')} ${textOf(misc, 'misc_amount_unit')}`}
+        label={withUnit(misc.misc_amount, textOf(misc, 'misc_amount_unit'), ' ')}
         icon="misc-icon.png"
         type="misc"
         name={textOf(misc, 'misc_name')}
         id={textOf(misc, 'misc_id')}
-        note={`${textOf(misc, 'misc_method')} ${textOf(misc, 'misc_time')} ${textOf(misc, 'misc_time_unit')}`}
+        note={`${textOf(misc, 'misc_method')} ${withUnit(misc.misc_time, textOf(misc, 'misc_time_unit'), ' ')}`}
         labelWidth={69}
       />
     </Box>
@@ -264,9 +265,16 @@ function Yeasts({ recipe }: { recipe: RecipeView }) {
         note=""
         labelWidth={0}
       />
-      <Tips texts={[`发酵时间：${textOf(yeast, 'yeast_time')}周`, `发酵温度：${textOf(yeast, 'yeast_temp')}°C`, `发酵度：${textOf(yeast, 'yeast_attenuation')}%`]} />
+      <Tips texts={[`发酵时间：${withUnit(yeast.yeast_time, '周')}`, `发酵温度：${withUnit(yeast.yeast_temp, '°C')}`, `发酵度：${withUnit(yeast.yeast_attenuation, '%')}`]} />
     </Box>
   ));
+}
+
+/** When a dry addition goes in and how long it soaks; a part whose value is missing is left out. */
+function dryNote(dry: RecipeView): string {
+  const day = withUnit(dry.dry_date, ' 天投放');
+  const soak = withUnit(dry.dry_time, ' 天');
+  return [day === '' ? '' : `第 ${day}`, soak === '' ? '' : `浸泡 ${soak}`].filter((part) => part !== '').join('，');
 }
 
 function Drys({ recipe }: { recipe: RecipeView }) {
@@ -275,12 +283,12 @@ function Drys({ recipe }: { recipe: RecipeView }) {
     return (
       <Box key={index} data-row="dry" sx={{ mb: '8px' }}>
         <InfoDatasRow
-          label={`${textOf(dry, 'dry_amount')} ${textOf(dry, 'dry_amount_unit')}`}
+          label={withUnit(dry.dry_amount, textOf(dry, 'dry_amount_unit'), ' ')}
           icon={hop ? 'hop-icon.png' : 'misc-icon.png'}
           type={hop ? 'hop' : 'misc'}
           name={textOf(dry, 'dry_name')}
           id={textOf(dry, 'dry_id')}
-          note={`第 ${textOf(dry, 'dry_date')} 天投放，浸泡 ${textOf(dry, 'dry_time')} 天`}
+          note={dryNote(dry)}
           labelWidth={69}
         />
       </Box>

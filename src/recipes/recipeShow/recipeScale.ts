@@ -128,11 +128,12 @@ function writeBitterness(draft: RecipeView): void {
   draft.recipe_ibu = total.toFixed(1);
 }
 
-/** Each amount of the list `key` as the unscaled amount × ratio, with `digits` decimals. */
+/** Each amount of the list `key` as the unscaled amount × ratio, with `digits` decimals; an amount the recipe lacks (or that is no number) stays as it came. */
 function scaleAmounts(draft: RecipeView, unscaled: RecipeView, key: string, amountKey: string, ratio: number, digits: number): void {
   const source = listOf(unscaled, key);
   draftList(draft, key).forEach((item, index) => {
-    item[amountKey] = (realOf(source[index]?.[amountKey]) * ratio).toFixed(digits);
+    const scaled = realOf(source[index]?.[amountKey]) * ratio;
+    if (Number.isFinite(scaled)) item[amountKey] = scaled.toFixed(digits);
   });
 }
 
@@ -159,7 +160,8 @@ export function scaleRecipe(shown: RecipeView, unscaled: RecipeView, batch: numb
   const boilSg = textOf(mapOf(draft, 'recipe_boil'), 'boil_sg');
   const unscaledHops = listOf(unscaled, 'recipe_hops');
   draftList(draft, 'recipe_hops').forEach((hop, index) => {
-    hop.hop_amount = hopWeight(unscaledHops[index] ?? {}, batch, boilSg, ratio).toFixed(0);
+    const weight = hopWeight(unscaledHops[index] ?? {}, batch, boilSg, ratio);
+    if (Number.isFinite(weight)) hop.hop_amount = weight.toFixed(0);
   });
   writeBitterness(draft);
   if (isPresent(draft, 'recipe_miscs')) scaleAmounts(draft, unscaled, 'recipe_miscs', 'misc_amount', ratio, 1);

@@ -3,7 +3,7 @@
  * the grain bill, hops by addition, miscellaneous ingredients by use stage, and yeasts. Items that
  * are not maps are left out; weights and times given as text count as the number they hold, else 0.
  */
-import { floatText } from '@app/utils/text';
+import { floatText, withUnit } from '@app/utils/text';
 import { amountOf, has, isJsonMap, textForm, wholeFromText, type JsonMap } from './recipeModel';
 
 /** One line under a card's first line: a text, a coloured text or a share bar beside the label. */
@@ -38,12 +38,15 @@ const firstText = (item: JsonMap, ...keys: string[]) => textForm(firstValue(item
 
 const textRow = (label: string, value: string): DetailRow => ({ label, kind: 'text', value });
 
+/** Adds a row of a value with its unit, unless the value is missing (the row would hold a bare unit). */
+function addValueRow(details: DetailRow[], label: string, value: string): void {
+  if (value !== '') details.push(textRow(label, value));
+}
+
 function maltCard(item: JsonMap, weight: number, percent: number): IngredientCard {
   const details: DetailRow[] = [];
-  if (has(item, 'color') || has(item, 'colorTwo')) {
-    const value = `${firstText(item, 'color', 'colorTwo')} ${firstText(item, 'colorUnit') ?? 'SRM'}`;
-    details.push({ label: '色度', kind: 'colored', value, colorText: firstText(item, 'RGB', 'RGBTwo') });
-  }
+  const colour = withUnit(firstValue(item, 'color', 'colorTwo'), firstText(item, 'colorUnit') ?? 'SRM', ' ');
+  if (colour !== '') details.push({ label: '色度', kind: 'colored', value: colour, colorText: firstText(item, 'RGB', 'RGBTwo') });
   if (Object.hasOwn(item, 'yield')) {
     const value = textForm(item.yield);
     details.push(textRow('出糖率', value === undefined || value === '' ? '--' : `${value}%`));
@@ -86,12 +89,11 @@ export function _sortHops(hops: readonly JsonMap[]): JsonMap[] {
 function hopCard(item: JsonMap, weight: number): IngredientCard {
   const details: DetailRow[] = [];
   if (has(item, 'deliveryName')) details.push(textRow('添加方式', textForm(item.deliveryName) ?? ''));
-  if (has(item, 'deliveryTime') || has(item, 'time')) {
-    const time = firstText(item, 'deliveryTime', 'time') ?? '';
-    details.push(textRow('添加时间', textForm(item.delivery) === '0' ? `熬煮结束前 ${time} 分钟` : `${time} ${firstText(item, 'timeUnit') ?? '分钟'}`));
-  }
-  if (has(item, 'alpha')) details.push(textRow('α酸', `${textForm(item.alpha)}%`));
-  if (has(item, 'IBU')) details.push(textRow('苦度贡献', `${textForm(item.IBU)} IBU`));
+  const beforeEnd = textForm(item.delivery) === '0';
+  const time = withUnit(firstValue(item, 'deliveryTime', 'time'), beforeEnd ? '分钟' : (firstText(item, 'timeUnit') ?? '分钟'), ' ');
+  addValueRow(details, '添加时间', beforeEnd && time !== '' ? `熬煮结束前 ${time}` : time);
+  addValueRow(details, 'α酸', withUnit(item.alpha, '%'));
+  addValueRow(details, '苦度贡献', withUnit(item.IBU, 'IBU', ' '));
   return {
     name: firstText(item, 'cName', 'name') ?? '未知酒花',
     tag: firstText(item, 'brandName'),
@@ -133,7 +135,7 @@ export function _sortMiscs(miscs: readonly unknown[]): JsonMap[] {
 function miscCard(item: JsonMap): IngredientCard {
   const details: DetailRow[] = [];
   if (has(item, 'UseName')) details.push(textRow('添加方式', textForm(item.UseName) ?? ''));
-  if (has(item, 'deliveryTime')) details.push(textRow('添加时间', `${textForm(item.deliveryTime)} ${firstText(item, 'timeUnit') ?? '分钟'}`));
+  addValueRow(details, '添加时间', withUnit(item.deliveryTime, firstText(item, 'timeUnit') ?? '分钟', ' '));
   if (has(item, 'typeName') || has(item, 'usefor')) details.push(textRow('作用', firstText(item, 'typeName', 'usefor') ?? ''));
   return {
     name: firstText(item, 'cName') ?? '未知辅料',
@@ -150,8 +152,8 @@ export function miscCards(miscs: readonly unknown[]): IngredientCard[] {
 function yeastCard(item: JsonMap, primary: JsonMap | undefined): IngredientCard {
   const details: DetailRow[] = [];
   if (has(item, 'minTemp') || has(item, 'maxTemp')) details.push(textRow('发酵温度', `${firstText(item, 'minTemp') ?? '0'} - ${firstText(item, 'maxTemp') ?? '0'}°C`));
-  if (primary !== undefined && has(primary, 'time')) details.push(textRow('发酵时间', `${textForm(primary.time)} 天`));
-  if (has(item, 'attenuation') || has(item, 'maxAttenuation')) details.push(textRow('发酵度', `${firstText(item, 'attenuation', 'maxAttenuation')}%`));
+  addValueRow(details, '发酵时间', withUnit(primary?.time, '天', ' '));
+  addValueRow(details, '发酵度', withUnit(firstValue(item, 'attenuation', 'maxAttenuation'), '%'));
   const name = `${firstText(item, 'name') ?? ''} ${firstText(item, 'cName') ?? ''}`.trim();
   return { name: name === '' ? '未知酵母' : name, tag: firstText(item, 'brandName', 'firm'), amount: undefined, details };
 }

@@ -16,6 +16,10 @@ describe('calcABV', () => {
     // One a gravity, the other °P: no alcohol.
     ['12', '1.010', ''],
     ['.', '1.010', ''],
+    // Values the alcohol calculator refuses give none: an OG beyond 99 °P, an FG past all the extract.
+    ['99999', '1.5', ''],
+    ['1.050', '0.985', ''],
+    ['1.050', '0.995', '7.2'],
   ])('OG %s and FG %s give "%s"', (og, fg, abv) => {
     expect(calcABV(og, fg)).toBe(abv);
   });
@@ -29,6 +33,8 @@ describe('calcMash', () => {
     ['25', '1.050', '0', ''],
     ['', '1.050', '5', ''],
     ['25', '', '5', ''],
+    // A wort holding no extract gives no efficiency.
+    ['25', '0.998', '5', ''],
   ])('%s L at %s from %s kg gives "%s"', (volume, gravity, malts, efficiency) => {
     expect(calcMash(volume, gravity, malts)).toBe(efficiency);
   });
@@ -45,6 +51,10 @@ describe('calcBoil', () => {
     ['22', '1.048', '1.045', '23', ''],
     ['24', '1.042', '', '20', ''],
     ['24', '', '1.050', '20', ''],
+    // No extract in the recipe's OG: no volume to boil down to; none in the wort: no advice at all.
+    ['24', '1.042', '1.000', '20', GRAVITY_LINE],
+    ['24', '1.042', '0.990', '20', GRAVITY_LINE],
+    ['24', '0.998', '1.050', '20', ''],
   ])('%s L at %s against OG %s and %s L', (volume, gravity, og, batch, advice) => {
     expect(calcBoil(volume, gravity, og, batch)).toBe(advice);
   });
@@ -53,9 +63,11 @@ describe('calcBoil', () => {
 describe('the brew steps\' forms', () => {
   it('OG: 1.040 at 30 °C corrects to 1.043; a reading over 1.2 is refused and writes nothing; 1.2 itself passes', () => {
     expect(pressOg(reading('1.040', '30'))).toEqual({ messages: {}, results: { og: 1.043 }, writes: { record_og: '1.043' }, blur: true });
-    expect(pressOg(reading('1.25', '30'))).toEqual({ messages: { reading: '请输入正确的比重计读数（0～1.199）' }, results: { og: 0 }, writes: {}, blur: true });
+    expect(pressOg(reading('1.25', '30'))).toEqual({ messages: { reading: '请输入正确的比重计读数（1.xxx）' }, results: { og: 0 }, writes: {}, blur: true });
     expect(pressOg(reading('1.2', '20')).writes).toEqual({ record_og: '1.2' });
-    expect(pressOg(reading('1.040', '101', '-'))).toMatchObject({ messages: { calibration: '请输入校准温度' }, writes: {}, blur: false });
+    // A wort's corrected reading holds some extract.
+    expect(pressOg(reading('0.998', '20'))).toEqual({ messages: { reading: '请输入正确的比重计读数（1.xxx）' }, results: { og: 0 }, writes: {}, blur: true });
+    expect(pressOg(reading('1.040', '101', '.'))).toMatchObject({ messages: { calibration: '请输入正确的温度数值（0～100°C）' }, writes: {}, blur: false });
     expect(pressOg(reading('', '', '')).messages).toEqual({ reading: '请输入比重读数', temperature: '请输入麦汁温度', calibration: '请输入校准温度' });
     expect(pressOg(reading('1.040', '101')).messages).toEqual({ temperature: '请输入正确的温度数值（0～100°C）' });
   });
@@ -75,10 +87,12 @@ describe('the brew steps\' forms', () => {
       blur: true,
     });
     // No volume (or one that is no number): the gravity is still written.
-    for (const volume of ['', '.']) {
-      expect(pressMashEff({ ...full, volume }, '5')).toEqual({ messages: { volume: '请输入麦汁体积' }, results: { sg: 1.046, masheff: 0 }, writes: { record_sg: '1.046' }, blur: true });
+    for (const [volume, message] of [['', '请输入麦汁体积'], ['.', '请输入正确的麦汁体积（>0）']] as const) {
+      expect(pressMashEff({ ...full, volume }, '5')).toEqual({ messages: { volume: message }, results: { sg: 1.046, masheff: 0 }, writes: { record_sg: '1.046' }, blur: true });
     }
     expect(pressMashEff({ ...full, volume: '0' }, '5').messages).toEqual({ volume: '请输入正确的麦汁体积（>0）' });
+    // A wort holding no extract: neither a gravity nor an efficiency.
+    expect(pressMashEff({ ...full, reading: '0.999', temperature: '20' }, '5')).toEqual({ messages: { reading: '请输入正确的比重计读数（1.xxx）' }, results: { sg: 0, masheff: 0 }, writes: {}, blur: false });
     // Without the recipe's malt weight: the gravity only.
     expect(pressMashEff(full, '')).toMatchObject({ results: { sg: 1.046, masheff: 0 }, writes: { record_boil_size: '26', record_sg: '1.046' } });
     expect(pressMashEff({ ...full, reading: '' }, '5')).toEqual({ messages: { reading: '请输入比重读数' }, results: { sg: 0, masheff: 0 }, writes: {}, blur: false });

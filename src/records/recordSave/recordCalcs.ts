@@ -5,14 +5,18 @@
  * two-pass field checks. Pure.
  */
 import {
-  Abv,
+  abvForm,
   fieldNumber,
+  formResult,
   HIGHEST_GRAVITY,
   Hydrometer,
-  MashEffOne,
+  invalidMessage,
+  LOWEST_GRAVITY,
+  mashEffOneForm,
   platoToGravity,
   pressForm,
   PrimingSugar,
+  rangeMessage,
   showNumber,
   type ButtonForm,
   type FieldMessages,
@@ -28,14 +32,19 @@ const valueOf = (text: string): number => fieldNumber(text) ?? 0;
 const resultText = (value: number): string => showNumber(value);
 
 /**
- * Alcohol from an OG and an FG, or null when it is not worked out: OG must be above FG, both
- * gravities (up to 1.2) or both °P.
+ * Alcohol from an OG and an FG, or null when it is not worked out: both gravities (up to 1.2) or
+ * both °P, and values the alcohol calculator takes (an OG above the FG, holding some extract, an FG
+ * no lower than a beer reads).
  */
 export function alcoholOf(og: number, fg: number): number | null {
-  if (!(og > 0 && fg > 0 && og > fg)) return null;
+  if (!(og > 0 && fg > 0)) return null;
   if (og <= HIGHEST_GRAVITY !== fg <= HIGHEST_GRAVITY) return null;
-  const { abv } = new Abv(og, fg, '').calc();
-  return Number.isFinite(abv) ? abv : null;
+  return formResult(abvForm, { og, fg })?.abv ?? null;
+}
+
+/** The efficiency of `volume` litres of wort at `gravity` from `malts` kg, or null where the efficiency calculator takes no such values. */
+function efficiencyOf(malts: number, volume: number, gravity: number): number | null {
+  return formResult(mashEffOneForm, { weight: malts, volume, gravity })?.me ?? null;
 }
 
 /** The alcohol field's text from the OG and FG fields: empty when no alcohol is worked out. */
@@ -46,12 +55,8 @@ export function calcABV(ogText: string, fgText: string): string {
 
 /** The mash-efficiency field's text from the wort volume, its gravity and the recipe's malt weight (kg). */
 export function calcMash(boilSizeText: string, sgText: string, maltsSumText: string): string {
-  const volume = valueOf(boilSizeText);
-  const gravity = valueOf(sgText);
-  const malts = valueOf(maltsSumText);
-  if (!(volume > 0 && gravity > 0 && malts > 0)) return '';
-  const { me } = new MashEffOne(malts, volume, gravity).calc();
-  return Number.isFinite(me) ? resultText(me) : '';
+  const me = efficiencyOf(valueOf(maltsSumText), valueOf(boilSizeText), valueOf(sgText));
+  return me === null ? '' : resultText(me);
 }
 
 /**
@@ -67,13 +72,14 @@ export function calcBoil(boilSizeText: string, sgText: string, recipeOgText: str
   const batchSize = valueOf(batchSizeText);
   if (gravity > 1.199) gravity = platoToGravity(gravity);
   let text = '';
-  if (volume > 0 && gravity > 0 && gravity < 1.2 && recipeOg > 0 && recipeOg < 1.2) {
+  // A wort or an OG holding no extract (1.000 or less) gives no volume to boil down to, nor a gravity.
+  if (volume > 0 && gravity > 1 && gravity < 1.2 && recipeOg > 1 && recipeOg < 1.2) {
     const atRecipeOg = ((gravity - 1) / (recipeOg - 1)) * volume;
     if (atRecipeOg < volume) {
       text = `需要熬煮蒸发 ${(volume - atRecipeOg).toFixed(1)} L水，剩余 ${atRecipeOg.toFixed(1)} L麦汁，才能达到配方初始比重（${String(recipeOg)}）。\n`;
     }
   }
-  if (volume > 0 && batchSize > 0 && volume > batchSize && gravity > 0 && gravity < 1.2) {
+  if (volume > 0 && batchSize > 0 && volume > batchSize && gravity > 1 && gravity < 1.2) {
     text += `如果想要最终麦汁体积达到配方预期产量，则熬煮后的麦汁比重为${(((gravity - 1) * volume) / batchSize + 1).toFixed(3)}。\n`;
   }
   return text;
@@ -109,9 +115,11 @@ export interface CalcResults {
 
 const TEMPERATURE_RANGE = { atLeast: 0, atMost: 100, message: '请输入正确的温度数值（0～100°C）' };
 
-/** A hydrometer reading with the wort's temperature and the hydrometer's calibration temperature. */
+const READING_MESSAGE = '请输入正确的比重计读数（1.xxx）';
+
+/** A hydrometer reading, down to a dry beer's, with the wort's temperature and the hydrometer's calibration temperature. */
 const READING_FIELDS: FieldTable<ReadingKey> = {
-  reading: { label: '比重读数', suffix: '1.xxx', empty: '请输入比重读数', range: { atLeast: 0, atMost: 1.2, message: '请输入正确的比重计读数（0～1.199）' } },
+  reading: { label: '比重读数', suffix: '1.xxx', empty: '请输入比重读数', range: { atLeast: LOWEST_GRAVITY, atMost: HIGHEST_GRAVITY, message: READING_MESSAGE } },
   temperature: { label: '麦汁温度', suffix: '°C', empty: '请输入麦汁温度', range: TEMPERATURE_RANGE },
   calibration: { label: '校准温度', suffix: '°C', initial: '20', empty: '请输入校准温度', range: TEMPERATURE_RANGE },
 };
@@ -136,6 +144,12 @@ const readingForm: ButtonForm<ReadingKey, number> = {
   compute: ({ reading, temperature, calibration }) => new Hydrometer(reading, temperature, calibration).calc(),
 };
 
+/** A wort's reading (the mash efficiency's, the OG's): corrected, it holds some extract, above 1.000. */
+const wortReadingForm: ButtonForm<ReadingKey, number> = {
+  ...readingForm,
+  relations: ({ reading, temperature, calibration }) => (new Hydrometer(reading, temperature, calibration).calc() > 1 ? {} : { reading: READING_MESSAGE }),
+};
+
 const sugarForm: ButtonForm<SugarKey, number> = {
   fields: CALC_FIELDS.sugar,
   zero: 0,
@@ -152,9 +166,9 @@ export interface CalcPress<K extends string> {
   blur: boolean;
 }
 
-const readingOf = (texts: FieldTexts<ReadingKey>) => {
+const readingOf = (texts: FieldTexts<ReadingKey>, form = readingForm) => {
   const { reading, temperature, calibration } = texts;
-  return pressForm(readingForm, { reading, temperature, calibration });
+  return pressForm(form, { reading, temperature, calibration });
 };
 
 /**
@@ -162,20 +176,16 @@ const readingOf = (texts: FieldTexts<ReadingKey>) => {
  * recipe's malt weight. It writes the volume, the gravity and the efficiency it found.
  */
 export function pressMashEff(texts: FieldTexts<MashEffKey>, maltsSumText: string): CalcPress<MashEffKey> {
-  const reading = readingOf(texts);
+  const reading = readingOf(texts, wortReadingForm);
   const sg = reading.result;
   const volume = fieldNumber(texts.volume);
   let volumeMessage: string | undefined;
   let masheff = 0;
   if (!(sg > 0) || volume === null) {
-    if (volume === null) volumeMessage = WORT_VOLUME.empty;
+    if (volume === null) volumeMessage = texts.volume === '' ? WORT_VOLUME.empty : invalidMessage(WORT_VOLUME);
   } else {
-    if (!(volume > 0)) volumeMessage = WORT_VOLUME.range.message;
-    const malts = valueOf(maltsSumText);
-    if (volumeMessage === undefined && malts > 0) {
-      const { me } = new MashEffOne(malts, volume, sg).calc();
-      masheff = Number.isFinite(me) ? me : 0;
-    }
+    volumeMessage = rangeMessage(WORT_VOLUME, volume);
+    if (volumeMessage === undefined) masheff = efficiencyOf(valueOf(maltsSumText), volume, sg) ?? 0;
   }
   const messages: FieldMessages<MashEffKey> = { ...reading.messages, ...(volumeMessage === undefined ? {} : { volume: volumeMessage }) };
   const results = { sg, masheff };
@@ -189,7 +199,7 @@ export function pressMashEff(texts: FieldTexts<MashEffKey>, maltsSumText: string
 
 /** The OG form: the corrected reading goes into "初始比重"; a refused reading writes nothing. */
 export function pressOg(texts: FieldTexts<ReadingKey>): CalcPress<ReadingKey> {
-  const reading = readingOf(texts);
+  const reading = readingOf(texts, wortReadingForm);
   const og = reading.result;
   return { messages: reading.messages, results: { og }, writes: og > 0 ? { record_og: resultText(og) } : {}, blur: reading.counted };
 }

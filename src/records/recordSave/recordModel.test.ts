@@ -441,7 +441,7 @@ describe('the brew steps', () => {
 
     page.model.setCalcText('og', 'reading', '1.25');
     page.model.pressCalc('og');
-    expect(page.state().calcErrors.og).toEqual({ reading: '请输入正确的比重计读数（0～1.199）' });
+    expect(page.state().calcErrors.og).toEqual({ reading: '请输入正确的比重计读数（1.xxx）' });
     expect(page.state().calcResults.og).toBe(0);
     expect(page.state().texts.record_og).toBe('1.043');
 

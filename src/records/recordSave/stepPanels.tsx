@@ -9,7 +9,7 @@ import { appNavigator } from '@app/navigator';
 import { IconTextData, WaterIonsRow } from '@app/pagesInfo';
 import { pages } from '@app/pages';
 import { TextFieldRecipename } from '@app/textField';
-import { asMap, asMapList, asText } from '@app/utils/text';
+import { asMap, asMapList, asText, withUnit } from '@app/utils/text';
 import { WhichPage } from '@app/utils/whichPage';
 import { IconTextTool } from '@tools/public';
 import { CalcForm } from './calcForms';
@@ -129,7 +129,7 @@ export function WaterPanel(context: StepContext) {
       {context.withRecipe && (
         <>
           <RecordStepCubes texts={['糖化用水', '洗糟用水', '总用水量']} />
-          <RecordStepCubes texts={['mash_water', 'sparge_water', 'sum_water'].map((key) => `${recipeText(context, key)} L`)} />
+          <RecordStepCubes texts={['mash_water', 'sparge_water', 'sum_water'].map((key) => withUnit(context.state.recipe[key], 'L', ' '))} />
           <RecordStepXian />
         </>
       )}
@@ -157,7 +157,13 @@ export function MaltPanel(context: StepContext) {
   );
 }
 
-const stepCells = (step: RecipeEntry) => [`${asText(step.mash_size)} L`, `${asText(step.mash_temp)}°C`, `${asText(step.mash_time)}分钟`];
+const stepCells = (step: RecipeEntry) => [withUnit(step.mash_size, 'L', ' '), withUnit(step.mash_temp, '°C'), withUnit(step.mash_time, '分钟')];
+
+/** The tip to heat the sparge water, with the recipe's amount when it has one. */
+function spargeWaterTip(context: StepContext): string {
+  const litres = context.withRecipe ? withUnit(context.state.recipe.sparge_water, 'L') : '';
+  return litres === '' ? '3. 糖化结束前，加热洗糟用水。' : `3. 糖化结束前，加热洗糟用水（${litres}）。`;
+}
 
 export function MashPanel(context: StepContext) {
   const { hopsByMethod, miscsByMethod, mashEvents } = context.state.brewDay;
@@ -182,7 +188,7 @@ export function MashPanel(context: StepContext) {
       <RecordStepTips text="糖化期间建议：" />
       <RecordStepTips text="1. 检查保持糖化温度。" />
       <RecordStepTips text="2. 清洗消毒发酵桶等酿酒工具。" />
-      <RecordStepTips text={context.withRecipe ? `3. 糖化结束前，加热洗糟用水（${recipeText(context, 'sparge_water')}L）。` : '3. 糖化结束前，加热洗糟用水。'} />
+      <RecordStepTips text={spargeWaterTip(context)} />
       <CountdownPlace heading="设定糖化计时" which="mash" context={context} />
     </>
   );

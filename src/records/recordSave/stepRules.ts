@@ -1,5 +1,5 @@
 /** What the brew steps show of the recipe, worked out apart from the views: titles, ingredient rows, dashes. */
-import { asMap, asMapList, asText } from '@app/utils/text';
+import { asMap, asMapList, asText, withUnit } from '@app/utils/text';
 import type { AdditionEvent, RecipeEntry } from './recipeDigest';
 import type { RecipeMap } from './recordApi';
 
@@ -30,21 +30,21 @@ export interface IngredientRow {
 
 const v = (entry: RecipeEntry, key: string) => asText(entry[key]);
 const row = (type: string, title: string, id: string, text: string, label = '', showIcon = true): IngredientRow => ({ type, title, id, text, label, showIcon });
-const miscAmount = (misc: RecipeEntry) => `${v(misc, 'misc_amount')} ${v(misc, 'misc_amount_unit')}`;
+const miscAmount = (misc: RecipeEntry) => withUnit(misc.misc_amount, v(misc, 'misc_amount_unit'), ' ');
 
 /** The ingredient rows of the steps, one builder per kind of list. */
 export const ingredientRows = {
-  malt: (malt: RecipeEntry) => row('malt', v(malt, 'malt_name'), v(malt, 'malt_id'), `${v(malt, 'malt_amount')} kg`),
-  hop: (hop: RecipeEntry) => row('hop', v(hop, 'hop_name'), v(hop, 'hop_id'), `${v(hop, 'hop_amount')} g`),
+  malt: (malt: RecipeEntry) => row('malt', v(malt, 'malt_name'), v(malt, 'malt_id'), withUnit(malt.malt_amount, 'kg', ' ')),
+  hop: (hop: RecipeEntry) => row('hop', v(hop, 'hop_name'), v(hop, 'hop_id'), withUnit(hop.hop_amount, 'g', ' ')),
   misc: (misc: RecipeEntry) => row('misc', v(misc, 'misc_name'), v(misc, 'misc_id'), miscAmount(misc)),
   mashEvent: (event: AdditionEvent) => row(event.type, event.name, event.id, `${event.num}，糖化 ${event.time} 分钟`),
   boilEvent: (event: AdditionEvent) => row(event.type, event.name, event.id, '', `煮沸 ${event.clock} 分钟后，投入 ${event.num}`, false),
-  yeastTemperature: (yeast: RecipeEntry) => row('yeast', v(yeast, 'yeast_name'), v(yeast, 'yeast_id'), `的发酵温度：${v(yeast, 'yeast_temp')}°C`),
+  yeastTemperature: (yeast: RecipeEntry) => row('yeast', v(yeast, 'yeast_name'), v(yeast, 'yeast_id'), `的发酵温度：${withUnit(yeast.yeast_temp, '°C')}`),
   yeastBrand: (yeast: RecipeEntry) => row('yeast', `${v(yeast, 'yeast_name')}（${v(yeast, 'yeast_brand')} ${v(yeast, 'yeast_di')}）`, v(yeast, 'yeast_id'), ''),
-  whirlpoolHop: (hop: RecipeEntry) => row('hop', v(hop, 'hop_name'), v(hop, 'hop_id'), `${v(hop, 'hop_amount')} g，回旋沉淀 ${v(hop, 'hop_time')} 分钟`),
-  whirlpoolMisc: (misc: RecipeEntry) => row('misc', v(misc, 'misc_name'), v(misc, 'misc_id'), `${miscAmount(misc)}，回旋沉淀 ${v(misc, 'misc_time')} 分钟`),
+  whirlpoolHop: (hop: RecipeEntry) => row('hop', v(hop, 'hop_name'), v(hop, 'hop_id'), `${withUnit(hop.hop_amount, 'g', ' ')}，回旋沉淀 ${withUnit(hop.hop_time, '分钟', ' ')}`),
+  whirlpoolMisc: (misc: RecipeEntry) => row('misc', v(misc, 'misc_name'), v(misc, 'misc_id'), `${miscAmount(misc)}，回旋沉淀 ${withUnit(misc.misc_time, '分钟', ' ')}`),
   dryHop: (dry: RecipeEntry) =>
-    row(v(dry, 'dry_type') === 'hops' ? 'hop' : 'misc', v(dry, 'dry_name'), v(dry, 'dry_id'), `，浸泡 ${v(dry, 'dry_time')} 天`, `发酵 ${v(dry, 'dry_date')} 天后，投入 ${v(dry, 'dry_amount')} ${v(dry, 'dry_amount_unit')}`, false),
+    row(v(dry, 'dry_type') === 'hops' ? 'hop' : 'misc', v(dry, 'dry_name'), v(dry, 'dry_id'), `，浸泡 ${withUnit(dry.dry_time, '天', ' ')}`, `发酵 ${withUnit(dry.dry_date, '天后', ' ')}，投入 ${withUnit(dry.dry_amount, v(dry, 'dry_amount_unit'), ' ')}`, false),
 };
 
 /** How many dashes of `dash` px fit a line `width` px wide, each followed by a gap as long. */

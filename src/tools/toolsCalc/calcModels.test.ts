@@ -42,7 +42,9 @@ describe('field numbers, rounding and showing', () => {
     [3.3, '3.3'],
     [Number.NaN, '0.0'],
     [Number.POSITIVE_INFINITY, '0.0'],
-    [1e21, '1e+21'],
+    [1e21, '1000000000000000000000.0'],
+    [3.7854118e22, '37854118000000000000000.0'],
+    [-1.25e-7, '-0.000000125'],
   ])('shows %d as "%s"', (x, text) => {
     expect(showNumber(x)).toBe(text);
   });

@@ -23,13 +23,26 @@ export function roundTo(x: number, digits: number): number {
 
 /**
  * A result as the calculators show it: the shortest decimal text that reads back as the number, a
- * whole number with ".0" (0 shows as "0.0", 1.050 as "1.05"), never "-0.0". Something that is no
- * finite number is never shown: it shows as "0.0", like a refused input.
+ * whole number with ".0" (0 shows as "0.0", 1.050 as "1.05"), never "-0.0", and always in fixed
+ * notation (3.7854118e+22 shows as "37854118000000000000000.0"). Something that is no finite
+ * number is never shown: it shows as "0.0", like a refused input.
  */
 export function showNumber(x: number): string {
   if (!Number.isFinite(x) || x === 0) return '0.0';
-  const text = String(x);
-  return Number.isInteger(x) && !text.includes('e') ? `${text}.0` : text;
+  const text = plainDecimal(String(x));
+  return Number.isInteger(x) ? `${text}.0` : text;
+}
+
+/** A number's text with its exponent written out: "1.5e+22" as "15000000000000000000000", "1e-7" as "0.0000001". */
+export function plainDecimal(text: string): string {
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (match === null) return text;
+  const [, sign = '', whole = '', fraction = '', exponentText = '0'] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponentText);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 /** Whether every number in a result (a number, or a map or list of them) is finite. */

@@ -12,3 +12,9 @@ export function gravityToPlato(gravity: number): number {
 
 /** The highest value read as a gravity where a figure may be either: above it, it is °P. */
 export const HIGHEST_GRAVITY = 1.2;
+
+/** The lowest gravity a beer reads (a dry beer, a cider): a hydrometer's lowest mark. */
+export const LOWEST_GRAVITY = 0.99;
+
+/** The most extract a calculator takes where a figure may be SG or °P: 99 °P. */
+export const HIGHEST_PLATO = 99;

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { usePageModel } from '@app/pageModel';
 import { TextFieldLable } from '@app/textField';
-import { BottlingModel } from './bottlingModel';
-import { ToolTips } from './formViews';
+import { batchField, bottleFields, BottlingModel } from './bottlingModel';
+import { LiveFields, ToolTips } from './formViews';
 import { TextResult } from './TextResult';
 import { ToolsPage, type ToolsPageProps } from './ToolsPage';
 
@@ -13,11 +13,10 @@ export function BottlingPage({ title, id }: ToolsPageProps) {
     <ToolsPage title={title} id={id} tips={<ToolTips text="提示：默认有三种容量的酒瓶：330ml、500ml、750ml，用户可以根据实际情况修改酒瓶容量。" />}>
       {state.rows.map((row, index) => (
         <Box key={index} role="group" aria-label={`第${index + 1}种酒瓶`} sx={{ display: 'flex', gap: '5px' }}>
-          <TextFieldLable label="酒瓶容量" suffix="ml" value={row.size} onChange={(text) => model.setRow(index, 'size', text)} />
-          <TextFieldLable label="酒瓶数量" suffix="" value={row.count} onChange={(text) => model.setRow(index, 'count', text)} />
+          <LiveFields fields={bottleFields} texts={row} onChange={(field, text) => model.setRow(index, field, text)} />
         </Box>
       ))}
-      <TextFieldLable label="啤酒总量" suffix="L" value={state.batch} onChange={(text) => model.setBatch(text)} />
+      <TextFieldLable label={batchField.label} suffix={batchField.suffix} value={state.batch} errorText={state.batchMessage} onChange={(text) => model.setBatch(text)} />
       <TextResult label="已装瓶体积" value={state.bottled} unit="L" />
       <TextResult label="未装瓶体积" value={state.remaining} unit="L" />
     </ToolsPage>

@@ -19,11 +19,12 @@ function ConverterGroupForm({ model, name, state }: { model: ConverterModel; nam
   const focusNode = useMemo(() => ({ onFocus: () => model.focus(name) }), [model, name]);
   if (group === undefined) return null;
   const texts = state.texts[name] ?? {};
+  const messages = state.messages[name] ?? {};
   return (
     <Box component="section" aria-label={group.title} sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       {group.title !== undefined && <TextToolsTitle text={group.title} />}
       {group.fields.map(({ unit, label, suffix }) => (
-        <TextFieldLable key={unit} label={label} suffix={suffix} value={texts[unit] ?? ''} focusNode={focusNode} onChange={(text) => model.setText(name, unit, text)} />
+        <TextFieldLable key={unit} label={label} suffix={suffix} value={texts[unit] ?? ''} errorText={messages[unit]} focusNode={focusNode} onChange={(text) => model.setText(name, unit, text)} />
       ))}
       <CalcButton text="换算" onPress={() => model.convert(name)} />
     </Box>

@@ -1,16 +1,16 @@
 /** The calculators of malt rows with a weight and an extract yield: gravity from malts and mash efficiency. */
 import { Box } from '@mui/material';
 import { usePageModel } from '@app/pageModel';
-import { TextFieldLable } from '@app/textField';
 import type { YieldRow } from '../toolsCalc/ogFg';
 import { abvMoreLines } from './alcoholForms';
-import { CalcButton, FieldGrid, FormFields, ToolTips } from './formViews';
+import { CalcButton, FieldGrid, FormFields, LiveFields, ToolTips } from './formViews';
 import type { IngredientRow } from './ingredientRows';
-import { BesideFields, IngredientRows, RowPicker, Shares } from './ingredientRowViews';
+import { BesideFields, IngredientRows, RowField, RowPicker, Shares } from './ingredientRowViews';
 import type { IngredientRowsModel, RowsPageState } from './IngredientRowsModel';
-import { mashEffOneForm, MashEfficiencyModel } from './mashEfficiencyModel';
+import { MashEfficiencyModel, preciseFields } from './mashEfficiencyModel';
+import { mashEffOneForm } from './mashForms';
 import { MoreResults } from './MoreResults';
-import { ogFgFields, OgFgModel } from './ogFgModel';
+import { ogFgFields, OgFgModel, yieldRowFields } from './ogFgModel';
 import { TextToolsTitle } from './smallControls';
 import { TextResult } from './TextResult';
 import type { ToolOption } from './toolsApi';
@@ -25,8 +25,8 @@ function YieldRows({ model, rows, options }: { model: IngredientRowsModel<YieldR
           <BesideFields>
             <RowPicker model={model} row={row} index={index} options={options} />
           </BesideFields>
-          <TextFieldLable label="用量" suffix="kg" value={row.maltw} onChange={(text) => model.setRow(row.id, { maltw: text })} />
-          <TextFieldLable label="出糖率" suffix="%" value={row.malty} onChange={(text) => model.setRow(row.id, { malty: text })} />
+          <RowField fields={yieldRowFields} entry="maltw" row={row} onChange={(text) => model.setRow(row.id, { maltw: text })} />
+          <RowField fields={yieldRowFields} entry="malty" row={row} onChange={(text) => model.setRow(row.id, { malty: text })} />
         </Shares>
       )}
     </IngredientRows>
@@ -75,8 +75,7 @@ export function MashEfficiencyPage({ title, id }: ToolsPageProps) {
       <Box component="section" aria-label={PRECISE_TITLE} sx={{ ...sectionSx, mt: '20px' }}>
         <TextToolsTitle text={PRECISE_TITLE} />
         <FieldGrid columns={2}>
-          <TextFieldLable label="麦汁体积" suffix="L" value={precise.volume} onChange={(text) => model.setPreciseText('volume', text)} />
-          <TextFieldLable label="麦汁比重" suffix="1.xxx" value={precise.gravity} onChange={(text) => model.setPreciseText('gravity', text)} />
+          <LiveFields fields={preciseFields} texts={precise} onChange={(key, text) => model.setPreciseText(key, text)} />
         </FieldGrid>
         <YieldRows model={model} rows={state.rows.rows} options={state.options} />
         <TextResult label="麦芽实际出糖率" value={result.geff} unit="%" />

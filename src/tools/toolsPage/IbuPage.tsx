@@ -3,8 +3,8 @@ import { TextFieldLable, TextFieldReadOnly } from '@app/textField';
 import { HOP_FORMS, HOP_USES } from '../toolsCalc/bitterness';
 import { DropdownButtonCalc } from '@app/buttons';
 import { FieldGrid, FormFields, ToolTips } from './formViews';
-import { ibuFields, IbuModel } from './ibuModel';
-import { BesideFields, IngredientRows, RowPicker, Shares } from './ingredientRowViews';
+import { hopRowFields, ibuFields, IbuModel } from './ibuModel';
+import { BesideFields, IngredientRows, RowField, RowPicker, Shares } from './ingredientRowViews';
 import { TextResult } from './TextResult';
 import { ToolsPage, type ToolsPageProps } from './ToolsPage';
 
@@ -24,9 +24,9 @@ export function IbuPage({ title, id }: ToolsPageProps) {
           <>
             <RowPicker model={model} row={row} index={index} options={state.options} />
             <Shares shares={[1, 1, 1]}>
-              <TextFieldLable label="用量" suffix="g" value={row.hopw} onChange={(text) => model.setRow(row.id, { hopw: text })} />
-              <TextFieldLable label="用时" suffix="min" value={row.hopt} onChange={(text) => model.setRow(row.id, { hopt: text })} />
-              <TextFieldLable label="𝛼酸" suffix="%" value={row.hopa} onChange={(text) => model.setRow(row.id, { hopa: text })} />
+              <RowField fields={hopRowFields} entry="hopw" row={row} onChange={(text) => model.setRow(row.id, { hopw: text })} />
+              <RowField fields={hopRowFields} entry="hopt" row={row} onChange={(text) => model.setRow(row.id, { hopt: text })} />
+              <RowField fields={hopRowFields} entry="hopa" row={row} onChange={(text) => model.setRow(row.id, { hopa: text })} />
             </Shares>
             <Shares shares={[1, 1, 1]}>
               <BesideFields>

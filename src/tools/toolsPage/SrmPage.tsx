@@ -1,10 +1,9 @@
 import { Box } from '@mui/material';
 import { usePageModel } from '@app/pageModel';
-import { TextFieldLable } from '@app/textField';
 import { argbColorText } from '../toolsCalc/beerColor';
 import { FormFields, ToolTips } from './formViews';
-import { BesideFields, IngredientRows, RowPicker, Shares } from './ingredientRowViews';
-import { srmFields, SrmModel } from './srmModel';
+import { BesideFields, IngredientRows, RowField, RowPicker, Shares } from './ingredientRowViews';
+import { colourRowFields, srmFields, SrmModel } from './srmModel';
 import { TextResult } from './TextResult';
 import { ToolsPage, type ToolsPageProps } from './ToolsPage';
 
@@ -24,8 +23,8 @@ export function SrmPage({ title, id }: ToolsPageProps) {
             <BesideFields>
               <RowPicker model={model} row={row} index={index} options={state.options} />
             </BesideFields>
-            <TextFieldLable label="用量" suffix="kg" value={row.maltw} onChange={(text) => model.setRow(row.id, { maltw: text })} />
-            <TextFieldLable label="色度" suffix="°L" value={row.maltl} onChange={(text) => model.setRow(row.id, { maltl: text })} />
+            <RowField fields={colourRowFields} entry="maltw" row={row} onChange={(text) => model.setRow(row.id, { maltw: text })} />
+            <RowField fields={colourRowFields} entry="maltl" row={row} onChange={(text) => model.setRow(row.id, { maltl: text })} />
           </Shares>
         )}
       </IngredientRows>

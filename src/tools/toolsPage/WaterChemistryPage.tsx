@@ -5,14 +5,13 @@ import { TextTips } from '@app/pagesInfo';
 import { TextFieldLable } from '@app/textField';
 import { DatasListSelect } from '@data/public';
 import { roundTo, showNumber } from '../toolsCalc/calcNumbers';
-import { IONS, ionMap, SALTS, type Ion, type IonLimit, type IonMap, type Salt } from '../toolsCalc/waterChemistry';
-import { FieldGrid } from './formViews';
+import { IONS, ionMap, type Ion, type IonLimit, type IonMap } from '../toolsCalc/waterChemistry';
+import type { LiveField } from './fieldChecks';
+import { FieldGrid, LiveFields } from './formViews';
 import { TextResult } from './TextResult';
 import { ToolsPage, type ToolsPageProps } from './ToolsPage';
-import { WATER_PLACEHOLDER, WaterModel } from './waterModel';
+import { ionFields, saltFields, WATER_PLACEHOLDER, WaterModel } from './waterModel';
 
-const ION_LABELS: Record<Ion, string> = { Ca: 'Ca⁺²', Mg: 'Mg⁺²', SO4: 'SO₄⁻²', Na: 'Na⁺', Cl: 'Cl⁻', HCO3: 'HCO₃⁻' };
-const SALT_LABELS: Record<Salt, string> = { CaCO3: 'CaCO₃', NaHCO3: 'NaHCO₃', CaSO4: 'CaSO₄', CaCl2: 'CaCl₂', MgSO4: 'MgSO₄', NaCl: 'NaCl' };
 
 /** The colours of the tables, named in the tips: below and above the range, near and far from the target. */
 const COLORS = { min: blue[700], max: orange[800], near: green[700], far: red[700], plain: '#000' } as const;
@@ -46,8 +45,8 @@ function IonTable({ title, values, colorOf }: { title: string; values: IonMap; c
       <TitleText text={`${title}：`} />
       <FieldGrid columns={3}>
         {IONS.map((ion) => (
-          <Box key={ion} role="group" aria-label={ION_LABELS[ion]} sx={{ textAlign: 'center', py: '4px' }}>
-            <Box sx={{ color: grey[600], fontSize: 13 }}>{ION_LABELS[ion]}</Box>
+          <Box key={ion} role="group" aria-label={ionFields[ion].label} sx={{ textAlign: 'center', py: '4px' }}>
+            <Box sx={{ color: grey[600], fontSize: 13 }}>{ionFields[ion].label}</Box>
             <Box component="strong" sx={{ display: 'block', color: colorOf(ion), fontSize: 22, fontWeight: 700, whiteSpace: 'nowrap' }}>
               {showNumber(roundTo(values[ion], 1))}
             </Box>
@@ -58,15 +57,13 @@ function IonTable({ title, values, colorOf }: { title: string; values: IonMap; c
   );
 }
 
-/** Six input fields in two rows of three, under their heading. */
-function InputGroup<K extends string>({ title, keys, labels, suffix, texts, onChange }: { title: string; keys: readonly K[]; labels: Record<K, string>; suffix: string; texts: Record<K, string>; onChange: (key: K, text: string) => void }) {
+/** Six input fields in two rows of three, under their heading, each with the message of a wrong value. */
+function InputGroup<K extends string>({ title, fields, texts, onChange }: { title: string; fields: Record<K, LiveField>; texts: Record<K, string>; onChange: (key: K, text: string) => void }) {
   return (
     <Box role="group" aria-label={title}>
       <TitleText text={`${title}：`} />
       <FieldGrid columns={3}>
-        {keys.map((key) => (
-          <TextFieldLable key={key} label={labels[key]} suffix={suffix} value={texts[key]} onChange={(text) => onChange(key, text)} />
-        ))}
+        <LiveFields fields={fields} texts={texts} onChange={onChange} />
       </FieldGrid>
     </Box>
   );
@@ -99,9 +96,9 @@ export function WaterChemistryPage({ title, id }: ToolsPageProps) {
     <ToolsPage title={title} id={id} tips={<WaterTips />}>
       <TextFieldLable label="酿造用水体积" suffix="L" value={state.volume} errorText={state.volumeMessage} onChange={(text) => model.setVolume(text)} />
       <DatasListSelect text={state.waterName} title={WATER_PLACEHOLDER} options={state.options} onPick={(value) => void model.pickWater(value)} />
-      <InputGroup title="本地水质" keys={IONS} labels={ION_LABELS} suffix="ppm" texts={state.local} onChange={(ion, text) => model.setIon('local', ion, text)} />
-      <InputGroup title="目标水质" keys={IONS} labels={ION_LABELS} suffix="ppm" texts={state.target} onChange={(ion, text) => model.setIon('target', ion, text)} />
-      <InputGroup title="调节盐" keys={SALTS} labels={SALT_LABELS} suffix="g" texts={state.salts} onChange={(salt, text) => model.setSalt(salt, text)} />
+      <InputGroup title="本地水质" fields={ionFields} texts={state.local} onChange={(ion, text) => model.setIon('local', ion, text)} />
+      <InputGroup title="目标水质" fields={ionFields} texts={state.target} onChange={(ion, text) => model.setIon('target', ion, text)} />
+      <InputGroup title="调节盐" fields={saltFields} texts={state.salts} onChange={(salt, text) => model.setSalt(salt, text)} />
       <IonTable title="水质差值" values={result?.diff ?? NO_IONS} colorOf={(ion) => diffColor(result?.diff[ion] ?? 0)} />
       <IonTable title="调节水质" values={result?.adjust ?? NO_IONS} colorOf={(ion) => adjustColor(result?.adjust[ion] ?? 0, result?.limit[ion])} />
       {result !== null && result.hardness > 0 && <TextResult label="总硬度" value={roundTo(result.hardness, 0)} unit="" />}

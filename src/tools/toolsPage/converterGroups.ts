@@ -1,15 +1,28 @@
 /** The groups of the three converter pages: their fields and the model each group converts with. */
 import { SrmEbc } from '../toolsCalc/beerColor';
+import { roundTo } from '../toolsCalc/calcNumbers';
+import { HIGHEST_PLATO, LOWEST_GRAVITY, platoToGravity } from '../toolsCalc/gravityUnits';
 import { FCtemp, givenAt, LGal, OzKg, PsiMpa, SgPlato } from '../toolsCalc/unitConversions';
-import type { ConverterGroup } from './converterModel';
+import type { ConverterField, ConverterGroup } from './converterModel';
+import type { FieldRange } from './fieldChecks';
+
+/** A unit's field: a value it cannot have shows "请输入正确的<label>数值", with `hint` after it. */
+function unitField(unit: string, label: string, suffix: string, range?: Omit<FieldRange, 'message'>, hint = ''): ConverterField {
+  const message = `请输入正确的${label}数值${hint}`;
+  return { unit, label, suffix, invalid: message, ...(range === undefined ? {} : { range: { ...range, message } }) };
+}
+
+/** The densest sugar solution the gravity group takes: the gravity of 99 °P. */
+const HIGHEST_SUGAR_GRAVITY = roundTo(platoToGravity(HIGHEST_PLATO), 3);
 
 const COLOUR_UNITS = ['srm', 'ebc', 'lovibond'] as const;
 
 export const gravityGroup: ConverterGroup = {
   fields: [
-    { unit: 'sg', label: '比重', suffix: '1.xxx' },
-    { unit: 'plato', label: '糖度', suffix: '°P' },
-    { unit: 'brix', label: '折射度', suffix: '°Bx' },
+    // From a dry beer's gravity to that of a solution of 99 % extract, which is as far as the group's formulas go.
+    unitField('sg', '比重', '1.xxx', { atLeast: LOWEST_GRAVITY, atMost: HIGHEST_SUGAR_GRAVITY }, '（1.xxx）'),
+    unitField('plato', '糖度', '°P', { atMost: HIGHEST_PLATO }, '（0～99°P）'),
+    unitField('brix', '折射度', '°Bx', { atMost: HIGHEST_PLATO }, '（0～99°Bx）'),
   ],
   convert: (unit, value) => new SgPlato(...givenAt(SgPlato.units, unit, value)).calc(),
 };
@@ -17,9 +30,9 @@ export const gravityGroup: ConverterGroup = {
 /** SRM, EBC and °L; a unit not given is 0 here, and the result carries the bar's "colorHex". */
 export const colourGroup: ConverterGroup = {
   fields: [
-    { unit: 'srm', label: 'SRM', suffix: '' },
-    { unit: 'ebc', label: 'EBC', suffix: '' },
-    { unit: 'lovibond', label: 'Lovibond', suffix: '°L' },
+    unitField('srm', 'SRM', ''),
+    unitField('ebc', 'EBC', ''),
+    unitField('lovibond', 'Lovibond', '°L'),
   ],
   convert: (unit, value) => ({ ...new SrmEbc(...givenAt(COLOUR_UNITS, unit, value, 0)).calc() }),
 };
@@ -28,34 +41,34 @@ export const usUnitGroups: Record<'volume' | 'mass' | 'temperature' | 'pressure'
   volume: {
     title: '1.体积换算',
     fields: [
-      { unit: 'gal', label: '加仑', suffix: 'gal' },
-      { unit: 'l', label: '公升', suffix: 'L' },
+      unitField('gal', '加仑', 'gal'),
+      unitField('l', '公升', 'L'),
     ],
     convert: (unit, value) => new LGal(...givenAt(LGal.units, unit, value)).calc(),
   },
   mass: {
     title: '2.质量换算',
     fields: [
-      { unit: 'lb', label: '磅', suffix: 'lb' },
-      { unit: 'oz', label: '盎司', suffix: 'oz' },
-      { unit: 'kg', label: '千克', suffix: 'kg' },
+      unitField('lb', '磅', 'lb'),
+      unitField('oz', '盎司', 'oz'),
+      unitField('kg', '千克', 'kg'),
     ],
     convert: (unit, value) => new OzKg(...givenAt(OzKg.units, unit, value)).calc(),
   },
   temperature: {
     title: '3.温度换算',
     fields: [
-      { unit: 'f', label: '华氏度', suffix: '°F' },
-      { unit: 'c', label: '摄氏度', suffix: '°C' },
+      unitField('f', '华氏度', '°F'),
+      unitField('c', '摄氏度', '°C'),
     ],
     convert: (unit, value) => new FCtemp(...givenAt(FCtemp.units, unit, value)).calc(),
   },
   pressure: {
     title: '4.压力换算',
     fields: [
-      { unit: 'psi', label: '磅/平方英寸', suffix: 'psi' },
-      { unit: 'mpa', label: '兆帕', suffix: 'MPa' },
-      { unit: 'bar', label: '巴', suffix: 'bar' },
+      unitField('psi', '磅/平方英寸', 'psi'),
+      unitField('mpa', '兆帕', 'MPa'),
+      unitField('bar', '巴', 'bar'),
     ],
     convert: (unit, value) => new PsiMpa(...givenAt(PsiMpa.units, unit, value)).calc(),
   },

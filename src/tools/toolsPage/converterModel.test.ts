@@ -36,23 +36,35 @@ describe('ConverterModel', () => {
     expect(texts('gravity')).toEqual({ sg: '1.0', plato: '0', brix: '-0.005' });
   });
 
-  it('counts a text that is no number as empty and puts the converted value in its place', () => {
-    const { model, services, texts } = opened({ gravity: gravityGroup });
-    model.setText('gravity', 'sg', '.');
-    model.convert('gravity');
-    expect(texts('gravity')?.sg).toBe('.');
+  it.each([
+    ['gravity', { sg: '1.2.3' }, { sg: '请输入正确的比重数值（1.xxx）' }, gravityGroup],
+    ['gravity', { sg: '0.5', plato: '120', brix: '.' }, { sg: '请输入正确的比重数值（1.xxx）', plato: '请输入正确的糖度数值（0～99°P）', brix: '请输入正确的折射度数值（0～99°Bx）' }, gravityGroup],
+    ['gravity', { plato: '9'.repeat(400) }, { plato: '请输入正确的糖度数值（0～99°P）' }, gravityGroup],
+    ['colour', { srm: '10', ebc: '1.2.3' }, { ebc: '请输入正确的EBC数值' }, colourGroup],
+    ['volume', { gal: '10000000000000000000000' }, { gal: '请输入正确的加仑数值' }, usUnitGroups.volume],
+    ['pressure', { mpa: '0.0000000001' }, { mpa: '请输入正确的兆帕数值' }, usUnitGroups.pressure],
+  ])('refuses the %s group’s %j: the message under each wrong field, nothing converted or counted', (name, typed, messages, group) => {
+    const { model, services, texts } = opened({ [name]: group });
+    for (const [unit, text] of Object.entries(typed)) model.setText(name, unit, text);
+    model.convert(name);
+    expect(model.getState().messages[name]).toEqual(messages);
+    expect(texts(name)).toEqual({ ...Object.fromEntries(group.fields.map(({ unit }) => [unit, ''])), ...typed });
     expect(services.countData).not.toHaveBeenCalled();
-    model.setText('gravity', 'plato', '12');
-    model.setText('gravity', 'brix', '1.2.3');
-    model.convert('gravity');
-    expect(texts('gravity')).toEqual({ sg: '1.048', plato: '12', brix: '12.002' });
+    // A focus empties the group and its messages.
+    model.focus(name);
+    expect(model.getState().messages[name]).toEqual({});
   });
 
-  it('leaves a field empty where the value is no finite number', () => {
+  it('takes the bounds of the gravity group: a dry beer’s 0.990 and 99 °P', () => {
     const { model, texts } = opened({ gravity: gravityGroup });
-    model.setText('gravity', 'plato', '9'.repeat(400));
+    model.setText('gravity', 'sg', '0.990');
     model.convert('gravity');
-    expect(texts('gravity')).toEqual({ sg: '', plato: '9'.repeat(400), brix: '' });
+    expect(texts('gravity')).toEqual({ sg: '0.990', plato: '-2.611', brix: '-2.616' });
+    model.focus('gravity');
+    model.setText('gravity', 'plato', '99');
+    model.convert('gravity');
+    expect(model.getState().messages.gravity).toEqual({});
+    expect(texts('gravity')?.sg).toBe('1.577');
   });
 
   it('keeps the groups of a page apart and logs each conversion', () => {

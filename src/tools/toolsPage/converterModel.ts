@@ -2,8 +2,9 @@
  * The unit converters: groups of number fields, one per unit of a conversion model, each group
  * with its "换算" button. Focusing any field of a group empties the whole group; "换算" converts
  * from the group's field holding a number (the last one, if several do) and fills the group's
- * other fields, leaving typed texts as typed. A text that is no number ("." or "1.2.3") counts as
- * empty and is replaced by the converted value. Each press with a number counts a use.
+ * other fields, leaving typed texts as typed. A field holding a wrong value (a text that is no
+ * number, "1.2.3", or a value its unit cannot have) shows its message and the press converts
+ * nothing. Each press that converts counts a use.
  *
  *   const model = new ConverterModel(5, { gravity: gravityGroup });
  *   model.focus('gravity');
@@ -11,14 +12,12 @@
  *   model.convert('gravity'); // plato "12.388", brix "12.387", sg stays "1.050"
  */
 import { fieldNumber, showNumber } from '../toolsCalc/calcNumbers';
+import { liveFieldMessage, type LiveField } from './fieldChecks';
 import { ToolsPageModel, type ToolsServices } from './ToolsPageModel';
 
-export interface ConverterField {
+export interface ConverterField extends LiveField {
   /** The key of the unit in the model's result. */
   unit: string;
-  label: string;
-  /** The unit after the value; "" for none. */
-  suffix: string;
 }
 
 export interface ConverterGroup {
@@ -35,6 +34,8 @@ export type ConverterGroups = Readonly<Record<string, ConverterGroup>>;
 export interface ConverterState {
   /** The field texts of every group, by group and unit. */
   texts: Record<string, Record<string, string>>;
+  /** The messages under the fields of every group after its last press, by group and unit. */
+  messages: Record<string, Record<string, string>>;
   /** The last conversion's result, one map for the whole page. */
   result: Partial<Record<string, number>>;
   /** The colour page's bar (0xAARRGGBB): the last conversion's colour, or null. */
@@ -60,13 +61,15 @@ export class ConverterModel extends ToolsPageModel<ConverterState> {
     private readonly options: ConverterOptions = {},
     services?: ToolsServices,
   ) {
-    super(id, { texts: Object.fromEntries(Object.entries(groups).map(([name, group]) => [name, emptyTexts(group)])), result: {}, color: null }, services);
+    super(id, { texts: Object.fromEntries(Object.entries(groups).map(([name, group]) => [name, emptyTexts(group)])), messages: {}, result: {}, color: null }, services);
   }
 
-  /** A field of the group gained the focus: the group's fields are emptied, the focused one too. */
+  /** A field of the group gained the focus: the group's fields are emptied, the focused one too, and their messages go. */
   focus(name: string): void {
     const group = this.groups[name];
-    if (group !== undefined) this.setGroupTexts(name, emptyTexts(group));
+    if (group === undefined) return;
+    this.setGroupTexts(name, emptyTexts(group));
+    this.setGroupMessages(name, {});
   }
 
   setText(name: string, unit: string, text: string): void {
@@ -77,6 +80,12 @@ export class ConverterModel extends ToolsPageModel<ConverterState> {
     const group = this.groups[name];
     const texts = this.getState().texts[name] ?? {};
     if (group === undefined) return;
+    const messages = Object.fromEntries(group.fields.flatMap((field) => {
+      const message = liveFieldMessage(field, texts[field.unit] ?? '');
+      return message === undefined ? [] : [[field.unit, message]];
+    }));
+    this.setGroupMessages(name, messages);
+    if (Object.keys(messages).length > 0) return;
     let result: Partial<Record<string, number>> | null = null;
     for (const { unit } of group.fields) {
       const value = fieldNumber(texts[unit] ?? '');
@@ -86,13 +95,17 @@ export class ConverterModel extends ToolsPageModel<ConverterState> {
       if (this.options.colour === true) this.setState({ color: null });
       return;
     }
-    const filled = Object.fromEntries(group.fields.map(({ unit }) => [unit, fieldNumber(texts[unit] ?? '') === null ? valueText(result[unit]) : (texts[unit] ?? '')]));
+    const filled = Object.fromEntries(group.fields.map(({ unit }) => [unit, (texts[unit] ?? '') === '' ? valueText(result[unit]) : (texts[unit] ?? '')]));
     this.setGroupTexts(name, filled);
     this.setState({ result });
     if (this.options.colour === true) this.setState({ color: Number.isFinite(result.srm) ? (result.colorHex ?? null) : null });
     this.services.dropFocus();
     this._countData();
     if (this.options.log === true) this.services.log(result);
+  }
+
+  private setGroupMessages(name: string, messages: Record<string, string>): void {
+    this.setState({ messages: { ...this.getState().messages, [name]: messages } });
   }
 
   private setGroupTexts(name: string, texts: Record<string, string>): void {

@@ -5,7 +5,7 @@ import { grey } from '@mui/material/colors';
 import { TextTips } from '@app/pagesInfo';
 import { TextFieldLable } from '@app/textField';
 import type { ButtonForms, ButtonPageModel, KeyOf, SectionState } from './ButtonPageModel';
-import { fieldKeys, type ButtonForm, type FieldMessages, type FieldTable, type FieldTexts } from './fieldChecks';
+import { fieldKeys, liveFieldMessage, type ButtonForm, type FieldMessages, type FieldTable, type FieldTexts, type LiveField } from './fieldChecks';
 import { TextButtonCalc } from '@app/buttons';
 
 /**
@@ -29,6 +29,17 @@ export function FormFields<K extends string>({
     <>
       {(only ?? fieldKeys(fields)).map((key) => (
         <TextFieldLable key={key} label={fields[key].label} suffix={fields[key].suffix} value={texts[key]} errorText={messages[key]} onChange={(text) => onChange(key, text)} />
+      ))}
+    </>
+  );
+}
+
+/** A live page's number fields, each with the message of a wrong value; an empty field shows none. */
+export function LiveFields<K extends string>({ fields, texts, onChange }: { fields: { readonly [P in K]: LiveField }; texts: { readonly [P in K]: string }; onChange: (key: K, text: string) => void }) {
+  return (
+    <>
+      {(Object.keys(fields) as K[]).map((key) => (
+        <TextFieldLable key={key} label={fields[key].label} suffix={fields[key].suffix} value={texts[key]} errorText={liveFieldMessage(fields[key], texts[key])} onChange={(text) => onChange(key, text)} />
       ))}
     </>
   );

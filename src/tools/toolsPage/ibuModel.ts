@@ -6,9 +6,10 @@
  */
 import { BoilSG, Ibu } from '../toolsCalc/bitterness';
 import { fieldNumber, roundTo, showNumber } from '../toolsCalc/calcNumbers';
+import { HIGHEST_GRAVITY } from '../toolsCalc/gravityUnits';
 import { checkBoilFields, POSITIVE, REQUIRED } from './boilChecks';
 import { initialTexts, type FieldMessages, type FieldTable, type FieldTexts } from './fieldChecks';
-import type { IngredientRow, RowKind, RowList } from './ingredientRows';
+import { rowMessages, type IngredientRow, type RowFields, type RowKind, type RowList } from './ingredientRows';
 import { IngredientRowsModel, openingRows, type RowPicks, type RowsPageState } from './IngredientRowsModel';
 import type { ToolsServices } from './ToolsPageModel';
 
@@ -29,12 +30,20 @@ export type HopRow = IngredientRow<HopEntries>;
 export const hopRows: RowKind<HopEntries> = { placeholder: '选择酒花', entries: { hopw: '', hopt: '', hopa: '', hopibu: '', hopf: 110, hopm: 100 } };
 const hopPicks: RowPicks<HopEntries> = { cat: 'hops', type: 'alpha', info: 'hop_alpha', fill: (text) => ({ hopa: text }) };
 
+/** A row's weight, time and alpha acid: no hop holds more than all its weight in alpha acid. */
+export const hopRowFields: RowFields<HopEntries> = {
+  hopw: { label: '用量', suffix: 'g' },
+  hopt: { label: '用时', suffix: 'min' },
+  hopa: { label: '𝛼酸', suffix: '%', range: { atMost: 100, message: '请输入正确的𝛼酸' } },
+};
+
 export type IbuKey = 'pre' | 'gravity' | 'post';
 
 /** In the form's order; the pre-boil gravity the page writes itself comes after them. */
 export const ibuFields: FieldTable<IbuKey> = {
   pre: { label: '熬煮前麦汁体积', suffix: 'L', initial: '22', empty: REQUIRED, range: POSITIVE },
-  gravity: { label: '熬煮后麦汁比重', suffix: '1.xxx', initial: '1.045', empty: REQUIRED, range: { above: 0, atMost: 1.2, message: '请输入正确的数值（1.xxx）' } },
+  // A wort is no lighter than water: below 1.000 the pre-boil gravity and the utilisation would be none a wort has.
+  gravity: { label: '熬煮后麦汁比重', suffix: '1.xxx', initial: '1.045', empty: REQUIRED, range: { atLeast: 1, atMost: HIGHEST_GRAVITY, message: '请输入正确的数值（1.xxx）' } },
   post: { label: '熬煮后麦汁体积', suffix: 'L', initial: '19', empty: REQUIRED, range: POSITIVE },
 };
 
@@ -52,8 +61,12 @@ export function totalIbu(rows: readonly HopRow[]): number {
   return roundTo(rows.reduce((sum, row) => sum + (fieldNumber(row.hopibu) ?? 0), 0), 1);
 }
 
-/** A row's IBU text: "0.0" unless its weight, time and alpha, the post-boil volume and the pre-boil gravity all hold numbers. */
+/**
+ * A row's IBU text: "0.0" unless its weight, time and alpha, the post-boil volume and the pre-boil
+ * gravity all hold numbers, and the row's values are ones a hop can have.
+ */
 function rowIbu(row: HopRow, volumeText: string, gravityText: string): string {
+  if (Object.keys(rowMessages(hopRowFields, row)).length > 0) return showNumber(0);
   const weight = fieldNumber(row.hopw);
   const time = fieldNumber(row.hopt);
   const alpha = fieldNumber(row.hopa);

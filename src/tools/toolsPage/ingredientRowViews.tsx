@@ -15,7 +15,8 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { DatasListSelect } from '@data/public';
-import type { IngredientRow } from './ingredientRows';
+import { TextFieldLable } from '@app/textField';
+import { rowMessages, type IngredientRow, type RowFields } from './ingredientRows';
 import type { RowsControls } from './IngredientRowsModel';
 import { TextButtonCalc } from '@app/buttons';
 import type { ToolOption } from './toolsApi';
@@ -41,6 +42,14 @@ export function BesideFields({ children }: { children: ReactNode }) {
 /** A row's picker: the row's text, the page's options; a choice fills the row from the service. */
 export function RowPicker<E extends object>({ model, row, index, options }: { model: RowsControls; row: IngredientRow<E>; index: number; options: readonly ToolOption[] }) {
   return <DatasListSelect text={row.name} title={model.kind.placeholder} options={options} index={index} onPick={(value) => void model.pickRow(row.id, value)} />;
+}
+
+/** A number field of a row, from the page's row fields: its label, unit and the message of a wrong value. */
+export function RowField<E extends object>({ fields, entry, row, onChange }: { fields: RowFields<E>; entry: keyof E & string; row: IngredientRow<E>; onChange: (text: string) => void }) {
+  const field = fields[entry];
+  const text = row[entry];
+  if (field === undefined || typeof text !== 'string') return null;
+  return <TextFieldLable label={field.label} suffix={field.suffix} value={text} errorText={rowMessages(fields, row)[entry]} onChange={onChange} />;
 }
 
 /** The rows one under another, each a group named "第N种" + `noun`, then the three row buttons. */

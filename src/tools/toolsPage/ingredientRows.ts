@@ -12,6 +12,7 @@
  * A reply is matched to its row by id and by the value it was asked for, so the later pick wins
  * whatever order the replies come in, and a reply for a removed row is dropped.
  */
+import { liveFieldMessage, type LiveField } from './fieldChecks';
 import type { ToolOption } from './toolsApi';
 
 export type IngredientRow<E extends object> = {
@@ -95,4 +96,24 @@ export function valueText(data: unknown): string | null {
   if (typeof data === 'string') return data === '' ? null : data;
   if (typeof data === 'number' && Number.isFinite(data)) return String(data);
   return null;
+}
+
+/** The number fields of a page's rows by entry: their labels, units and the values they accept. */
+export type RowFields<E extends object> = { readonly [K in keyof E]?: LiveField };
+
+/** The message under each number field of a row that holds a wrong value; an empty field is none. */
+export function rowMessages<E extends object>(fields: RowFields<E>, row: IngredientRow<E>): Partial<Record<keyof E, string>> {
+  const messages: Partial<Record<keyof E, string>> = {};
+  for (const entry of Object.keys(fields) as (keyof E)[]) {
+    const field = fields[entry];
+    const text = row[entry];
+    const message = field === undefined || typeof text !== 'string' ? undefined : liveFieldMessage(field, text);
+    if (message !== undefined) messages[entry] = message;
+  }
+  return messages;
+}
+
+/** The rows a calculation counts: a row with a wrong value counts nothing until it is mended. */
+export function countingRows<E extends object>(fields: RowFields<E>, rows: readonly IngredientRow<E>[]): IngredientRow<E>[] {
+  return rows.filter((row) => Object.keys(rowMessages(fields, row)).length === 0);
 }

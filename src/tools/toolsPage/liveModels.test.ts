@@ -44,7 +44,7 @@ describe('OgFgModel', () => {
 
   it.each([
     [{ efficiency: '' }, { efficiency: '必填，不能为空' }],
-    [{ efficiency: '.', post: '' }, { efficiency: '必填，不能为空', post: '必填，不能为空' }],
+    [{ efficiency: '.', post: '' }, { efficiency: '请输入正确的数值（>0）', post: '必填，不能为空' }],
     [{ pre: '19' }, { pre: '应大于熬煮后麦汁体积', post: '应小于熬煮前麦汁体积' }],
     // The order of the volumes is checked before values of 0.
     [{ pre: '0', post: '0', attenuation: '0' }, { pre: '应大于熬煮后麦汁体积', post: '应小于熬煮前麦汁体积' }],

@@ -5,28 +5,24 @@
  * buttons never touch the first section.
  */
 import { fieldNumber } from '../toolsCalc/calcNumbers';
-import { MASH_EFF_TWO_ZERO, MashEffOne, MashEffTwo, type MashEffOneResult, type MashEffTwoResult } from '../toolsCalc/mashEfficiency';
+import { MASH_EFF_TWO_ZERO, MashEffTwo, type MashEffOneResult, type MashEffTwoResult } from '../toolsCalc/mashEfficiency';
 import type { YieldRow } from '../toolsCalc/ogFg';
+import { wortGravity } from './alcoholForms';
 import type { SectionState } from './ButtonPageModel';
-import { initialTexts, type ButtonForm, type FieldTexts } from './fieldChecks';
+import { initialTexts, liveMessages, type FieldTexts, type LiveField } from './fieldChecks';
+import { countingRows } from './ingredientRows';
 import { IngredientRowsModel, openingRows, type RowsPageState } from './IngredientRowsModel';
-import { volumeField, weightField } from './mashForms';
-import { yieldPicks, yieldRows } from './ogFgModel';
+import { mashEffOneForm, VOLUME_RANGE, WORT_GRAVITY_MESSAGE, type MashEffOneKey } from './mashForms';
+import { yieldPicks, yieldRowFields, yieldRows } from './ogFgModel';
 import type { ToolsServices } from './ToolsPageModel';
 
-export type MashEffOneKey = 'weight' | 'volume' | 'gravity';
-
-export const mashEffOneForm: ButtonForm<MashEffOneKey, MashEffOneResult> = {
-  fields: {
-    weight: weightField,
-    volume: volumeField('麦汁体积'),
-    gravity: { label: '麦汁比重', suffix: '1.xxx', empty: '请输入麦汁比重', range: { above: 0, atMost: 99, message: '请输入正确的麦汁比重（>0）' } },
-  },
-  zero: { ge: 0, me: 0 },
-  compute: ({ weight, volume, gravity }) => new MashEffOne(weight, volume, gravity).calc(),
-};
-
 export type MashEffTwoKey = 'volume' | 'gravity';
+
+/** The precise section's wort: empty fields show no message, the section's results are 0 until both hold a possible value. */
+export const preciseFields: { readonly [K in MashEffTwoKey]: LiveField } = {
+  volume: { label: '麦汁体积', suffix: 'L', range: VOLUME_RANGE },
+  gravity: { label: '麦汁比重', suffix: '1.xxx', range: wortGravity(WORT_GRAVITY_MESSAGE) },
+};
 
 export interface MashEfficiencyState extends RowsPageState<YieldRow> {
   simple: SectionState<MashEffOneKey, MashEffOneResult>;
@@ -71,8 +67,8 @@ export class MashEfficiencyModel extends IngredientRowsModel<YieldRow, MashEffic
     const { precise, rows } = this.getState();
     const volume = fieldNumber(precise.volume);
     const gravity = fieldNumber(precise.gravity);
-    const counts = volume !== null && gravity !== null && volume > 0 && gravity > 0;
-    this.setState({ result: counts ? new MashEffTwo(volume, gravity, rows.rows).calc() : MASH_EFF_TWO_ZERO });
+    const counts = volume !== null && gravity !== null && Object.keys(liveMessages(preciseFields, precise)).length === 0;
+    this.setState({ result: counts ? new MashEffTwo(volume, gravity, countingRows(yieldRowFields, rows.rows)).calc() : MASH_EFF_TWO_ZERO });
     this._countDataOnce();
   }
 

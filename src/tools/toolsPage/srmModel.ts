@@ -4,13 +4,16 @@
  */
 import { Srm, type ColourRow, type SrmEbcResult } from '../toolsCalc/beerColor';
 import { checkFields, initialTexts, type FieldMessages, type FieldTable, type FieldTexts } from './fieldChecks';
-import type { RowKind } from './ingredientRows';
+import { countingRows, type RowFields, type RowKind } from './ingredientRows';
 import { IngredientRowsModel, openingRows, type RowPicks, type RowsPageState } from './IngredientRowsModel';
 import type { ToolsServices } from './ToolsPageModel';
 
 /** Malt rows with a weight (kg) and a colour (°L), filled from the malt's "malt_lovibond". */
 export const colourRows: RowKind<ColourRow> = { placeholder: '选择麦芽', entries: { maltw: '', maltl: '' } };
 const colourPicks: RowPicks<ColourRow> = { cat: 'malts', type: 'ebc', info: 'malt_lovibond', fill: (text) => ({ maltl: text }) };
+
+/** A row's weight (kg) and colour (°L). */
+export const colourRowFields: RowFields<ColourRow> = { maltw: { label: '用量', suffix: 'kg' }, maltl: { label: '色度', suffix: '°L' } };
 
 export const BEER_VOLUME_PROMPT = '请输入啤酒体积';
 
@@ -39,7 +42,7 @@ export class SrmModel extends IngredientRowsModel<ColourRow, SrmState> {
     const { texts, rows } = this.getState();
     const check = checkFields(srmFields, texts);
     const volume = check.pass === 'range' && check.messages.volume === undefined ? check.values.volume : null;
-    this.setState({ messages: check.messages, result: volume === null ? null : new Srm(volume, rows.rows).calc() });
+    this.setState({ messages: check.messages, result: volume === null ? null : new Srm(volume, countingRows(colourRowFields, rows.rows)).calc() });
     this._countDataOnce();
   }
 

@@ -20,14 +20,31 @@ const form: ButtonForm<Keys, number> = {
 describe('checkFields', () => {
   it.each([
     [{ weight: '', ratio: '3' }, 'empty', { weight: '请输入麦芽重量' }],
-    [{ weight: '.', ratio: '1.2.3' }, 'empty', { weight: '请输入麦芽重量', ratio: '请输入水料比' }],
+    // A text that is no number is refused with the first pass, under the message of a wrong value.
+    [{ weight: '.', ratio: '1.2.3' }, 'empty', { weight: '请输入正确的麦芽重量（>0）', ratio: '请输入正确的水料比数值（1～9）' }],
+    [{ weight: '', ratio: '1.2.3' }, 'empty', { weight: '请输入麦芽重量', ratio: '请输入正确的水料比数值（1～9）' }],
     [{ weight: '0', ratio: '9.1' }, 'range', { weight: '请输入正确的麦芽重量（>0）', ratio: '请输入正确的水料比数值（1～9）' }],
+    // No measurement is beyond 1e9 or, but for 0, below 1e-9: a result would overflow or lose its digits.
+    [{ weight: '1000000000', ratio: '0.000000001' }, 'range', {}],
+    [{ weight: '1000000001', ratio: '3' }, 'range', { weight: '请输入正确的麦芽重量（>0）' }],
+    [{ weight: '5', ratio: '0.0000000009' }, 'range', { ratio: '请输入正确的水料比数值（1～9）' }],
+    [{ weight: '9'.repeat(400), ratio: '3' }, 'range', { weight: '请输入正确的麦芽重量（>0）' }],
     [{ weight: '5', ratio: '9' }, 'range', {}],
     [{ weight: '5', ratio: '0.5' }, 'range', {}],
   ])('%j: the %s pass, with %j', (texts, pass, messages) => {
     const check = checkFields(form.fields, texts);
     expect(check.pass).toBe(pass);
     expect(check.messages).toEqual(messages);
+  });
+
+  it('takes the first of several ranges that refuses a value; a field without a range names itself', () => {
+    const fields = {
+      gravity: { label: '麦汁比重', suffix: '', empty: '请输入麦汁比重', range: [{ above: 0, atMost: 99, message: '（>0）' }, { above: 1, message: '（1.xxx或°P）' }] },
+      count: { label: '酒瓶数量', suffix: '', empty: '请输入酒瓶数量' },
+    };
+    expect(checkFields(fields, { gravity: '0', count: '1' }).messages).toEqual({ gravity: '（>0）' });
+    expect(checkFields(fields, { gravity: '0.998', count: '1' }).messages).toEqual({ gravity: '（1.xxx或°P）' });
+    expect(checkFields(fields, { gravity: '12', count: '20000000000' }).messages).toEqual({ count: '请输入正确的酒瓶数量' });
   });
 
   it('checks relations only once every value is in its range', () => {

@@ -9,6 +9,7 @@ import type { CalcOption } from '@app/buttons';
 import { showNumber } from '../toolsCalc/calcNumbers';
 import { YeastPitch, YeastStarter, type YeastPitchResult, type YeastStarterResult } from '../toolsCalc/yeast';
 import { checkFields, initialTexts, type FieldMessages, type FieldRange, type FieldTable, type FieldTexts, type FieldValues, type NumberField } from './fieldChecks';
+import { wortGravity } from './alcoholForms';
 import { ToolsPageModel, type ToolsServices } from './ToolsPageModel';
 
 export const PITCH_RATES: readonly CalcOption[] = [
@@ -34,19 +35,28 @@ function positive(label: string, suffix: string, initial = ''): NumberField {
   return { label, suffix, initial, empty: `请输入${label}`, range };
 }
 
+/**
+ * A wort's gravity, SG or °P: above 0, and holding some extract, at most 99 °P ("请输入正确的<label>
+ * （1.xxx或°P）"): a wort with none needs no yeast (its pack rate divides by it), a starter with
+ * none takes no extract and grows nothing.
+ */
+function gravity(label: string): NumberField {
+  return { ...positive(label, '1.xxx'), range: [{ above: 0, message: `请输入正确的${label}（>0）` }, wortGravity(`请输入正确的${label}（1.xxx或°P）`)] };
+}
+
 type PitchKey = 'gravity' | 'volume' | 'pack' | 'perGram';
 type StarterKey = 'cells' | 'volume' | 'gravity';
 
 const NO_PITCH: YeastPitchResult = { cells: 0, grams: 0, packs: 0, aCells: 0, pRate: 0, gRate: 0, yn: 0, yv: 0 };
 
 export const pitchFields: FieldTable<PitchKey> = {
-  gravity: positive('麦汁比重', '1.xxx'),
+  gravity: gravity('麦汁比重'),
   volume: positive('麦汁体积', 'L'),
   pack: positive('每包酵母克数', 'g', '10'),
   perGram: positive('每克酵母细胞数量', 'x10⁹', '10'),
 };
 
-export const starterFields: FieldTable<StarterKey> = { cells: positive('扩培酵母数', 'x10⁹'), volume: positive('扩培液体积', 'L'), gravity: positive('扩培液比重', '1.xxx') };
+export const starterFields: FieldTable<StarterKey> = { cells: positive('扩培酵母数', 'x10⁹'), volume: positive('扩培液体积', 'L'), gravity: gravity('扩培液比重') };
 
 /** The gravity a pre-filled starter gets, and its mode ("无搅拌（C.White）"). */
 const STARTER_GRAVITY = '1.036';
