@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyView } from './lazyPage';
+import { lazyPage, lazyView } from './lazyPage';
 
 /** A chunk whose arrival the test decides. */
 function deferredChunk() {
@@ -89,6 +89,32 @@ describe('lazyView', () => {
     });
     expect(screen.getByText('first again')).toBeInTheDocument();
     vi.restoreAllMocks();
+  });
+});
+
+describe('lazyPage', () => {
+  it('shows "加载失败，点击重试" for a chunk that could not be fetched, and a tap fetches it again', async () => {
+    const first = deferredChunk();
+    const retried = deferredChunk();
+    let attempt = 0;
+    const Page = lazyPage(() => (attempt++ === 0 ? first.load() : retried.load()), 'First');
+    render(<Page text="a" />);
+    expect(screen.getByText('加载数据中...')).toBeInTheDocument();
+    await act(async () => {
+      first.fail(new Error('offline'));
+      await Promise.resolve();
+    });
+    await act(async () => {
+      screen.getByText('加载失败，点击重试').click();
+      await Promise.resolve();
+    });
+    expect(screen.getByText('加载数据中...')).toBeInTheDocument();
+    await act(async () => {
+      retried.arrive();
+      await Promise.resolve();
+    });
+    expect(screen.getByText('first a')).toBeInTheDocument();
+    expect(attempt).toBe(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+import { PagesLoadFailed } from './pagesShow/PagesLoadFailed';
 import { PagesLoading } from './pagesShow/PagesLoading';
 import { afterIdle } from './idlePreload';
 
@@ -57,8 +58,15 @@ function loadChunk(load: () => Promise<unknown>): ChunkLoad {
  * With `idle`, a view drawn before its chunk is there asks for it only once the browser is idle
  * (or when `preload` is called), so what the first screen draws but nobody uses yet (a closed menu,
  * a drawer) leaves the first screen's network and main thread to the first screen.
+ *
+ * With `failed`, a failed load is drawn by it instead of thrown; its `retry` asks again.
  */
-export function lazyView<M, K extends keyof M>(load: () => Promise<M>, name: K, fallback: ReactNode = null, { idle = false }: { idle?: boolean } = {}): LazyComponent<M, K> {
+export function lazyView<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  fallback: ReactNode = null,
+  { idle = false, failed }: { idle?: boolean; failed?: (retry: () => void) => ReactNode } = {},
+): LazyComponent<M, K> {
   const viewOf = (entry: ChunkLoad) => (entry.module as M)[name] as ComponentType<object>;
   function LazyView(props: object) {
     const [asked, setAsked] = useState<ChunkLoad | null>(() => (idle && chunkLoads.get(load) === undefined ? null : loadChunk(load)));
@@ -90,7 +98,17 @@ export function lazyView<M, K extends keyof M>(load: () => Promise<M>, name: K, 
         drawn = false;
       };
     }, [entry, ready]);
-    if (failure !== null) throw asError(failure.error);
+    if (failure !== null) {
+      if (failed === undefined) throw asError(failure.error);
+      return (
+        <>
+          {failed(() => {
+            setFailure(null);
+            setAsked(loadChunk(load));
+          })}
+        </>
+      );
+    }
     if (!ready) return <>{fallback}</>;
     const View = viewOf(entry);
     return <View {...props} />;
@@ -108,8 +126,10 @@ export function lazyView<M, K extends keyof M>(load: () => Promise<M>, name: K, 
 
 /**
  * A page of another subsystem, loaded on demand: each subsystem's `index.ts` is one chunk, so the
- * first screen loads only the shell. `pages.X.preload()` asks for its chunk ahead of a tap.
+ * first screen loads only the shell. `pages.X.preload()` asks for its chunk ahead of a tap. A chunk
+ * that cannot be fetched (offline before the page's first visit) leaves the page on "加载失败，点击重试",
+ * whose tap fetches it again.
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyComponent<M, K> {
-  return lazyView(load, name, <PagesLoading name="page-loading" />);
+  return lazyView(load, name, <PagesLoading name="page-loading" />, { failed: (retry) => <PagesLoadFailed name="page-load-failed" onRetry={retry} /> });
 }
