@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { afterIdle } from '../idlePreload';
 import { appNavigator, type NavigatorStore } from './navigatorStore';
 
 export interface PageHandle {
@@ -49,6 +50,24 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
   }, [open, page]);
 }
 
+/**
+ * Whether a page under the top one has been covered long enough to be hidden: from the first idle
+ * moment after the page over it was drawn. Hiding a page (`visibility`, `inert`) makes the browser
+ * style all of it again, so it is not done in the tap that opens the page over it; until then the
+ * page over it, opaque and as large as the screen, covers it.
+ */
+function useHiddenUnder(isTop: boolean): boolean {
+  const [idleSince, setIdleSince] = useState(!isTop);
+  // On top again: the next covering waits for its own idle moment.
+  const [wasTop, setWasTop] = useState(isTop);
+  if (wasTop !== isTop) {
+    setWasTop(isTop);
+    if (isTop) setIdleSince(false);
+  }
+  useEffect(() => (isTop ? undefined : afterIdle(() => setIdleSince(true))), [isTop]);
+  return !isTop && idleSince;
+}
+
 function PageLayer({ store, id, isTop, depth, children }: { store: NavigatorStore; id: number; isTop: boolean; depth: number; children: ReactNode }) {
   const handle = useMemo<PageHandle>(
     () => ({
@@ -61,15 +80,16 @@ function PageLayer({ store, id, isTop, depth, children }: { store: NavigatorStor
     }),
     [store, id],
   );
+  const hidden = useHiddenUnder(isTop);
   return (
     <PageContext.Provider value={handle}>
       <TopContext.Provider value={isTop}>
         <div
           className="nav-page"
           data-nav-top={isTop ? 'true' : 'false'}
-          inert={!isTop}
+          inert={hidden}
           aria-hidden={!isTop}
-          style={{ position: 'fixed', inset: 0, zIndex: depth, visibility: isTop ? 'visible' : 'hidden', display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' }}
+          style={{ position: 'fixed', inset: 0, zIndex: depth, visibility: hidden ? 'hidden' : 'visible', display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' }}
         >
           {children}
         </div>

@@ -26,7 +26,6 @@ interface PageFrameProps {
  */
 export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const isTop = useIsTopPage();
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useCloseOnBack(drawerOpen, closeDrawer);
   const handle = useMemo(
@@ -41,15 +40,7 @@ export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps
     [drawer],
   );
   // Made again only when the drawer changes, so a new app bar (a tab chosen) draws nothing of it.
-  const drawerView = useMemo(
-    () =>
-      drawer && (
-        <PageDrawer open={drawerOpen && isTop} instant={!isTop} onClose={closeDrawer}>
-          {drawer}
-        </PageDrawer>
-      ),
-    [drawer, drawerOpen, isTop, closeDrawer],
-  );
+  const drawerView = useMemo(() => drawer && <FrameDrawer drawer={drawer} open={drawerOpen} onClose={closeDrawer} />, [drawer, drawerOpen, closeDrawer]);
   return (
     <PageFrameContext.Provider value={handle}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
@@ -59,5 +50,24 @@ export function PageFrame({ appBar, drawer, floating, children }: PageFrameProps
         {drawerView}
       </Box>
     </PageFrameContext.Provider>
+  );
+}
+
+/**
+ * The drawer of a frame, shown only while its page is on top. The page's coming and going under
+ * another one redraws only this (and nothing at all while the drawer is closed), not the frame.
+ */
+function FrameDrawer({ drawer, open, onClose }: { drawer: ReactNode; open: boolean; onClose: () => void }) {
+  const isTop = useIsTopPage();
+  const shown = open && isTop;
+  // Covered by another page, an open drawer closes without its slide.
+  const instant = open && !isTop;
+  return useMemo(
+    () => (
+      <PageDrawer open={shown} instant={instant} onClose={onClose}>
+        {drawer}
+      </PageDrawer>
+    ),
+    [drawer, shown, instant, onClose],
   );
 }

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { usePage } from '../navigator';
 import { pages } from '@app/pages';
 import { usePageModel } from '../pageModel';
@@ -147,10 +147,10 @@ export function useContentPageComments({ kind, id, title, onUserRead, onBodyTap:
     [clearReply],
   );
 
-  // The page's own scroll box only (a callback ref): nested scrollables (the comment field) load nothing.
-  const [box, scrollBox] = useState<HTMLElement | null>(null);
-  const boxHandle = useMemo(() => ({ current: box }), [box]);
-  useScrollRest(boxHandle, (offset, maxExtent) => {
+  // The page's own scroll box only: nested scrollables (the comment field) load nothing. A plain
+  // ref, so the box's arrival draws the page no second time in the frame that opens it.
+  const scrollBox = useRef<HTMLElement | null>(null);
+  useScrollRest(scrollBox, (offset, maxExtent) => {
     if (nearCommentsEnd(offset, maxExtent)) void loadComments();
   });
 
