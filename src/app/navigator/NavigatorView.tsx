@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, createContext, useCallback, useContext, useEffect, useInsertionEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { afterIdle } from '../idlePreload';
-import { appNavigator, type NavigatorStore } from './navigatorStore';
+import { appNavigator, type DrawnAhead, type NavigatorStore } from './navigatorStore';
 
 export interface PageHandle {
   /** This page's entry id. */
@@ -98,15 +99,52 @@ function PageLayer({ store, id, isTop, depth, children }: { store: NavigatorStor
   );
 }
 
+/** The handle of a page drawn ahead: it never opens, so nothing it could ask for happens. */
+const AHEAD_HANDLE: PageHandle = {
+  id: 0,
+  pop: () => {},
+  replace: () => Promise.resolve(undefined),
+  push: () => Promise.resolve(undefined),
+  setWillPop: () => {},
+  addBackLayer: () => () => {},
+};
+
+/** Tells once its page drawn ahead is in (its styles inserted), in the next idle moment. */
+function WhenDrawn({ onDrawn }: { onDrawn: () => void }) {
+  useInsertionEffect(() => afterIdle(onDrawn), [onDrawn]);
+  return null;
+}
+
+/** A page drawn ahead: rendered at idle priority into a box that is not in the document. */
+function PageAhead({ store, page }: { store: NavigatorStore; page: DrawnAhead }) {
+  const [box] = useState(() => document.createElement('div'));
+  const done = useCallback(() => store.drawnAheadDone(page.key), [store, page.key]);
+  return createPortal(
+    <Activity mode="hidden">
+      <PageContext.Provider value={AHEAD_HANDLE}>
+        <TopContext.Provider value={false}>
+          {page.node}
+          <WhenDrawn onDrawn={done} />
+        </TopContext.Provider>
+      </PageContext.Provider>
+    </Activity>,
+    box,
+  );
+}
+
 /** Shows every open page; only the top one is visible, the others keep their state underneath. */
 export function NavigatorView({ store = appNavigator }: { store?: NavigatorStore }) {
   const entries = useSyncExternalStore(store.subscribe, store.getEntries);
+  const drawnAhead = useSyncExternalStore(store.subscribe, store.getDrawnAhead);
   return (
     <>
       {entries.map((entry, i) => (
         <PageLayer key={entry.id} store={store} id={entry.id} isTop={i === entries.length - 1} depth={i + 1}>
           {entry.node}
         </PageLayer>
+      ))}
+      {drawnAhead.map((page) => (
+        <PageAhead key={page.key} store={store} page={page} />
       ))}
     </>
   );
