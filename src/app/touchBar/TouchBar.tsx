@@ -4,6 +4,7 @@ import { grey } from '@mui/material/colors';
 import SendIcon from '@mui/icons-material/Send';
 import { useCloseOnBack, usePage } from '../navigator';
 import { usePageModel } from '../pageModel';
+import { afterNextPaint } from '../utils/afterPaint';
 import { AppsColor } from '../utils/appColors';
 import type { ReplyTarget } from './commentItem';
 import { IconTextDataCube } from './IconTextDataCube';
@@ -42,11 +43,18 @@ export const TouchBar = memo(function TouchBar({ type, id, title, userid: pageUs
 
   useEffect(() => model.listen(onTouch), [model, onTouch]);
 
-  // Read when the bar is first shown, and again whenever the page knows another user than the bar.
+  // Read once the bar's first frame is on screen (so the tap that opens its page waits for none of
+  // it), and again whenever the page knows another user than the bar.
   const started = useRef(false);
   useEffect(() => {
-    if (started.current && pageUserid === userid) return;
-    started.current = true;
+    if (!started.current) {
+      started.current = true;
+      afterNextPaint(() => {
+        if (model.isOpen) void model.load();
+      });
+      return;
+    }
+    if (pageUserid === userid) return;
     void model.load();
   }, [model, pageUserid, userid]);
 

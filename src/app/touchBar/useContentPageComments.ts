@@ -5,6 +5,7 @@ import { usePageModel } from '../pageModel';
 import { PagedListModel } from '../pagedList/pagedListModel';
 import { nearEnd } from '../pagedList/scrollRules';
 import { useScrollRest } from '../pagedList/useScrollRest';
+import { afterNextPaint } from '../utils/afterPaint';
 import { UserInfo, type UserRecord } from '../utils/userInfo';
 import type { CommentItem, ReplyTarget } from './commentItem';
 import { acceptedAfter, holdsComment, withLikeFlipped, withNewComment, withoutComment, withPage } from './commentList';
@@ -88,7 +89,12 @@ export function useContentPageComments({ kind, id, title, onUserRead, onBodyTap:
 
   useEffect(() => {
     shown.current = true;
-    void getUserInfo();
+    // Once the page's first frame is on screen: the tap that opens the page draws only its frame,
+    // and what the reads and their replies change comes in the frames after it. A notification
+    // meanwhile waits for that read as for any other.
+    let firstFrameShown = () => {};
+    userRead.current = new Promise<void>((resolve) => (firstFrameShown = resolve)).then(() => (shown.current ? getUserInfo() : undefined));
+    afterNextPaint(firstFrameShown);
     return () => {
       shown.current = false;
     };
