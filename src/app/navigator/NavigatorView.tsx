@@ -19,11 +19,25 @@ export interface PageHandle {
 }
 
 const PageContext = createContext<PageHandle | null>(null);
-const TopContext = createContext(true);
+
+/**
+ * Where a page's views learn whether it is on top: the same for the page's whole life, read
+ * through a subscription. (A context value of its own that changed at each push and pop made React
+ * search the whole page under the new one for its readers, in the tap.)
+ */
+interface TopSource {
+  subscribe: (listener: () => void) => () => void;
+  isTop: () => boolean;
+}
+
+const alwaysTop: TopSource = { subscribe: () => () => {}, isTop: () => true };
+const neverTop: TopSource = { subscribe: () => () => {}, isTop: () => false };
+const TopContext = createContext<TopSource>(alwaysTop);
 
 /** Whether this view's page is the one on top (the handle itself never changes). */
 export function useIsTopPage(): boolean {
-  return useContext(TopContext);
+  const source = useContext(TopContext);
+  return useSyncExternalStore(source.subscribe, source.isTop);
 }
 
 /** The handle of the page this view belongs to; it stays the same for the page's whole life. */
@@ -81,10 +95,11 @@ function PageLayer({ store, id, isTop, depth, children }: { store: NavigatorStor
     }),
     [store, id],
   );
+  const top = useMemo<TopSource>(() => ({ subscribe: store.subscribe, isTop: () => store.isTop(id) }), [store, id]);
   const hidden = useHiddenUnder(isTop);
   return (
     <PageContext.Provider value={handle}>
-      <TopContext.Provider value={isTop}>
+      <TopContext.Provider value={top}>
         <div
           className="nav-page"
           data-nav-top={isTop ? 'true' : 'false'}
@@ -122,7 +137,7 @@ function PageAhead({ store, page }: { store: NavigatorStore; page: DrawnAhead })
   return createPortal(
     <Activity mode="hidden">
       <PageContext.Provider value={AHEAD_HANDLE}>
-        <TopContext.Provider value={false}>
+        <TopContext.Provider value={neverTop}>
           {page.node}
           <WhenDrawn onDrawn={done} />
         </TopContext.Provider>
