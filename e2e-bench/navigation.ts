@@ -8,15 +8,17 @@
  *   a page's life, and later ones;
  * - "首页" from another tab: the home page built afresh, its bars and tabs on screen;
  * - a content tab of the home page: its list's box shown; the first tap on each, and later ones;
- * - a recipe card: its page drawn over the home shell (then back again).
+ * - a card of each content tab (recipe, article, video, showcase, question, topic, event): its
+ *   page drawn over the home shell, then back again.
  *
  * The floor of the browser and machine is a plain page in a second chromium with the same
  * throttling, whose button shows or hides a panel, tapped just before each measured tap: the two
  * share the machine's load at every moment. Each load of the app waits for its first screen and two
  * seconds of idle time (what a user spends looking at it) before the taps start. Prints JSON, with
- * the bottom-tab taps also by tab.
+ * the bottom-tab taps also by tab and the card opens by kind. The default number of loads gives
+ * each figure with an aim 100 taps or more (the first bottom-tab taps come four to a load).
  *
- *   npx tsx e2e-bench/navigation.ts http://127.0.0.1:4399 [--loads 5]
+ *   npx tsx e2e-bench/navigation.ts http://127.0.0.1:4399 [--loads 25]
  */
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { seededUser } from '../dev-service/fixtures/users.ts';
@@ -24,20 +26,20 @@ import { chromiumPath } from '../e2e/support/chromium.ts';
 
 export const CPU_THROTTLING = 4;
 const loadsAt = process.argv.indexOf('--loads');
-const LOADS = loadsAt > 0 ? Number(process.argv[loadsAt + 1]) : 5;
+const LOADS = loadsAt > 0 ? Number(process.argv[loadsAt + 1]) : 25;
 /** Rounds of taps over the five bottom tabs in each load, after the first taps. */
 const BOTTOM_ROUNDS = 4;
-const CARD_OPENS = 4;
 const SHOWN_LIMIT_MS = 10_000;
 const BOTTOM_TABS = ['首页', '资料', '工具', '社区', '我的'];
+/** The home page's content tabs: title, list, and the page a card of the list opens. */
 const CONTENT_TABS = [
-  ['啤酒配方', 'recipes'],
-  ['文章', 'posts'],
-  ['视频', 'videos'],
-  ['展示', 'notes'],
-  ['问答', 'questions'],
-  ['话题', 'topics'],
-  ['活动', 'events'],
+  ['啤酒配方', 'recipes', 'RecipesPage'],
+  ['文章', 'posts', 'PostsPage'],
+  ['视频', 'videos', 'VideosPage'],
+  ['展示', 'notes', 'NotesPage'],
+  ['问答', 'questions', 'QuestionsPage'],
+  ['话题', 'topics', 'TopicsPage'],
+  ['活动', 'events', 'EventsPage'],
 ] as const;
 
 interface BenchWindow {
@@ -77,16 +79,24 @@ const bottomTabShown = (index: number) =>
 /** A content tab's box shown: visible, and neither inert nor covered by another tab (`aria-hidden`). */
 const contentTabShown = (cat: string) =>
   `(() => { const box = document.querySelector('${TOP} [data-testid="tab-${cat}"]'); return box !== null && getComputedStyle(box).visibility === 'visible' && !box.inert && box.getAttribute('aria-hidden') !== 'true'; })()`;
-const pageOpened = (pagesBefore: number) =>
-  `document.querySelectorAll('.nav-page').length > ${pagesBefore} && document.querySelector('${TOP} [data-testid="page-loading"]') === null && document.querySelector('${TOP} [data-tab]') === null`;
+/** The page `name` drawn on top of the `pagesBefore` pages there were (not the loading text of its code). */
+const pageOpened = (pagesBefore: number, name: string) =>
+  `document.querySelectorAll('.nav-page').length > ${pagesBefore} && document.querySelector('${TOP} [data-page="${name}"]') !== null && document.querySelector('${TOP} [data-testid="page-loading"]') === null && document.querySelector('${TOP} [data-tab]') === null`;
 
-/** Taps the centre of the first element matching `selector` and gives the time until `condition` holds. */
-async function tapMeasured(page: Page, selector: string, condition: string): Promise<number> {
+/**
+ * Taps the first element matching `selector` and gives the time until `condition` holds: at the
+ * centre of its box, or, with `above`, of the part of it above the top of `above`'s first element
+ * (a card partly hidden by the bottom bar).
+ */
+async function tapMeasured(page: Page, selector: string, condition: string, above?: string): Promise<number> {
   const target = page.locator(selector).first();
   const box = await target.boundingBox();
   if (box === null) throw new Error(`nothing to tap: ${selector}`);
+  const bottom = above === undefined ? null : await page.locator(above).first().boundingBox();
+  const shownHeight = bottom === null ? box.height : Math.min(box.height, bottom.y - box.y);
+  if (shownHeight < 20) throw new Error(`too little shown to tap: ${selector}`);
   await page.evaluate(watchShown(condition));
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + shownHeight / 2);
   const time = await page.evaluate<number>('window.__shown');
   if (time < 0) throw new Error(`the tap on ${selector} showed nothing in ${SHOWN_LIMIT_MS} ms`);
   return time;
@@ -134,6 +144,8 @@ interface Figures {
   cardOpen: number[];
   /** The bottom-tab taps again, by the tab's title. */
   bottomByTab: Record<string, { first: number[]; later: number[] }>;
+  /** The card opens again, by the page they open. */
+  cardByPage: Record<string, number[]>;
 }
 
 async function oneLoad(context: BrowserContext, base: string, floor: Floor, figures: Figures): Promise<void> {
@@ -144,9 +156,9 @@ async function oneLoad(context: BrowserContext, base: string, floor: Floor, figu
   // What a user spends looking at the first screen before the first tap.
   await settle(page, 2000);
 
-  const measure = async (list: number[], selector: string, condition: string, also?: number[]) => {
+  const measure = async (list: number[], selector: string, condition: string, also?: number[], above?: string) => {
     await floor.tap();
-    const time = await tapMeasured(page, selector, condition);
+    const time = await tapMeasured(page, selector, condition, above);
     list.push(time);
     also?.push(time);
     await settle(page);
@@ -156,14 +168,15 @@ async function oneLoad(context: BrowserContext, base: string, floor: Floor, figu
   const bottomTab = (title: string) => `${TOP} [data-bottom-tab]:has-text("${title}")`;
 
   for (const [title, cat] of CONTENT_TABS.slice(1)) await measure(figures.contentFirst, contentTab(title), contentTabShown(cat));
-  // Ends on the recipe tab, whose cards open their pages next.
-  for (const [title, cat] of [...CONTENT_TABS.slice(1), CONTENT_TABS[0]]) await measure(figures.contentLater, contentTab(title), contentTabShown(cat));
-
-  for (let i = 0; i < CARD_OPENS; i++) {
+  // Each tab again (ending on the recipe tab), and its first card opened (on the articles' tab
+  // only its top shows above the bottom bar).
+  for (const [title, cat, name] of [...CONTENT_TABS.slice(1), CONTENT_TABS[0]]) {
+    await measure(figures.contentLater, contentTab(title), contentTabShown(cat));
+    await page.waitForFunction((list) => Number(document.querySelector(`[data-nav-top="true"] [data-testid="list-${list}"]`)?.getAttribute('data-items')) > 1, cat);
     const pagesBefore = await page.locator('.nav-page').count();
-    await measure(figures.cardOpen, `${TOP} [data-testid="list-recipes"] [data-row="${(i % 2) + 1}"]`, pageOpened(pagesBefore));
+    await measure(figures.cardOpen, `${TOP} [data-testid="list-${cat}"] [data-row="1"]`, pageOpened(pagesBefore, name), (figures.cardByPage[name] ??= []), `${TOP} [data-bottom-tab]`);
     await page.goBack();
-    await page.locator(`${TOP} [data-testid="tab-recipes"]`).waitFor();
+    await page.locator(`${TOP} [data-testid="tab-${cat}"]`).waitFor();
     await settle(page);
   }
 
@@ -196,7 +209,7 @@ async function main(base: string): Promise<void> {
       window.localStorage.setItem('CapacitorStorage.privacyAgree', 'true');
       (window as unknown as { __hequTestSeed: unknown }).__hequTestSeed = { user };
     }, seededUser);
-    const figures: Figures = { bottomFirst: [], bottomLater: [], homeRebuilt: [], contentFirst: [], contentLater: [], cardOpen: [], bottomByTab: {} };
+    const figures: Figures = { bottomFirst: [], bottomLater: [], homeRebuilt: [], contentFirst: [], contentLater: [], cardOpen: [], bottomByTab: {}, cardByPage: {} };
     for (let load = 0; load < LOADS; load++) await oneLoad(context, base, floor, figures);
     console.log(JSON.stringify({ throttling: CPU_THROTTLING, loads: LOADS, floor: floor.times, ...figures }));
   } finally {

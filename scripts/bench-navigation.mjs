@@ -1,15 +1,15 @@
 // The navigation and cold-start parts of `npm run bench`:
 //   e2e-bench/navigation.ts  taps on the bottom tabs, "首页" rebuilt, the home page's content tabs and
-//                            a recipe card (headless chromium, 4x CPU throttling, Pixel 7), each tap
-//                            just after one on the floor's plain page in a second chromium;
+//                            a card of each content tab (headless chromium, 4x CPU throttling, Pixel 7),
+//                            each tap just after one on the floor's plain page in a second chromium;
 //   e2e-bench/coldStart.ts   the first screen's LCP from an empty cache on a phone profile, loaded
 //                            alternately with a plain page carrying the same bytes (the floor).
 // Prints medians, 95th percentiles and the ratios to the floor; each function gives the aims missed.
 import { execFileSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 
-/** Tap aims: the 95th percentile as a multiple of the floor's 95th percentile (no aim for a card). */
-const TAP_AIMS = { bottomFirst: 4, contentFirst: 4, bottomLater: 2, contentLater: 2, homeRebuilt: 5 };
+/** Tap aims: the 95th percentile as a multiple of the floor's 95th percentile. */
+const TAP_AIMS = { bottomFirst: 4, contentFirst: 4, bottomLater: 2, contentLater: 2, homeRebuilt: 5, cardOpen: 4 };
 /** Cold start: LCP median at most this, and at most this multiple of the floor's median. */
 const LCP_AIM_MS = 2500;
 const LCP_AIM_RATIO = 1.3;
@@ -40,7 +40,7 @@ export function benchNavigation(base, loads) {
     ['homeRebuilt', '"首页" from another tab, built afresh'],
     ['contentFirst', 'content tab of the home page, first tap'],
     ['contentLater', 'content tab of the home page, a later tap'],
-    ['cardOpen', 'recipe card to its page'],
+    ['cardOpen', 'card of a content tab to its page'],
   ];
   console.log(`\nNavigation (chromium, ${figures.throttling}x CPU throttling, Pixel 7, ${figures.loads} loads; load average ${before} before, ${load()} after): tap to the end of the frame that shows what it asked for`);
   console.log(`  floor: a plain page's button showing a panel, ${floor.count} taps, median ${ms(floor.median)}, 95th percentile ${ms(floor.p95)}`);
@@ -53,11 +53,15 @@ export function benchNavigation(base, loads) {
     if (!met) missed.push(title);
     console.log(`  ${title}: ${s.count} taps, median ${ms(s.median)} (${times(s.median / floor.p95)}), 95th percentile ${ms(s.p95)} (${times(ratio)})${aim === undefined ? '' : `; aim ≤ ${aim} × the floor: ${met ? 'met' : 'missed'}`}`);
   }
-  // The bottom-tab taps by tab, to see which tab makes the 95th percentile.
+  // The bottom-tab taps by tab and the card opens by page, to see which one makes the 95th percentile.
   for (const [tab, { first, later }] of Object.entries(figures.bottomByTab ?? {})) {
     const f = summary(first);
     const l = summary(later);
     console.log(`    "${tab}": first ${f.count} taps, median ${ms(f.median)}, 95th percentile ${ms(f.p95)}; later ${l.count} taps, median ${ms(l.median)}, 95th percentile ${ms(l.p95)}`);
+  }
+  for (const [name, opens] of Object.entries(figures.cardByPage ?? {})) {
+    const s = summary(opens);
+    console.log(`    card to ${name}: ${s.count} taps, median ${ms(s.median)}, 95th percentile ${ms(s.p95)} (${times(s.p95 / floor.p95)})`);
   }
   return missed;
 }

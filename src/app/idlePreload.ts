@@ -23,6 +23,15 @@ export function afterIdle(run: () => void): () => void {
   };
 }
 
+/** Runs `run` in idle time once `view`'s code has arrived (it loads in idle time too); gives a cancel. */
+export function whenLoadedAndIdle(view: LazyViewControls, run: () => void): () => void {
+  let cancel = afterIdle(function check() {
+    if (view.isLoaded()) run();
+    else cancel = afterIdle(check);
+  });
+  return () => cancel();
+}
+
 const idle = () => new Promise<void>((resolve) => afterIdle(resolve));
 
 const queue: LazyViewControls[] = [];

@@ -5,7 +5,8 @@ import { AppBarWithTabBar } from '../appBar';
 import { NEWS_HEIGHT, NewsMarqueePage } from '../news/NewsMarqueePage';
 import { LAZY_DRAWER } from '../drawerList/lazyDrawer';
 import { lazyView } from '../lazyPage';
-import { whenIdle } from '../idlePreload';
+import { whenIdle, whenLoadedAndIdle } from '../idlePreload';
+import { appNavigator } from '../navigator';
 import { pages } from '@app/pages';
 import { BackToFloatingActionButton } from '../pagesShow/BackToFloatingActionButton';
 import { floatingRoom } from '../pagesShow/floatingRoom';
@@ -35,7 +36,7 @@ const createButtonShape = (
 // The drawer loads with its content (in idle time after the page shows), the create menu in idle time.
 const CreateFloatingActionButton = lazyView(() => import('./CreateFloatingActionButton'), 'CreateFloatingActionButton', createButtonShape, { idle: true });
 
-const { EventsList, NotesList, PostsList, QuestionsList, RecipesList, RecipesPage, TopicsList, VideosList } = pages;
+const { EventsList, NotesList, PostsList, PostsPage, QuestionsList, RecipesList, RecipesPage, TopicsList, VideosList } = pages;
 
 /** The lists' room at their end for the create menu's and the back-to-top button. */
 const HOME_FLOATING_ROOM = floatingRoom(2);
@@ -126,8 +127,16 @@ export function HomePage() {
     };
   }, []);
 
-  // The page a card opens loads while the app is idle, so the first card tapped opens at once.
-  useEffect(() => whenIdle([RecipesPage]), []);
+  // The pages the cards open load while the app is idle, and are drawn once ahead, so the first
+  // card tapped opens as fast as a later one (the community's six share one frame).
+  useEffect(() => whenIdle([RecipesPage, PostsPage]), []);
+  useEffect(() => {
+    const cancels = [
+      whenLoadedAndIdle(RecipesPage, () => appNavigator.drawAhead('RecipesPage', <RecipesPage id="1" title="" />)),
+      whenLoadedAndIdle(PostsPage, () => appNavigator.drawAhead('PostsPage', <PostsPage id="1" title="" />)),
+    ];
+    return () => cancels.forEach((cancel) => cancel());
+  }, []);
 
   // The same elements at every render: choosing a content tab draws none of them again.
   const { scrollToTop } = lists;

@@ -11,7 +11,7 @@ import { setQuickActions } from '@platform/quickActions';
 import { UnreadIconBadge } from '../appBar/UnreadIconBadge';
 import { HomePage } from '../home/HomePage';
 import { isAgreed, openWhenAgreed } from './agreementGate';
-import { afterIdle, whenIdle } from '../idlePreload';
+import { afterIdle, whenIdle, whenLoadedAndIdle } from '../idlePreload';
 import { BottomBar } from './BottomBar';
 import styles from './home.module.css';
 import type { LazyViewControls } from '../lazyPage';
@@ -58,15 +58,6 @@ function tabPage(index: number): ReactNode {
 function isTabLoaded(index: number): boolean {
   const Page = TAB_PAGES[index];
   return Page === undefined || !('isLoaded' in Page) || Page.isLoaded();
-}
-
-/** Runs `run` in idle time once `view`'s code has arrived (it loads in idle time too); gives a cancel. */
-function whenLoadedAndIdle(view: LazyViewControls, run: () => void): () => void {
-  let cancel = afterIdle(function check() {
-    if (view.isLoaded()) run();
-    else cancel = afterIdle(check);
-  });
-  return () => cancel();
 }
 
 /**

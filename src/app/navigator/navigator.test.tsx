@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createTheme, Dialog, Menu, MenuItem, ThemeProvider, Tooltip } from '@mui/material';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorStore, NavigatorView, PageOverlays, usePage } from '.';
 
 function Draft() {
@@ -141,5 +141,59 @@ describe('overlays', () => {
     const page = document.querySelector('.nav-page');
     for (const text of ['dialog of the page', 'menu of the page', 'tooltip of the page']) expect(page?.contains(screen.getByText(text))).toBe(true);
     expect(screen.getByText('dialog of the app').closest('.nav-page')).toBeNull();
+  });
+});
+
+describe('NavigatorView', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a covered page leaves the accessibility tree at once and is hidden only in the next idle moment; on top again it shows at once', () => {
+    vi.useFakeTimers();
+    const store = setup();
+    const home = () => screen.getByLabelText('draft').closest('.nav-page') as HTMLElement;
+    act(() => void store.push(<Picker />));
+    expect(home()).toHaveAttribute('aria-hidden', 'true');
+    expect([home().style.visibility, home().hasAttribute('inert')]).toEqual(['visible', false]);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect([home().style.visibility, home().hasAttribute('inert')]).toEqual(['hidden', true]);
+    act(() => store.back());
+    expect([home().getAttribute('aria-hidden'), home().style.visibility, home().hasAttribute('inert')]).toEqual(['false', 'visible', false]);
+    // Covered and uncovered before the idle moment: nothing of it is hidden later.
+    act(() => void store.push(<Picker />));
+    act(() => store.back());
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect([home().style.visibility, home().hasAttribute('inert')]).toEqual(['visible', false]);
+  });
+
+  it('draws a page ahead once, off the document and with no effect started, then lets it go', async () => {
+    vi.useFakeTimers();
+    const rendered = vi.fn();
+    const started = vi.fn();
+    function Counted() {
+      rendered();
+      useEffect(() => {
+        started();
+      }, []);
+      return <p>ahead</p>;
+    }
+    const store = setup();
+    act(() => store.drawAhead('Counted', <Counted />));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(rendered).toHaveBeenCalled();
+    expect(started).not.toHaveBeenCalled();
+    expect(screen.queryByText('ahead')).toBeNull();
+    expect(store.getDrawnAhead()).toEqual([]);
+    const renders = rendered.mock.calls.length;
+    act(() => store.drawAhead('Counted', <Counted />));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(rendered).toHaveBeenCalledTimes(renders);
   });
 });

@@ -17,6 +17,12 @@ export interface NavEntry {
 
 type Listener = () => void;
 
+/** A page drawn once ahead of its first opening (see `drawAhead`). */
+export interface DrawnAhead {
+  key: string;
+  node: ReactNode;
+}
+
 /** An open menu, drawer, sheet or dialog that a back press closes before anything else. */
 interface BackLayer {
   id: number;
@@ -40,6 +46,9 @@ export class NavigatorStore {
    */
   private guarded = false;
   private ignorePops = 0;
+  private drawnAhead: readonly DrawnAhead[] = [];
+  /** The keys of the pages drawn ahead in this app's life, so each is drawn ahead once. */
+  private readonly drawnAheadKeys = new Set<string>();
 
   constructor(private readonly history: History | null = typeof window !== 'undefined' ? window.history : null) {
     if (typeof window !== 'undefined') window.addEventListener('popstate', this.onPopState);
@@ -51,6 +60,28 @@ export class NavigatorStore {
   };
 
   getEntries = (): readonly NavEntry[] => this.entries;
+
+  getDrawnAhead = (): readonly DrawnAhead[] => this.drawnAhead;
+
+  /**
+   * Draws `node`, a page, once ahead of its first opening, hidden and off the document, and with
+   * none of its effects started (so no request, timer or model of it begins), then lets it go: its
+   * code has run once and its styles are in the page, so the tap that opens such a page for the
+   * first time draws it as fast as a later one. Once per `key` in the app's life.
+   */
+  drawAhead(key: string, node: ReactNode): void {
+    if (this.drawnAheadKeys.has(key)) return;
+    this.drawnAheadKeys.add(key);
+    this.drawnAhead = [...this.drawnAhead, { key, node }];
+    this.listeners.forEach((l) => l());
+  }
+
+  /** The page drawn ahead as `key` has been drawn: it goes. */
+  drawnAheadDone(key: string): void {
+    if (!this.drawnAhead.some((page) => page.key === key)) return;
+    this.drawnAhead = this.drawnAhead.filter((page) => page.key !== key);
+    this.listeners.forEach((l) => l());
+  }
 
   /** Registers a named route (for example "/home"). */
   defineRoute(name: string, build: () => ReactNode): void {

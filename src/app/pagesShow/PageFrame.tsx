@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { lazyView } from '../lazyPage';
 import { useCloseOnBack, useIsTopPage } from '../navigator';
@@ -29,9 +29,7 @@ interface PageFrameProps {
  */
 export function PageFrame({ appBar, drawer, floating, floatingRoom: room = 0, children }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const isTop = useIsTopPage();
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  if (drawerOpen && !isTop) setDrawerOpen(false);
   useCloseOnBack(drawerOpen, closeDrawer);
   const handle = useMemo(
     () => ({
@@ -45,15 +43,7 @@ export function PageFrame({ appBar, drawer, floating, floatingRoom: room = 0, ch
     [drawer],
   );
   // Made again only when the drawer changes, so a new app bar (a tab chosen) draws nothing of it.
-  const drawerView = useMemo(
-    () =>
-      drawer && (
-        <PageDrawer open={drawerOpen} instant={!isTop} onClose={closeDrawer}>
-          {drawer}
-        </PageDrawer>
-      ),
-    [drawer, drawerOpen, isTop, closeDrawer],
-  );
+  const drawerView = useMemo(() => drawer && <FrameDrawer drawer={drawer} open={drawerOpen} onClose={closeDrawer} />, [drawer, drawerOpen, closeDrawer]);
   return (
     <PageFrameContext.Provider value={handle}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
@@ -69,5 +59,28 @@ export function PageFrame({ appBar, drawer, floating, floatingRoom: room = 0, ch
         {drawerView}
       </Box>
     </PageFrameContext.Provider>
+  );
+}
+
+/**
+ * The drawer of a frame, shown only while its page is on top. The page's coming and going under
+ * another one redraws only this (and nothing at all while the drawer is closed), not the frame.
+ */
+function FrameDrawer({ drawer, open, onClose }: { drawer: ReactNode; open: boolean; onClose: () => void }) {
+  const isTop = useIsTopPage();
+  // A page opened over the frame closes its drawer at once, so it is closed when the user comes back.
+  useLayoutEffect(() => {
+    if (open && !isTop) onClose();
+  }, [open, isTop, onClose]);
+  const shown = open && isTop;
+  // Covered by another page, an open drawer closes without its slide.
+  const instant = open && !isTop;
+  return useMemo(
+    () => (
+      <PageDrawer open={shown} instant={instant} onClose={onClose}>
+        {drawer}
+      </PageDrawer>
+    ),
+    [drawer, shown, instant, onClose],
   );
 }

@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { Box, Typography } from '@mui/material';
 
 /**
  * The wide header picture of a page (twice as wide as high) with the title on a dark band across
  * its bottom. The network picture, when given, replaces the app's own picture at `asset`.
  */
-export function PagesHead({ asset, title, network = '' }: { asset: string; title: string; network?: string }) {
+export const PagesHead = memo(function PagesHead({ asset, title, network = '' }: { asset: string; title: string; network?: string }) {
   return (
     <Box sx={{ position: 'relative', width: '100%', aspectRatio: '2 / 1', overflow: 'hidden', flexShrink: 0 }}>
       <Box component="img" src={network !== '' ? network : asset} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
@@ -17,4 +18,4 @@ export function PagesHead({ asset, title, network = '' }: { asset: string; title
       </Box>
     </Box>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { usePage } from '../navigator';
@@ -37,7 +37,7 @@ export interface CommentsShowProps {
  * The comments under a content page. It changes nothing itself: after a confirmed like, delete or
  * best-answer choice, and for a reply, it tells the page, which changes its list and rebuilds.
  */
-export function CommentsShow({ count, comments, username, question, onComments }: CommentsShowProps) {
+export const CommentsShow = memo(function CommentsShow({ count, comments, username, question, onComments }: CommentsShowProps) {
   const page = usePage();
   const shown = useRef(true);
   useEffect(() => {
@@ -108,4 +108,4 @@ export function CommentsShow({ count, comments, username, question, onComments }
       )}
     </Box>
   );
-}
+});

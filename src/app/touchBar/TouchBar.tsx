@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import SendIcon from '@mui/icons-material/Send';
 import { useCloseOnBack, usePage } from '../navigator';
 import { usePageModel } from '../pageModel';
+import { afterNextPaint } from '../utils/afterPaint';
 import { AppsColor } from '../utils/appColors';
 import type { ReplyTarget } from './commentItem';
 import { IconTextDataCube } from './IconTextDataCube';
@@ -29,9 +30,10 @@ export const COMMENT_MAX_LENGTH = 139;
 
 /**
  * The action bar along the bottom of a content page: the comment field, and the comment, share,
- * like and favourite counters of the item (its state and requests are `TouchBarModel`'s).
+ * like and favourite counters of the item (its state and requests are `TouchBarModel`'s). Drawn
+ * again only when what the page hands it changes, not with each change of the page.
  */
-export function TouchBar({ type, id, title, userid: pageUserid, reply, replying, onTouch }: TouchBarProps) {
+export const TouchBar = memo(function TouchBar({ type, id, title, userid: pageUserid, reply, replying, onTouch }: TouchBarProps) {
   const page = usePage();
   const [state, model] = usePageModel(() => new TouchBarModel(type, id, appTouchBarServices(page.push)));
   const { touchInfo, userid, text, showSend } = state;
@@ -41,11 +43,18 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
 
   useEffect(() => model.listen(onTouch), [model, onTouch]);
 
-  // Read when the bar is first shown, and again whenever the page knows another user than the bar.
+  // Read once the bar's first frame is on screen (so the tap that opens its page waits for none of
+  // it), and again whenever the page knows another user than the bar.
   const started = useRef(false);
   useEffect(() => {
-    if (started.current && pageUserid === userid) return;
-    started.current = true;
+    if (!started.current) {
+      started.current = true;
+      afterNextPaint(() => {
+        if (model.isOpen) void model.load();
+      });
+      return;
+    }
+    if (pageUserid === userid) return;
     void model.load();
   }, [model, pageUserid, userid]);
 
@@ -61,19 +70,26 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
     if (reply.replyto) field.current?.focus();
   }, [reply.replyid, reply.replyto]);
 
-  const showComment = () => {
-    model.showComment();
-    field.current?.focus();
-  };
-
   const onFocusChange = () => model.focusChanged(() => document.activeElement === field.current);
 
-  const taps: Record<TouchCell['key'], () => void> = {
-    comment: showComment,
-    share: () => setShareOpen(true),
-    like: () => void model.like(),
-    fav: () => void model.fav(),
-  };
+  // The cells and the sheet are made again only when what they show changes, so the bar's other
+  // changes (the signed-in user read, the field's text) draw none of them.
+  const cells = useMemo(() => {
+    const taps: Record<TouchCell['key'], () => void> = {
+      comment: () => {
+        model.showComment();
+        field.current?.focus();
+      },
+      share: () => setShareOpen(true),
+      like: () => void model.like(),
+      fav: () => void model.fav(),
+    };
+    return touchCells(touchInfo).map((cell) => <IconTextDataCube key={cell.key} icon={cell.icon} label={cell.label} count={cell.count} highlighted={cell.highlighted} onTap={taps[cell.key]} />);
+  }, [model, touchInfo]);
+  const shareSheet = useMemo(
+    () => <ShareSheet open={shareOpen} origin="touchbar" info={{ page: type, id: String(id), title }} onClose={() => setShareOpen(false)} />,
+    [shareOpen, type, id, title],
+  );
 
   return (
     <Box data-testid="touch-bar" sx={{ display: 'flex', alignItems: 'center', height: 56, px: 1.25, gap: 1, bgcolor: '#fff', borderTop: `1px solid ${grey[200]}`, boxShadow: '0 -2px 6px rgba(0,0,0,0.06)' }}>
@@ -94,9 +110,9 @@ export function TouchBar({ type, id, title, userid: pageUserid, reply, replying,
           <SendIcon />
         </IconButton>
       ) : (
-        touchCells(touchInfo).map((cell) => <IconTextDataCube key={cell.key} icon={cell.icon} label={cell.label} count={cell.count} highlighted={cell.highlighted} onTap={taps[cell.key]} />)
+        cells
       )}
-      <ShareSheet open={shareOpen} origin="touchbar" info={{ page: type, id: String(id), title }} onClose={() => setShareOpen(false)} />
+      {shareSheet}
     </Box>
   );
-}
+});

@@ -1,10 +1,11 @@
-import { createElement, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { usePage } from '../navigator';
 import { pages } from '@app/pages';
 import { usePageModel } from '../pageModel';
 import { PagedListModel } from '../pagedList/pagedListModel';
 import { nearEnd } from '../pagedList/scrollRules';
 import { useScrollRest } from '../pagedList/useScrollRest';
+import { afterNextPaint } from '../utils/afterPaint';
 import { UserInfo, type UserRecord } from '../utils/userInfo';
 import type { CommentItem, ReplyTarget } from './commentItem';
 import { acceptedAfter, holdsComment, withLikeFlipped, withNewComment, withoutComment, withPage } from './commentList';
@@ -88,7 +89,12 @@ export function useContentPageComments({ kind, id, title, onUserRead, onBodyTap:
 
   useEffect(() => {
     shown.current = true;
-    void getUserInfo();
+    // Once the page's first frame is on screen: the tap that opens the page draws only its frame,
+    // and what the reads and their replies change comes in the frames after it. A notification
+    // meanwhile waits for that read as for any other.
+    let firstFrameShown = () => {};
+    userRead.current = new Promise<void>((resolve) => (firstFrameShown = resolve)).then(() => (shown.current ? getUserInfo() : undefined));
+    afterNextPaint(firstFrameShown);
     return () => {
       shown.current = false;
     };
@@ -147,10 +153,10 @@ export function useContentPageComments({ kind, id, title, onUserRead, onBodyTap:
     [clearReply],
   );
 
-  // The page's own scroll box only (a callback ref): nested scrollables (the comment field) load nothing.
-  const [box, scrollBox] = useState<HTMLElement | null>(null);
-  const boxHandle = useMemo(() => ({ current: box }), [box]);
-  useScrollRest(boxHandle, (offset, maxExtent) => {
+  // The page's own scroll box only: nested scrollables (the comment field) load nothing. A plain
+  // ref, so the box's arrival draws the page no second time in the frame that opens it.
+  const scrollBox = useRef<HTMLElement | null>(null);
+  useScrollRest(scrollBox, (offset, maxExtent) => {
     if (nearCommentsEnd(offset, maxExtent)) void loadComments();
   });
 

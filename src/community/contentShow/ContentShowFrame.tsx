@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { AppBarWithMore } from '@app/appBar';
 import { PageFrame } from '@app/pagesShow/PageFrame';
@@ -35,8 +35,11 @@ export function ContentShowFrame({ show, head, headOnly = false, question, child
   const { kind, id, title, item, failed, reload, swipe } = show;
   const { onBodyTap, scrollBox, commentsShow, touchBar } = show.comments;
   const config = CONTENT_KINDS[kind];
+  // The same bar at every render: the page's loads and replies draw none of it again (nor the
+  // head, the touch bar and the comments, which draw again only when what they show changes).
+  const appBar = useMemo(() => (headOnly ? undefined : <AppBarWithMore title={config.appBarTitle} map={{ page: kind, id: String(id), title }} />), [headOnly, config, kind, id, title]);
   return (
-    <PageFrame appBar={headOnly ? undefined : <AppBarWithMore title={config.appBarTitle} map={{ page: kind, id: String(id), title }} />}>
+    <PageFrame appBar={appBar}>
       <Box data-page={config.page} data-item-id={id} onClick={onBodyTap} {...swipe} sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
         {/* Its own stacking context: nothing the page draws (a carousel's layers) rises above the touch bar. */}
         <Box ref={scrollBox} data-testid="page-body" sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', isolation: 'isolate' }}>

@@ -83,9 +83,11 @@ function RecipeShow({ id, recipeId, title }: { id: string; recipeId: number; tit
       return region === null ? Promise.reject(new Error('no capture region')) : capturePng(region);
     });
   const loaded = isLoaded(recipe);
+  // The same bar at every render: the page's loads and replies draw none of it again.
+  const appBar = useMemo(() => <AppBarWithMore title="啤酒配方" map={{ page: 'recipe', id, title }} />, [id, title]);
 
   return (
-    <PageFrame appBar={<AppBarWithMore title="啤酒配方" map={{ page: 'recipe', id, title }} />}>
+    <PageFrame appBar={appBar}>
       <Box data-page="RecipesPage" data-recipe-id={id} onClick={onBodyTap} {...swipe} sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
         <Box ref={scrollBox} data-testid="page-body" sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>
           <Box ref={capture} data-testid="capture-region" sx={{ bgcolor: '#fff' }}>
